@@ -1,0 +1,101 @@
+import { readdirSync, existsSync } from 'node:fs';
+
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const featuresDir = 'src/features';
+const features = existsSync(featuresDir)
+  ? readdirSync(featuresDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
+  : [];
+
+// Calls flow downwards: app -> features -> core. A feature reaches another
+// only through its domain (use cases, entities) and its exported widgets.
+const boundaryZones = [
+  { target: './src/core', from: './src/features', message: 'core must not import a feature.' },
+  { target: './src/core', from: './src/app', message: 'core must not import app.' },
+  { target: './src/features', from: './src/app', message: 'a feature must not import app.' },
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [
+      `./${name}`,
+      ...features
+        .filter((f) => f !== name)
+        .flatMap((f) => [`./${f}/domain`, `./${f}/presentation/widgets`]),
+    ],
+    message: 'use another feature only through its domain or its exported widgets.',
+  })),
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      'android',
+      'test-results',
+      'playwright-report',
+      'screenshots',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', './../*'],
+              message: 'use the @/ alias for imports outside this folder.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // The one place allowed to write to the console.
+    files: ['src/core/log/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['scripts/**', 'fake-service/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

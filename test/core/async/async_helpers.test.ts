@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
+import { SerialQueue } from '@/core/async/serial_queue';
+import { TimeoutError, withTimeLimit } from '@/core/async/time_limit';
+
+describe('withTimeLimit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stops waiting at the limit without cancelling the work', async () => {
+    let finished = false;
+    const work = new Promise<string>((resolve) =>
+      setTimeout(() => {
+        finished = true;
+        resolve('late');
+      }, 8_000),
+    );
+    const limited = withTimeLimit(work, 5_000);
+    const outcome = expect(limited).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await outcome;
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(finished).toBe(true);
+    await expect(work).resolves.toBe('late');
+  });
+
+  it('passes the result or error through and leaves no timer behind', async () => {
+    await expect(withTimeLimit(Promise.resolve(1), 100)).resolves.toBe(1);
+    await expect(withTimeLimit(Promise.reject(new RangeError('x')), 100)).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('SerialQueue', () => {
+  it('runs one task at a time in order, and a failure does not stop the rest', async () => {
+    const queue = new SerialQueue();
+    const log: string[] = [];
+    let release!: () => void;
+    const first = queue.run(async () => {
+      log.push('first:start');
+      await new Promise<void>((r) => (release = r));
+      log.push('first:end');
+      throw new Error('boom');
+    });
+    const second = queue.run(() => {
+      log.push('second');
+      return 2;
+    });
+    await Promise.resolve();
+    expect(log).toEqual(['first:start']);
+    release();
+    await expect(first).rejects.toThrow('boom');
+    await expect(second).resolves.toBe(2);
+    expect(log).toEqual(['first:start', 'first:end', 'second']);
+  });
+});
+
+describe('BroadcastEmitter', () => {
+  it('delivers later, in order, to the listeners subscribed at emit time', async () => {
+    const emitter = new BroadcastEmitter<number>();
+    const early: number[] = [];
+    const late: number[] = [];
+    emitter.subscribe((v) => early.push(v));
+    emitter.emit(1);
+    emitter.subscribe((v) => late.push(v));
+    emitter.emit(2);
+    expect(early).toEqual([]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(early).toEqual([1, 2]);
+    expect(late).toEqual([2]);
+  });
+
+  it('skips a listener that unsubscribed before delivery, and everything after close', async () => {
+    const emitter = new BroadcastEmitter<number>();
+    const seen: number[] = [];
+    const off = emitter.subscribe((v) => seen.push(v));
+    emitter.emit(1);
+    off();
+    emitter.subscribe((v) => seen.push(v * 10));
+    emitter.close();
+    emitter.emit(2);
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// Dates in tests are read in the users' own zone.
+process.env.TZ = 'Africa/Tunis';
+
+export default defineConfig({
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __API_BASE_URL__: JSON.stringify('https://api.torvan.test'),
+    __APP_TIER__: JSON.stringify('development'),
+    __APP_VERSION__: JSON.stringify('0.1.0'),
+    __APP_BUILD__: JSON.stringify('1'),
+  },
+  test: {
+    include: ['test/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    setupFiles: ['test/setup.ts'],
+    restoreMocks: true,
+    unstubGlobals: true,
+    env: { TZ: 'Africa/Tunis' },
+  },
+});
