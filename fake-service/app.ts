@@ -1,0 +1,87 @@
+import { Hono } from 'hono';
+import type { MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+
+import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
+import type { AppEnv } from './http';
+import { profileRoutes } from './routes/profile';
+import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
+import { testControlRoutes } from './routes/test_controls';
+import { FakeStore } from './store';
+
+export interface FakeServiceOptions {
+  demoPassword: string;
+  allowedOrigins: string[];
+  accessTokenLifetimeMs?: number;
+  now?: () => number;
+}
+
+export interface FakeService {
+  app: Hono<AppEnv>;
+  store: FakeStore;
+}
+
+export function createFakeService(options: FakeServiceOptions): FakeService {
+  const store = new FakeStore(options);
+  const allowedOrigins = new Set(options.allowedOrigins);
+  const app = new Hono<AppEnv>();
+
+  app.onError((error, _c) => {
+    if (error instanceof HttpError) return jsonResponse(error.status, error.body);
+    console.error('Fake service: unexpected error.', error);
+    return jsonResponse(500, { detail: 'Internal server error.' });
+  });
+  app.notFound((_c) => jsonResponse(404, { detail: 'Not found.' }));
+
+  // The token travels in a header, so no cookies and no credentials mode.
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', _countRequests(store));
+  app.use('*', _injectFaults(store));
+  app.use('*', authentication(store));
+
+  app.get('/health', (_c) => jsonResponse(200, { status: 'ok' }));
+  app.route('/', sessionRoutes(store));
+  app.route('/', profileRoutes(store));
+  app.route('/', testControlRoutes(store));
+
+  return { app, store };
+}
+
+function _countRequests(store: FakeStore): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'POST' && c.req.path === REFRESH_TOKEN_PATH) store.counters.refresh += 1;
+    return next();
+  };
+}
+
+// Answers the next requests that match a queued fault as the fault says; test controls
+// are never faulted.
+function _injectFaults(store: FakeStore): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.path.startsWith(TEST_CONTROL_PREFIX)) return next();
+    const fault = store.faults.take(c.req.method, c.req.path);
+    if (fault === undefined) return next();
+    if (fault.delayMs !== undefined && fault.delayMs > 0) {
+      const delayMs = fault.delayMs;
+      await new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+    }
+    const status = fault.status ?? 200;
+    if (fault.malformed) {
+      return new Response('{"detail": "Injected', {
+        status,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
+    if (fault.hasBody) return jsonResponse(status, fault.body);
+    if (fault.status !== undefined) return jsonResponse(status, { detail: 'Injected fault.' });
+    return next();
+  };
+}

@@ -1,0 +1,176 @@
+import { Hono } from 'hono';
+
+import type { Fault } from '../faults';
+import { jsonResponse, notFound, readJsonObject, validationError } from '../http';
+import type { AppEnv } from '../http';
+import type { FakeStore, StoredUser } from '../store';
+import { FieldErrorCollector } from '../validation';
+import type { JsonObject } from '../validation';
+
+const _faultMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+// Statuses that cannot carry a body.
+const _bodylessStatuses = new Set([204, 205, 304]);
+const _maxDelayMs = 120_000;
+
+// Controls for the tests only; the app never calls them.
+export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>().basePath('/__test__');
+
+  const userNamed = (fields: FieldErrorCollector, body: JsonObject, required: boolean) => {
+    const email = fields.string(body, 'email', { required });
+    if (email === undefined) return undefined;
+    const user = store.userByEmail(email);
+    if (user === undefined) fields.add('email', 'No user has this email.');
+    return user;
+  };
+
+  routes.post('/reset', (_c) => {
+    store.reset();
+    return jsonResponse(200, { reset: true });
+  });
+
+  routes.post('/faults', async (c) => {
+    const fault = _readFault(await readJsonObject(c));
+    store.faults.add(fault);
+    return jsonResponse(200, { queued: store.faults.size });
+  });
+
+  routes.delete('/faults', (_c) => jsonResponse(200, { cleared: store.faults.clear() }));
+
+  routes.post('/sessions', async (c) => {
+    const fields = new FieldErrorCollector();
+    const user = userNamed(fields, await readJsonObject(c), true);
+    if (user === undefined) throw validationError(fields.errors);
+    const pair = store.tokens.issue(user.id);
+    return jsonResponse(200, {
+      access: pair.access,
+      refresh: pair.refresh,
+      password_change_required: user.mustChangePassword,
+    });
+  });
+
+  // Applies to access tokens issued from now on.
+  routes.post('/access-token-lifetime', async (c) => {
+    const body = await readJsonObject(c);
+    const ms = body['ms'];
+    if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms <= 0) {
+      throw validationError({ ms: ['A positive whole number of milliseconds is required.'] });
+    }
+    store.tokens.accessTokenLifetimeMs = ms;
+    return jsonResponse(200, { ms });
+  });
+
+  // Ends access tokens at once: one token, a user's, or every one when neither is named.
+  routes.post('/access-tokens/expire', async (c) => {
+    const body = await readJsonObject(c);
+    const fields = new FieldErrorCollector();
+    const access = fields.string(body, 'access', { required: false });
+    const user = userNamed(fields, body, false);
+    if (!fields.isEmpty) throw validationError(fields.errors);
+    const expired =
+      access !== undefined
+        ? store.tokens.expireAccessToken(access)
+        : store.tokens.expireAccessTokensOf(user?.id);
+    return jsonResponse(200, { expired });
+  });
+
+  routes.post('/refresh-tokens/revoke', async (c) => {
+    const body = await readJsonObject(c);
+    const fields = new FieldErrorCollector();
+    const refresh = fields.string(body, 'refresh', { required: false });
+    const user: StoredUser | undefined = userNamed(fields, body, false);
+    if (refresh === undefined && !('email' in body)) {
+      fields.add('refresh', 'Name a refresh token or a user email.');
+    }
+    if (!fields.isEmpty) throw validationError(fields.errors);
+    let revoked = refresh === undefined ? 0 : store.tokens.revokeRefreshToken(refresh);
+    if (user !== undefined) revoked += store.tokens.revokeRefreshTokensOf(user.id);
+    return jsonResponse(200, { revoked });
+  });
+
+  // Makes pending e-mail change codes expired: those sent to one address, or all.
+  routes.post('/email-codes/expire', async (c) => {
+    const fields = new FieldErrorCollector();
+    const to = fields.email(await readJsonObject(c), 'to', { required: false });
+    if (!fields.isEmpty) throw validationError(fields.errors);
+    let expired = 0;
+    for (const pending of store.emailChanges.values()) {
+      if (to === undefined || pending.email === to) {
+        pending.expiresAt = store.now();
+        expired += 1;
+      }
+    }
+    return jsonResponse(200, { expired });
+  });
+
+  routes.get('/counters', (_c) => jsonResponse(200, { ...store.counters }));
+
+  routes.get('/outbox', (_c) => jsonResponse(200, store.outbox));
+
+  routes.get('/outbox/latest', (c) => {
+    const to = c.req.query('to')?.trim().toLowerCase();
+    const message = store.outbox.findLast(
+      (candidate) => to === undefined || candidate.to.toLowerCase() === to,
+    );
+    if (message === undefined) throw notFound();
+    return jsonResponse(200, message);
+  });
+
+  return routes;
+}
+
+function _readFault(body: JsonObject): Fault {
+  const errors = new FieldErrorCollector();
+  const fault: Fault = { malformed: false, hasBody: false, remaining: 1 };
+
+  const path = errors.string(body, 'path', { required: false });
+  if (path !== undefined) {
+    if (path.startsWith('/')) fault.path = path;
+    else errors.add('path', 'A path starts with "/".');
+  }
+  const method = errors.string(body, 'method', { required: false });
+  if (method !== undefined) {
+    if (_faultMethods.has(method.toUpperCase())) fault.method = method.toUpperCase();
+    else errors.add('method', `Use one of ${[..._faultMethods].join(', ')}.`);
+  }
+  const status = body['status'];
+  if (status !== undefined) {
+    if (_isWhole(status) && status >= 200 && status <= 599 && !_bodylessStatuses.has(status)) {
+      fault.status = status;
+    } else errors.add('status', 'A status from 200 to 599 that carries a body is required.');
+  }
+  const delayMs = body['delayMs'];
+  if (delayMs !== undefined) {
+    if (_isWhole(delayMs) && delayMs >= 0 && delayMs <= _maxDelayMs) fault.delayMs = delayMs;
+    else errors.add('delayMs', `A whole number of milliseconds up to ${_maxDelayMs} is required.`);
+  }
+  const malformed = body['malformed'];
+  if (malformed !== undefined) {
+    if (typeof malformed === 'boolean') fault.malformed = malformed;
+    else errors.add('malformed', 'Must be true or false.');
+  }
+  if ('body' in body) {
+    fault.hasBody = true;
+    fault.body = body['body'];
+  }
+  const times = body['times'];
+  if (times !== undefined) {
+    if (_isWhole(times) && times > 0) fault.remaining = times;
+    else errors.add('times', 'A positive whole number is required.');
+  }
+  if (
+    errors.isEmpty &&
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    !fault.malformed &&
+    !fault.hasBody
+  ) {
+    errors.add('non_field_errors', 'Give a status, delayMs, malformed or body.');
+  }
+  if (!errors.isEmpty) throw validationError(errors.errors);
+  return fault;
+}
+
+function _isWhole(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}

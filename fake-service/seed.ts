@@ -1,0 +1,129 @@
+import type { PermissionKey } from './permissions';
+
+// "A" active, "P" pending, "D" deactivated: the service's user status codes.
+export type UserStatusCode = 'A' | 'P' | 'D';
+
+export interface SeedAccount {
+  id: number;
+  name: string;
+}
+
+export interface SeedManagerGroup {
+  id: number;
+  accountId: number;
+  name: string;
+  permissions: PermissionKey[];
+}
+
+export interface SeedUser {
+  id: number;
+  accountId: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string | null;
+  isOwner: boolean;
+  status: UserStatusCode;
+  managerGroupId: number | null;
+  password: string;
+  // Signed in with a temporary password that must be replaced first.
+  mustChangePassword: boolean;
+}
+
+// Everything the service starts with. Each feature adds its own collection here.
+export interface SeedData {
+  accounts: SeedAccount[];
+  managerGroups: SeedManagerGroup[];
+  users: SeedUser[];
+}
+
+export const DEMO_ACCOUNT_ID = 1;
+export const OWNER_EMAIL = 'owner@torvan.test';
+
+export const SEED_GROUP_IDS = {
+  carsViewers: 1,
+  reservationsDesk: 2,
+  noPermissions: 3,
+} as const;
+
+export function buildSeed(demoPassword: string): SeedData {
+  const accountId = DEMO_ACCOUNT_ID;
+  const user = (
+    fields: Omit<SeedUser, 'accountId' | 'password' | 'status' | 'mustChangePassword'> &
+      Partial<Pick<SeedUser, 'status' | 'mustChangePassword'>>,
+  ): SeedUser => ({
+    accountId,
+    password: demoPassword,
+    status: 'A',
+    mustChangePassword: false,
+    ...fields,
+  });
+
+  return {
+    accounts: [{ id: accountId, name: 'Torvan Demo Rentals' }],
+    managerGroups: [
+      {
+        id: SEED_GROUP_IDS.carsViewers,
+        accountId,
+        name: 'Fleet viewers',
+        permissions: ['cars.view'],
+      },
+      {
+        id: SEED_GROUP_IDS.reservationsDesk,
+        accountId,
+        name: 'Reservations desk',
+        permissions: ['cars.view', 'reservations.view', 'reservations.manage'],
+      },
+      { id: SEED_GROUP_IDS.noPermissions, accountId, name: 'No access', permissions: [] },
+    ],
+    users: [
+      user({
+        id: 1,
+        email: OWNER_EMAIL,
+        firstName: 'Amira',
+        lastName: 'Ben Salah',
+        phoneNumber: '22123456',
+        isOwner: true,
+        managerGroupId: null,
+      }),
+      user({
+        id: 2,
+        email: 'cars.viewer@torvan.test',
+        firstName: 'Karim',
+        lastName: 'Trabelsi',
+        phoneNumber: '98765432',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.carsViewers,
+      }),
+      user({
+        id: 3,
+        email: 'reservations@torvan.test',
+        firstName: 'Leila',
+        lastName: 'Haddad',
+        phoneNumber: '55443322',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.reservationsDesk,
+      }),
+      user({
+        id: 4,
+        email: 'nopermissions@torvan.test',
+        firstName: 'Sami',
+        lastName: 'Jaziri',
+        // No phone number on purpose: the service allows it for team members.
+        phoneNumber: null,
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.noPermissions,
+      }),
+      user({
+        id: 5,
+        email: 'temporary@torvan.test',
+        firstName: 'Nour',
+        lastName: 'Gharbi',
+        phoneNumber: '27182818',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.carsViewers,
+        mustChangePassword: true,
+      }),
+    ],
+  };
+}

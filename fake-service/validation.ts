@@ -1,0 +1,97 @@
+// Field errors as the service writes them: each field maps to its messages, or to the
+// errors of a nested object.
+export interface FieldErrors {
+  [field: string]: string[] | FieldErrors;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export const REQUIRED = 'This field is required.';
+export const NOT_NULL = 'This field may not be null.';
+export const NOT_A_STRING = 'Not a valid string.';
+export const BLANK = 'This field may not be blank.';
+
+const _emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const _phonePattern = /^\d{8}$/;
+const _allowedPasswordCharacters = /^[a-zA-Z\d!@#$%^&*()_+=-]+$/;
+
+export class FieldErrorCollector {
+  readonly errors: FieldErrors = {};
+
+  get isEmpty(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+
+  add(field: string, message: string): void {
+    const existing = this.errors[field];
+    if (Array.isArray(existing)) existing.push(message);
+    else this.errors[field] = [message];
+  }
+
+  // A string field: undefined when absent (and not required), or after an error.
+  string(body: JsonObject, field: string, options: { required: boolean }): string | undefined {
+    if (!(field in body)) {
+      if (options.required) this.add(field, REQUIRED);
+      return undefined;
+    }
+    const value = body[field];
+    if (value === null) {
+      this.add(field, NOT_NULL);
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.add(field, NOT_A_STRING);
+      return undefined;
+    }
+    return value;
+  }
+
+  // A trimmed text of 1 to `max` characters.
+  text(body: JsonObject, field: string, options: { required: boolean; max: number }) {
+    const raw = this.string(body, field, options);
+    if (raw === undefined) return undefined;
+    const value = raw.trim();
+    if (value === '') this.add(field, BLANK);
+    else if (value.length > options.max)
+      this.add(field, `Ensure this field has no more than ${options.max} characters.`);
+    else return value;
+    return undefined;
+  }
+
+  // A trimmed, lower-cased e-mail address.
+  email(body: JsonObject, field: string, options: { required: boolean }): string | undefined {
+    const value = this.text(body, field, { ...options, max: 255 });
+    if (value === undefined) return undefined;
+    if (!_emailPattern.test(value)) {
+      this.add(field, 'Enter a valid email address.');
+      return undefined;
+    }
+    return value.toLowerCase();
+  }
+
+  phone(body: JsonObject, field: string, options: { required: boolean }): string | undefined {
+    const value = this.string(body, field, options);
+    if (value === undefined) return undefined;
+    if (!_phonePattern.test(value)) {
+      this.add(field, 'Phone number must contain exactly 8 digits.');
+      return undefined;
+    }
+    return value;
+  }
+}
+
+// The password rules the client checks too; undefined when the password is acceptable.
+export function passwordProblem(password: string): string | undefined {
+  if (password.length < 10) return 'Password must contain at least 10 characters.';
+  if (password.length > 128) return 'Password cannot exceed 128 characters.';
+  const complete =
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /\d/.test(password) &&
+    /[!@#$%^&*()_+=-]/.test(password) &&
+    _allowedPasswordCharacters.test(password);
+  if (!complete) {
+    return 'Use only supported characters and include uppercase, lowercase, a number, and a special character.';
+  }
+  return undefined;
+}
