@@ -1,0 +1,110 @@
+import {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NetworkFailure } from '@/core/error/failures';
+import { connectTimeLimitMs } from '@/core/network/http_client_factory';
+import { withConnectTimeLimit } from '@/core/network/connect_time_limit';
+import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
+
+const progress = { loaded: 1, bytes: 1, lengthComputable: false } as AxiosProgressEvent;
+
+type Script = {
+  /** When the transport reports the first byte sent, or undefined for never. */
+  readonly uploadAtMs?: number;
+  /** When the first byte of the answer arrives, or undefined for never. */
+  readonly downloadAtMs?: number;
+  /** When the answer is complete, or undefined for never. */
+  readonly doneAtMs?: number;
+};
+
+/** A transport that follows the script and honours the abort signal, as the XHR adapter does. */
+function scriptedAdapter(script: Script): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const at = (ms: number | undefined, run: () => void) => {
+        if (ms !== undefined) timers.push(setTimeout(run, ms));
+      };
+      at(script.uploadAtMs, () => config.onUploadProgress?.(progress));
+      at(script.downloadAtMs, () => config.onDownloadProgress?.(progress));
+      at(script.doneAtMs, () =>
+        resolve({ status: 200, statusText: 'OK', headers: {}, config, data: 'done' }),
+      );
+      config.signal?.addEventListener?.('abort', () => {
+        timers.forEach(clearTimeout);
+        reject(new CanceledError(undefined, config));
+      });
+    });
+}
+
+function request(data?: unknown): InternalAxiosRequestConfig {
+  return { headers: new AxiosHeaders(), method: data === undefined ? 'get' : 'post', data };
+}
+
+describe('the 30-second connect limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a request that shows no sign of a connection within 30 s, as a network failure', async () => {
+    const adapter = withConnectTimeLimit(scriptedAdapter({}), connectTimeLimitMs);
+    const outcome = adapter(request('{"a":1}')).catch((e: unknown) => e);
+
+    await vi.advanceTimersByTimeAsync(connectTimeLimitMs - 1);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1);
+
+    const error = await outcome;
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    expect(new HttpFailureMapper().map(error)).toBeInstanceOf(NetworkFailure);
+  });
+
+  it.each([
+    [
+      'an upload whose first bytes leave at 1 s and that ends after 10 min',
+      '<large body>',
+      { uploadAtMs: 1_000, doneAtMs: 600_000 },
+    ],
+    [
+      'a download whose answer starts at 20 s and ends after 5 min',
+      undefined,
+      { downloadAtMs: 20_000, doneAtMs: 300_000 },
+    ],
+  ])('does not cut off %s', async (_name, data, script) => {
+    const callerProgress = vi.fn();
+    const adapter = withConnectTimeLimit(scriptedAdapter(script), connectTimeLimitMs);
+    const config = {
+      ...request(data),
+      onUploadProgress: callerProgress,
+      onDownloadProgress: callerProgress,
+    };
+    const outcome = adapter(config);
+
+    await vi.advanceTimersByTimeAsync(script.doneAtMs);
+
+    const response = await outcome;
+    expect(response.data).toBe('done');
+    expect(response.config).toBe(config);
+    expect(callerProgress).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("passes the caller's own cancellation on as a cancellation", async () => {
+    const controller = new AbortController();
+    const adapter = withConnectTimeLimit(scriptedAdapter({}), connectTimeLimitMs);
+    const outcome = adapter({ ...request(), signal: controller.signal }).catch((e: unknown) => e);
+
+    controller.abort();
+
+    expect(await outcome).toBeInstanceOf(CanceledError);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

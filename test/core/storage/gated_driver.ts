@@ -1,0 +1,42 @@
+import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_storage_driver';
+
+/**
+ * A store whose writes of chosen keys wait until released, while every other
+ * operation finishes at once: the platform store keeps no order between calls.
+ */
+export class GatedDriver extends InMemorySecureStorageDriver {
+  readonly log: string[] = [];
+  private readonly _gates = new Map<string, Array<() => void>>();
+  private readonly _heldKeys = new Set<string>();
+
+  hold(key: string): void {
+    this._heldKeys.add(key);
+  }
+
+  /** Lets every held write of `key` finish, and holds no more of them. */
+  release(key: string): void {
+    this._heldKeys.delete(key);
+    for (const open of this._gates.get(key) ?? []) open();
+    this._gates.delete(key);
+  }
+
+  heldWrites(key: string): number {
+    return this._gates.get(key)?.length ?? 0;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    this.log.push(`write ${key}=${value}`);
+    if (this._heldKeys.has(key)) {
+      await new Promise<void>((open) =>
+        this._gates.set(key, [...(this._gates.get(key) ?? []), open]),
+      );
+    }
+    await super.write(key, value);
+    this.log.push(`wrote ${key}=${value}`);
+  }
+
+  override async delete(key: string): Promise<void> {
+    this.log.push(`delete ${key}`);
+    await super.delete(key);
+  }
+}
