@@ -26,8 +26,6 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
-    // Start-up size is measured by the start-up benchmark, not by this warning.
-    chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },

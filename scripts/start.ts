@@ -22,7 +22,9 @@ console.log(`  Fake service                ${serviceUrl}/`);
 console.log(`  Sign in as                  owner@torvan.test / ${settings.demoPassword}`);
 console.log(`  E-mailed codes              ${serviceUrl}/__test__/outbox`);
 console.log('');
-console.log('  Ports: APP_PORT, FAKE_SERVICE_PORT. Password: FAKE_SERVICE_DEMO_PASSWORD. Ctrl-C stops.');
+console.log(
+  '  Ports: APP_PORT, FAKE_SERVICE_PORT. Password: FAKE_SERVICE_DEMO_PASSWORD. Ctrl-C stops.',
+);
 
 let stopping = false;
 async function stop(): Promise<void> {

@@ -24,7 +24,7 @@ if (findChromium() === null) {
   process.exit(1);
 }
 
-for (const [name, [command, ...args], env] of steps) {
+for (const [index, [name, [command, ...args], env]] of steps.entries()) {
   console.log(`\n▶ ${name}: ${[command, ...args].join(' ')}`);
   const started = Date.now();
   const run = spawnSync(command!, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -33,5 +33,6 @@ for (const [name, [command, ...args], env] of steps) {
     console.error(`\n✗ ${name} failed (${seconds} s).`);
     process.exit(run.status ?? 1);
   }
-  console.log(`✓ ${name} (${seconds} s)`);
+  // The last runner's own summary stays the last thing printed.
+  if (index < steps.length - 1) console.log(`✓ ${name} (${seconds} s)`);
 }

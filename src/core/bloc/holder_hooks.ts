@@ -59,7 +59,8 @@ export function useHolderListener<S>(
   useLayoutEffect(() => {
     current.current = { listener, when };
   });
-  useEffect(
+  // A layout effect, so that a transition a child causes while mounting is seen.
+  useLayoutEffect(
     () =>
       holder.subscribe((next, previous) => {
         const { listener: l, when: w } = current.current;
@@ -74,24 +75,26 @@ type _Owned<H> = { holder: H; closing: boolean };
 /**
  * A holder owned by the calling component: created once per mount, closed on
  * unmount. It is created after the first commit, so React's development
- * double render and double effect never make or close a second one; the
- * result is null until then.
+ * double render never makes a second one; the result is null until then.
+ * Closing hangs on a passive effect, which survives both the development
+ * double effect and a Suspense boundary hiding the page for a while.
  */
 export function usePageHolder<H extends Closable>(create: () => H): H | null {
   const owned = useRef<_Owned<H> | null>(null);
   const createRef = useRef(create);
   const [holder, setHolder] = useState<H | null>(null);
   useLayoutEffect(() => {
-    let entry = owned.current;
-    if (entry === null) {
-      entry = { holder: createRef.current(), closing: false };
-      owned.current = entry;
-      setHolder(entry.holder);
+    if (owned.current === null) {
+      owned.current = { holder: createRef.current(), closing: false };
+      setHolder(owned.current.holder);
     }
-    entry.closing = false;
-    const mine = entry;
+  }, []);
+  useEffect(() => {
+    const mine = owned.current;
+    if (mine === null) return;
+    mine.closing = false;
     return () => {
-      // A development re-mount runs its effect again before this microtask.
+      // A development re-mount runs this effect again before the microtask.
       mine.closing = true;
       queueMicrotask(() => {
         if (!mine.closing) return;

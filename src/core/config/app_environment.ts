@@ -83,7 +83,9 @@ const _regName = /^[A-Za-z0-9\-._~!$&'()*+,;=%]*$/;
 const _ipLiteral = /^\[[0-9A-Fa-f:.]+\]$/;
 
 function _parseAbsolute(url: string): { scheme: string; host: string } | null {
-  if (/\s/.test(url) || [...url].some((c) => c.charCodeAt(0) < 0x20 || c === '\u007f')) {
+  // A backslash is read as a slash by browsers, so the host they would use
+  // could differ from the one checked here.
+  if (/[\s\\]/.test(url) || [...url].some((c) => c.charCodeAt(0) < 0x20 || c === '\u007f')) {
     return null;
   }
   const match = _absoluteUrl.exec(url);
@@ -117,7 +119,8 @@ function _isLocalHost(hostName: string): boolean {
   if (parts.length !== 4) return false;
   const numbers: number[] = [];
   for (const part of parts) {
-    if (!/^\d+$/.test(part)) return false;
+    // Browsers read a part with a leading zero as octal ("010" is 8).
+    if (!/^(0|[1-9]\d*)$/.test(part)) return false;
     const value = Number(part);
     if (value > 255) return false;
     numbers.push(value);

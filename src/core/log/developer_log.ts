@@ -48,10 +48,15 @@ export function typeNameOf(value: unknown): string {
   if (typeof value !== 'object' && typeof value !== 'function') {
     return _capitalise(typeof value);
   }
-  const own = (value as { typeName?: unknown }).typeName;
-  if (typeof own === 'string' && own !== '') return own;
+  // Only a class's own typeName counts: a subclass must not log its parent's name.
+  if (Object.hasOwn(value, 'typeName')) {
+    const own = (value as { typeName?: unknown }).typeName;
+    if (typeof own === 'string' && own !== '') return own;
+  }
   const ctor = (value as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;
-  if (typeof ctor?.typeName === 'string' && ctor.typeName !== '') return ctor.typeName;
+  if (ctor !== undefined && Object.hasOwn(ctor, 'typeName') && typeof ctor.typeName === 'string') {
+    return ctor.typeName;
+  }
   if (value instanceof Error && value.name !== '' && value.name !== 'Error') return value.name;
   if (typeof ctor?.name === 'string' && ctor.name !== '') return ctor.name;
   return 'Object';

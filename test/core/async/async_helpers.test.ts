@@ -8,22 +8,27 @@ describe('withTimeLimit', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('stops waiting at the limit without cancelling the work', async () => {
-    let finished = false;
-    const work = new Promise<string>((resolve) =>
-      setTimeout(() => {
-        finished = true;
-        resolve('late');
-      }, 8_000),
+  it('rejects at the limit, and a late failure of the work is dropped, not unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const work = new Promise<string>((_, reject) =>
+      setTimeout(() => reject(new RangeError('late')), 8_000),
     );
     const limited = withTimeLimit(work, 5_000);
     const outcome = expect(limited).rejects.toBeInstanceOf(TimeoutError);
-    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(4_999);
+    let settled = false;
+    void limited.catch(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await outcome;
-    expect(finished).toBe(false);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(finished).toBe(true);
-    await expect(work).resolves.toBe('late');
+    vi.useRealTimers();
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
   });
 
   it('passes the result or error through and leaves no timer behind', async () => {

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from '@/core/bloc/cubit';
@@ -42,7 +42,11 @@ describe('useHolderState and useHolderSelector', () => {
     const bySelector = vi.fn();
     renderHook(() => {
       bySelector();
-      return useHolderSelector(cubit, (s) => ({ language: s.language }), (a, b) => a.language === b.language);
+      return useHolderSelector(
+        cubit,
+        (s) => ({ language: s.language }),
+        (a, b) => a.language === b.language,
+      );
     });
     const before = bySelector.mock.calls.length;
     act(() => cubit.set({ status: 'saving' }));
@@ -64,6 +68,21 @@ describe('useHolderListener', () => {
       cubit.set({ status: 'idle' });
     });
     expect(seen).toEqual(['saving', 'success', 'idle']);
+  });
+
+  it('sees a transition that a child causes while mounting', () => {
+    const cubit = new PrefsCubit();
+    const seen: string[] = [];
+    function Child() {
+      useEffect(() => cubit.set({ status: 'loading' }), []);
+      return null;
+    }
+    function Parent() {
+      useHolderListener(cubit, (next) => seen.push(next.status));
+      return <Child />;
+    }
+    render(<Parent />);
+    expect(seen).toEqual(['loading']);
   });
 
   it('filters with `when` and stops on unmount', () => {
@@ -112,6 +131,37 @@ describe('usePageHolder', () => {
     unmount();
     await flush();
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('keeps the holder while a Suspense boundary hides the page for a while', async () => {
+    const create = vi.fn(() => new PrefsCubit());
+    let release!: () => void;
+    const pending = new Promise<void>((r) => (release = r));
+    let suspend = false;
+    function MaybeSuspend() {
+      if (suspend) throw pending;
+      return null;
+    }
+    const tree = () => (
+      <Suspense fallback={<p>loading</p>}>
+        <Page create={create} />
+        <MaybeSuspend />
+      </Suspense>
+    );
+    const { rerender } = render(tree());
+    await flush();
+    const cubit = create.mock.results[0]!.value as PrefsCubit;
+    act(() => cubit.set({ language: 'ar' }));
+    suspend = true;
+    rerender(tree());
+    await flush();
+    suspend = false;
+    await act(async () => release());
+    rerender(tree());
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(cubit.isClosed).toBe(false);
+    expect(screen.getByText('ar')).toBeInTheDocument();
   });
 
   it('gives a new mount a new holder', async () => {

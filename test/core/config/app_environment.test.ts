@@ -65,6 +65,10 @@ describe('AppEnvironment.validate', () => {
     [development, 'http://0x0a.1.2.3', localOnly],
     [development, 'http://api.torvan.tn', localOnly],
     [development, 'http://localhost.evil.tn', localOnly],
+    // Hosts a browser would read differently from the text.
+    [development, 'http://evil.tn\\@localhost/', absolute],
+    [development, 'http://010.1.2.3', localOnly],
+    [development, 'http://127.0.0.01', localOnly],
     [development, 'https://api.torvan.tn', null],
   ])('%s %j', (tier, url, expected) => {
     const message = verdict(tier, url);

@@ -4,7 +4,13 @@ import { TimeoutError } from '@/core/async/time_limit';
 import { NetworkFailure } from '@/core/error/failures';
 import { StateError } from '@/core/error/state_error';
 import type { LogEntry } from '@/core/log/developer_log';
-import { LogName, logDeveloper, setLogSink, stackTraceOf, typeNameOf } from '@/core/log/developer_log';
+import {
+  LogName,
+  logDeveloper,
+  setLogSink,
+  stackTraceOf,
+  typeNameOf,
+} from '@/core/log/developer_log';
 
 describe('logDeveloper', () => {
   it('hands the sink the name, the message and the stack trace only', () => {
@@ -13,16 +19,16 @@ describe('logDeveloper', () => {
     logDeveloper(LogName.bootstrap, 'Session restoration failed (StateError).', 'at x');
     restore();
     expect(entries).toEqual([
-      { name: 'torvan.bootstrap', message: 'Session restoration failed (StateError).', stackTrace: 'at x' },
+      {
+        name: 'torvan.bootstrap',
+        message: 'Session restoration failed (StateError).',
+        stackTrace: 'at x',
+      },
     ]);
   });
 });
 
 describe('typeNameOf', () => {
-  // Minified builds rename classes, so the names must come from `typeName`.
-  class Mangled extends Error {}
-  Object.defineProperty(Mangled, 'name', { value: 'e' });
-
   it.each<[unknown, string]>([
     [new StateError('x'), 'StateError'],
     [new TimeoutError(5), 'TimeoutError'],

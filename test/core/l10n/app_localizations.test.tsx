@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { supportedLocales } from '@/core/l10n/app_locale';
+import {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+} from '@/core/l10n/app_localizations_provider';
+
+describe('the text catalogue', () => {
+  const english = appLocalizationsCatalogue.en;
+  const keys = Object.keys(english).filter((k) => k !== 'localeName');
+
+  it.each(supportedLocales)('%s has every text, none empty, with its placeholders', (locale) => {
+    const texts = appLocalizationsCatalogue[locale] as unknown as Record<string, unknown>;
+    expect(texts.localeName).toBe(locale);
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
+    for (const key of keys) {
+      const text = texts[key];
+      if (typeof text === 'function') {
+        expect(typeof (english as unknown as Record<string, unknown>)[key], key).toBe('function');
+        expect((text as (v: string) => string)('9.8.7'), key).toContain('9.8.7');
+      } else {
+        expect(typeof text, key).toBe('string');
+        expect((text as string).trim(), key).not.toBe('');
+      }
+    }
+  });
+
+  it('titles the app in Arabic script only in Arabic', () => {
+    expect(appLocalizationsCatalogue.en.appTitle).toBe('Torvan');
+    expect(appLocalizationsCatalogue.fr.appTitle).toBe('Torvan');
+    expect(appLocalizationsCatalogue.ar.appTitle).toBe('تورفان');
+  });
+
+  it('translates what differs between the languages', () => {
+    const { en, fr, ar } = appLocalizationsCatalogue;
+    const same = keys.filter(
+      (k) =>
+        typeof en[k as keyof typeof en] === 'string' &&
+        (en[k as keyof typeof en] === fr[k as keyof typeof fr] ||
+          en[k as keyof typeof en] === ar[k as keyof typeof ar]),
+    );
+    // Only the product name and words French shares with English stay.
+    expect(same.sort()).toEqual(['appTitle', 'drawerMenu', 'navClients']);
+  });
+});
+
+function Probe() {
+  const l10n = useAppLocalizations();
+  return <p>{l10n.settingsLanguageTitle}</p>;
+}
+
+describe('AppLocalizationsProvider', () => {
+  it.each([
+    ['ar', 'اللغة', 'rtl', 'تورفان'],
+    ['fr', 'Langue', 'ltr', 'Torvan'],
+    ['en', 'Language', 'ltr', 'Torvan'],
+  ] as const)(
+    '%s: texts, <html lang dir> and the title follow the locale',
+    (code, text, dir, title) => {
+      render(
+        <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={code}>
+          <Probe />
+        </AppLocalizationsProvider>,
+      );
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe(code);
+      expect(document.documentElement.dir).toBe(dir);
+      expect(document.title).toBe(title);
+    },
+  );
+
+  it('follows the device languages, and their change, when no language is chosen', () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE', 'fr-FR']);
+    render(
+      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={undefined}>
+        <Probe />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText('Langue')).toBeInTheDocument();
+
+    languages.mockReturnValue(['de-DE']);
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    expect(screen.getByText('اللغة')).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('fails when a view asks for texts without a provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('AppLocalizations is not provided');
+  });
+});
