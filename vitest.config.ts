@@ -6,7 +6,12 @@ process.env.TZ = 'Africa/Tunis';
 
 export default defineConfig({
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Under Node the toolkit's wrappers would load this library's server
+      // build, which never sets properties or listens to events.
+      '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+    },
   },
   define: {
     __API_BASE_URL__: JSON.stringify('https://api.torvan.test'),
@@ -21,5 +26,6 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     env: { TZ: 'Africa/Tunis' },
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
   },
 });

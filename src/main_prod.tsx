@@ -7,7 +7,9 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { FirstScreen } from '@/app/app/first_screen';
+import { AppProviders } from '@/app/app/app_providers';
+import { createPreferencesCubit } from '@/app/app/create_preferences_cubit';
+import { ProvisionalApp } from '@/app/app/provisional_app';
 import { AppEnvironment } from '@/core/config/app_environment';
 
 function main(): void {
@@ -17,11 +19,21 @@ function main(): void {
 
   setupIonicReact({ mode: 'md' });
 
+  void _show();
+}
+
+async function _show(): Promise<void> {
+  // The language and theme are known before the first frame.
+  const preferencesCubit = createPreferencesCubit();
+  await preferencesCubit.restore();
+
   const container = document.getElementById('root');
   if (container === null) return;
   createRoot(container).render(
     <StrictMode>
-      <FirstScreen />
+      <AppProviders preferencesCubit={preferencesCubit}>
+        <ProvisionalApp />
+      </AppProviders>
     </StrictMode>,
   );
 }

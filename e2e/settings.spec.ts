@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+
+const darkSurface = 'rgb(11, 20, 22)'; // FF0B1416
+const darkSurfaceContainerLow = 'rgb(16, 26, 28)'; // FF101A1C
+const darkOnSurface = 'rgb(237, 247, 245)'; // FFEDF7F5
+const lightSurface = 'rgb(245, 250, 250)'; // FFF5FAFA
+
+/** The colour an Ionic component paints, from the part inside its shadow root. */
+function paintedBackground(page: Page, host: string, part: string): Promise<string> {
+  return page
+    .locator(host)
+    .evaluate(
+      (element, selector) =>
+        getComputedStyle(element.shadowRoot!.querySelector(selector)!).backgroundColor,
+      part,
+    );
+}
+
+/** Ripples and the theme transition have ended, so a screenshot shows the settled screen. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const contentBackground = (page: Page) =>
+  paintedBackground(page, 'ion-content', '#background-content');
+const toolbarBackground = (page: Page) =>
+  paintedBackground(page, 'ion-toolbar', '.toolbar-background');
+
+async function expectArabicDark(page: Page, html: Locator) {
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('data-torvan-theme', 'dark');
+  await expect(page).toHaveTitle('تورفان');
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'المظهر' })).toBeVisible();
+  await expect(page.getByText('الإعدادات', { exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'داكن' })).toBeChecked();
+  // The whole transition has run: the dark scheme's colours are painted.
+  await expect.poll(() => contentBackground(page)).toBe(darkSurface);
+  await expect(page.locator('.settings-section').first()).toHaveCSS(
+    'background-color',
+    darkSurfaceContainerLow,
+  );
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toHaveCSS('color', darkOnSurface);
+  await expect.poll(() => toolbarBackground(page)).toBe(darkSurface);
+}
+
+test('settings: Arabic turns the app right to left, dark paints the dark scheme, a reload keeps both', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Settings' }).click();
+
+  const html = page.locator('html');
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(html).toHaveAttribute('data-torvan-theme', 'light');
+  await expect(page.getByRole('radio', { name: 'Device language' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Device theme' })).toBeChecked();
+  await expect.poll(() => contentBackground(page)).toBe(lightSurface);
+  await expect.poll(() => toolbarBackground(page)).toBe(lightSurface);
+  // The settings column is centred and at most 680 wide; on a phone it fills the width.
+  const column = await page.locator('.settings-view').boundingBox();
+  expect(column?.width).toBe(390);
+  await settled(page);
+  await screenshot(page, 'settings-en-light');
+
+  await page.getByRole('radio', { name: 'العربية' }).click();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('اختر مظهر Torvan ولغة عرضه على هذا الجهاز.')).toBeVisible();
+  // Right to left: the section icon sits at the right of its title.
+  const icon = await page.locator('.settings-section__icon').first().boundingBox();
+  const title = await page.getByRole('heading', { name: 'اللغة' }).boundingBox();
+  expect(icon!.x).toBeGreaterThan(title!.x);
+
+  await page.getByRole('radio', { name: 'داكن' }).click();
+  await expectArabicDark(page, html);
+  await settled(page);
+  await screenshot(page, 'settings-ar-dark');
+
+  await page.reload();
+  await expectArabicDark(page, html);
+});
