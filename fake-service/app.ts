@@ -4,16 +4,20 @@ import { cors } from 'hono/cors';
 
 import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
 import type { AppEnv } from './http';
+import { appUpdateRoutes } from './routes/app_update';
+import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/test_controls';
 import { FakeStore } from './store';
+import type { OutboxMessage } from './store';
 
 export interface FakeServiceOptions {
   demoPassword: string;
   allowedOrigins: string[];
   accessTokenLifetimeMs?: number;
   now?: () => number;
+  onMailSent?: (message: OutboxMessage) => void;
 }
 
 export interface FakeService {
@@ -48,6 +52,9 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.use('*', authentication(store));
 
   app.get('/health', (_c) => jsonResponse(200, { status: 'ok' }));
+  app.route('/', appUpdateRoutes(store));
+  // Before any other "/accounts/users" route.
+  app.route('/', authRoutes(store));
   app.route('/', sessionRoutes(store));
   app.route('/', profileRoutes(store));
   app.route('/', testControlRoutes(store));

@@ -50,6 +50,11 @@ export function sessionExpired(detail: string): HttpError {
   return new HttpError(403, { detail });
 }
 
+// A refusal of a sign-in, sign-up or reset step: "success" false and a message.
+export function accountRefusal(status: number, message: string): HttpError {
+  return new HttpError(status, { success: false, message });
+}
+
 export function notFound(): HttpError {
   return new HttpError(404, { detail: 'Not found.' });
 }

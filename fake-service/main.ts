@@ -13,7 +13,11 @@ async function _main(): Promise<void> {
   if (problem !== undefined) {
     console.warn(`FAKE_SERVICE_DEMO_PASSWORD does not meet the app's password rules: ${problem}`);
   }
-  const service = await startFakeService(settings);
+  const service = await startFakeService({
+    ...settings,
+    onMailSent: (message) =>
+      console.log(`Code for ${message.to} (${message.purpose}): ${message.code}`),
+  });
   console.log(`Fake service listening on ${service.url}`);
   console.log(`Allowed origins: ${settings.allowedOrigins.join(', ')}`);
   console.log(`Demo sign-in: ${OWNER_EMAIL} / ${settings.demoPassword}`);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 
 import { createFakeService } from './app';
-import type { FakeStore } from './store';
+import type { FakeStore, OutboxMessage } from './store';
 
 export interface StartFakeServiceOptions {
   port: number;
@@ -11,6 +11,7 @@ export interface StartFakeServiceOptions {
   demoPassword: string;
   allowedOrigins: string[];
   accessTokenLifetimeMs?: number;
+  onMailSent?: (message: OutboxMessage) => void;
 }
 
 export interface RunningFakeService {

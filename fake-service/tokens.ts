@@ -13,7 +13,7 @@ interface _AccessGrant {
 }
 
 // Opaque random tokens: nothing can be read out of them, only looked up here.
-function _newToken(): string {
+export function newOpaqueToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
@@ -27,11 +27,18 @@ export class TokenRegistry {
   ) {}
 
   issue(userId: number): TokenPair {
-    const access = _newToken();
-    const refresh = _newToken();
+    const access = newOpaqueToken();
+    const refresh = newOpaqueToken();
     this._access.set(access, { userId, expiresAt: this._now() + this.accessTokenLifetimeMs });
     this._refresh.set(refresh, userId);
     return { access, refresh };
+  }
+
+  // A lone access token, for an answer that keeps the session's refresh token.
+  issueAccessToken(userId: number): string {
+    const access = newOpaqueToken();
+    this._access.set(access, { userId, expiresAt: this._now() + this.accessTokenLifetimeMs });
+    return access;
   }
 
   // The user an access token belongs to, while it has not expired.

@@ -13,6 +13,8 @@ export const BLANK = 'This field may not be blank.';
 
 const _emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const _phonePattern = /^\d{8}$/;
+// Latin letters with their Latin-1 accented forms, Arabic, white space and the hyphen.
+const _personNamePattern = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF\u0600-\u06FF\s-]+$/u;
 const _allowedPasswordCharacters = /^[a-zA-Z\d!@#$%^&*()_+=-]+$/;
 
 export class FieldErrorCollector {
@@ -46,16 +48,30 @@ export class FieldErrorCollector {
     return value;
   }
 
-  // A trimmed text of 1 to `max` characters.
-  text(body: JsonObject, field: string, options: { required: boolean; max: number }) {
+  // A trimmed text of `min` (1 unless given) to `max` characters.
+  text(body: JsonObject, field: string, options: { required: boolean; max: number; min?: number }) {
     const raw = this.string(body, field, options);
     if (raw === undefined) return undefined;
     const value = raw.trim();
+    const min = options.min ?? 1;
     if (value === '') this.add(field, BLANK);
+    else if (value.length < min)
+      this.add(field, `Ensure this field has at least ${min} characters.`);
     else if (value.length > options.max)
       this.add(field, `Ensure this field has no more than ${options.max} characters.`);
     else return value;
     return undefined;
+  }
+
+  // A trimmed first or last name of 2 to 100 characters.
+  personName(body: JsonObject, field: string, options: { required: boolean }) {
+    const value = this.text(body, field, { ...options, min: 2, max: 100 });
+    if (value === undefined) return undefined;
+    if (!_personNamePattern.test(value)) {
+      this.add(field, 'Use letters, spaces and hyphens only.');
+      return undefined;
+    }
+    return value;
   }
 
   // A trimmed, lower-cased e-mail address.
@@ -77,6 +93,17 @@ export class FieldErrorCollector {
       return undefined;
     }
     return value;
+  }
+
+  // A new password and its repetition: the password rules, then the match.
+  passwordPair(body: JsonObject, field: string, confirmField: string): string | undefined {
+    const password = this.string(body, field, { required: true });
+    const confirm = this.string(body, confirmField, { required: true });
+    if (password === undefined || confirm === undefined) return undefined;
+    const problem = passwordProblem(password);
+    if (problem !== undefined) this.add(field, problem);
+    if (confirm !== password) this.add(confirmField, 'Passwords do not match.');
+    return problem === undefined && confirm === password ? password : undefined;
   }
 }
 

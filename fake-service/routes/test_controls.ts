@@ -3,14 +3,23 @@ import { Hono } from 'hono';
 import type { Fault } from '../faults';
 import { jsonResponse, notFound, readJsonObject, validationError } from '../http';
 import type { AppEnv } from '../http';
-import type { FakeStore, StoredUser } from '../store';
+import type { FakeStore, StoredUser, UpdatePolicyMode, UpdatePolicySetting } from '../store';
 import { FieldErrorCollector } from '../validation';
 import type { JsonObject } from '../validation';
+
+import { DEFAULT_SLOW_POLICY_DELAY_MS } from './app_update';
 
 const _faultMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 // Statuses that cannot carry a body.
 const _bodylessStatuses = new Set([204, 205, 304]);
 const _maxDelayMs = 120_000;
+const _updatePolicyModes: ReadonlySet<string> = new Set<UpdatePolicyMode>([
+  'none',
+  'optional',
+  'required',
+  'malformed',
+  'slow',
+]);
 
 // Controls for the tests only; the app never calls them.
 export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
@@ -88,19 +97,56 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
     return jsonResponse(200, { revoked });
   });
 
-  // Makes pending e-mail change codes expired: those sent to one address, or all.
+  // Makes pending codes expired (e-mail change, sign-up and reset): those sent to one
+  // address, or all.
   routes.post('/email-codes/expire', async (c) => {
     const fields = new FieldErrorCollector();
     const to = fields.email(await readJsonObject(c), 'to', { required: false });
     if (!fields.isEmpty) throw validationError(fields.errors);
     let expired = 0;
-    for (const pending of store.emailChanges.values()) {
-      if (to === undefined || pending.email === to) {
+    const pendings = [
+      ...[...store.emailChanges.values()].map((pending) => ({ to: pending.email, pending })),
+      ...Object.values(store.pendingCodes).flatMap((codes) =>
+        [...codes].map(([address, pending]) => ({ to: address, pending })),
+      ),
+    ];
+    for (const { to: address, pending } of pendings) {
+      if (to === undefined || address === to) {
         pending.expiresAt = store.now();
         expired += 1;
       }
     }
     return jsonResponse(200, { expired });
+  });
+
+  // Makes the tokens of confirmed sign-up and reset codes expired: those of one address, or all.
+  routes.post('/confirmation-tokens/expire', async (c) => {
+    const fields = new FieldErrorCollector();
+    const email = fields.email(await readJsonObject(c), 'email', { required: false });
+    if (!fields.isEmpty) throw validationError(fields.errors);
+    let expired = 0;
+    for (const grant of store.confirmationGrants.values()) {
+      if (email === undefined || grant.email === email) {
+        grant.expiresAt = store.now();
+        expired += 1;
+      }
+    }
+    return jsonResponse(200, { expired });
+  });
+
+  // While failing, sign-up and reset codes are not delivered.
+  routes.post('/mail-delivery', async (c) => {
+    const failing = (await readJsonObject(c))['failing'];
+    if (typeof failing !== 'boolean') {
+      throw validationError({ failing: ['Must be true or false.'] });
+    }
+    store.mailDeliveryFailing = failing;
+    return jsonResponse(200, { failing });
+  });
+
+  routes.post('/update-policy', async (c) => {
+    store.updatePolicy = _readUpdatePolicy(await readJsonObject(c));
+    return jsonResponse(200, store.updatePolicy);
   });
 
   routes.get('/counters', (_c) => jsonResponse(200, { ...store.counters }));
@@ -169,6 +215,36 @@ function _readFault(body: JsonObject): Fault {
   }
   if (!errors.isEmpty) throw validationError(errors.errors);
   return fault;
+}
+
+function _readUpdatePolicy(body: JsonObject): UpdatePolicySetting {
+  const errors = new FieldErrorCollector();
+  const mode = errors.string(body, 'mode', { required: true });
+  if (mode !== undefined && !_updatePolicyModes.has(mode)) {
+    errors.add('mode', `Use one of ${[..._updatePolicyModes].join(', ')}.`);
+  }
+  // Any text, so that the tests can also send links and versions the app must refuse.
+  const latestVersion = errors.string(body, 'latestVersion', { required: false });
+  const updateUrl = errors.string(body, 'updateUrl', { required: false });
+  const whole = (field: string, min: number, max = Number.MAX_SAFE_INTEGER) => {
+    const value = body[field];
+    if (value === undefined) return undefined;
+    if (_isWhole(value) && value >= min && value <= max) return value;
+    errors.add(field, `A whole number from ${min} to ${max} is required.`);
+    return undefined;
+  };
+  const latestBuild = whole('latestBuild', 1);
+  const minimumSupportedBuild = whole('minimumSupportedBuild', 1);
+  const delayMs = whole('delayMs', 0, _maxDelayMs);
+  if (!errors.isEmpty || mode === undefined) throw validationError(errors.errors);
+
+  const setting: UpdatePolicySetting = { mode: mode as UpdatePolicyMode };
+  if (latestVersion !== undefined) setting.latestVersion = latestVersion;
+  if (latestBuild !== undefined) setting.latestBuild = latestBuild;
+  if (minimumSupportedBuild !== undefined) setting.minimumSupportedBuild = minimumSupportedBuild;
+  if (updateUrl !== undefined) setting.updateUrl = updateUrl;
+  if (mode === 'slow') setting.delayMs = delayMs ?? DEFAULT_SLOW_POLICY_DELAY_MS;
+  return setting;
 }
 
 function _isWhole(value: unknown): value is number {
