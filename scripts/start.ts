@@ -13,6 +13,7 @@ const service = await startFakeService({
   port: settings.port,
   demoPassword: settings.demoPassword,
   allowedOrigins: settings.allowedOrigins,
+  onMailSent: (mail) => console.log(`  Code for ${mail.to} (${mail.purpose}): ${mail.code}`),
 });
 const app = await serveApp('dist-dev', settings.appPort);
 
