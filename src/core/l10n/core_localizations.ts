@@ -50,6 +50,8 @@ export interface CoreLocalizations {
   readonly selectSearchHint: string;
   readonly selectNoMatchingOptions: string;
   readonly selectClearSelection: string;
+  /** The tooltip of a close button, as the toolkit's own controls name it. */
+  readonly closeButtonTooltip: string;
 
   // Update gate
   readonly updateChecking: string;

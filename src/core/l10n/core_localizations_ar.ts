@@ -45,6 +45,7 @@ export const coreLocalizationsAr: CoreLocalizations = {
   selectSearchHint: 'ابحث في الخيارات...',
   selectNoMatchingOptions: 'لا توجد خيارات مطابقة',
   selectClearSelection: 'مسح الاختيار',
+  closeButtonTooltip: 'إغلاق',
 
   updateChecking: 'جارٍ البحث عن تحديثات...',
   updateAvailableTitle: 'يتوفّر تحديث',

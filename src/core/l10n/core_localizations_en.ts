@@ -45,6 +45,7 @@ export const coreLocalizationsEn: CoreLocalizations = {
   selectSearchHint: 'Search options...',
   selectNoMatchingOptions: 'No matching options',
   selectClearSelection: 'Clear selection',
+  closeButtonTooltip: 'Close',
 
   updateChecking: 'Checking for updates...',
   updateAvailableTitle: 'Update available',

@@ -47,6 +47,7 @@ export const coreLocalizationsFr: CoreLocalizations = {
   selectSearchHint: 'Rechercher une option...',
   selectNoMatchingOptions: 'Aucune option ne correspond',
   selectClearSelection: 'Effacer la sélection',
+  closeButtonTooltip: 'Fermer',
 
   updateChecking: 'Recherche de mises à jour...',
   updateAvailableTitle: 'Mise à jour disponible',
