@@ -159,6 +159,8 @@ export class AuthSessionManager {
         new UnknownFailure({ message: 'The replacement token pair is incomplete.' }),
       );
     }
+    // A refresh still in flight holds tokens the service has just replaced.
+    this._marker.beginNewTokenGeneration();
     try {
       await this._tokenStorage.writeRefreshToken(pair.refreshToken);
     } catch (error: unknown) {

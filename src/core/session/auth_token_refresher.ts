@@ -48,7 +48,9 @@ export class AuthTokenRefresher {
 
   private async _performRefresh(): Promise<AuthTokenRefreshResult> {
     const identity = this._marker.identity;
-    const changed = (): boolean => this._marker.identity !== identity;
+    const generation = this._marker.tokenGeneration;
+    const changed = (): boolean =>
+      this._marker.identity !== identity || this._marker.tokenGeneration !== generation;
 
     let refreshToken: string | undefined;
     try {

@@ -1,0 +1,255 @@
+import './profile_sections.css';
+
+import badgeIcon from '@material-symbols/svg-400/outlined/badge.svg';
+import callIcon from '@material-symbols/svg-400/outlined/call.svg';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import mailIcon from '@material-symbols/svg-400/outlined/mail.svg';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { useHolderState } from '@/core/bloc/holder_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import type { CurrentUser } from '@/core/session/current_user';
+import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_params';
+import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
+import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
+import {
+  ProfileFailureOperation,
+  localizeProfileFailure,
+} from '@/features/profile/presentation/localization/localize_profile_failure';
+import { EmailUpdateVerificationDialog } from '@/features/profile/presentation/views/email_update_verification_dialog';
+import {
+  type PersonalProfileFieldErrors,
+  type PersonalProfileFields,
+  hasAnyProfileChange,
+  hasFieldErrors,
+  isPersonalProfileDirty,
+  nonEmailChanges,
+  personalFieldsOf,
+  profileEmailMaxLength,
+  profileNameMaxLength,
+  profilePhoneLength,
+  validatePersonalProfileFields,
+} from '@/features/profile/presentation/views/profile_form_rules';
+import {
+  releaseKeyboardFocus,
+  useMountedRef,
+} from '@/features/profile/presentation/views/profile_section_hooks';
+import { ProfileFormActions } from '@/features/profile/presentation/widgets/profile_form_actions';
+import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
+import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
+import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
+import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
+
+const _phoneFormatters = [digitsOnlyFormatter];
+
+export type PersonalInformationSectionProps = {
+  readonly user: CurrentUser;
+  /** The page's forced reload of the current user. */
+  readonly onReload: () => Promise<void>;
+};
+
+type _DialogRequest = {
+  readonly email: string;
+  readonly answer: (confirmed: boolean) => void;
+};
+
+/**
+ * Names, e-mail address and phone number. A new address is sent on its own
+ * and takes effect once the code e-mailed to it is confirmed in a dialog.
+ */
+export function PersonalInformationSection({ user, onReload }: PersonalInformationSectionProps) {
+  const cubit = usePersonalProfileCubit();
+  const state = useHolderState(cubit);
+  const l10n = useAppLocalizations();
+  const showSnackBar = useProfileSnackBar();
+  const mounted = useMountedRef();
+  const [editing, setEditing] = useState(false);
+  const [fields, setFields] = useState<PersonalProfileFields>(() => personalFieldsOf(user));
+  const [errors, setErrors] = useState<PersonalProfileFieldErrors>({});
+  const [dialog, setDialog] = useState<_DialogRequest | undefined>(undefined);
+
+  const busy = state.isBusy;
+  const dirty = isPersonalProfileDirty(fields, user);
+
+  const startEditing = () => {
+    setFields(personalFieldsOf(user));
+    setErrors({});
+    setEditing(true);
+  };
+  const cancelEditing = () => {
+    cubit.clearFailure();
+    setFields(personalFieldsOf(user));
+    setErrors({});
+    setEditing(false);
+  };
+  const onFieldChanged = (field: keyof PersonalProfileFields) => (text: string) => {
+    cubit.clearFailure();
+    setFields((current) => ({ ...current, [field]: text }));
+  };
+  const askForCode = (email: string) =>
+    new Promise<boolean>((answer) => setDialog({ email, answer }));
+
+  const submit = async () => {
+    releaseKeyboardFocus();
+    const found = validatePersonalProfileFields(l10n, fields);
+    setErrors(found);
+    if (hasFieldErrors(found) || !isPersonalProfileDirty(fields, user)) return;
+
+    const newEmail = fields.email.trim().toLowerCase();
+    const changes = nonEmailChanges(fields, user);
+    if (newEmail === user.email.toLowerCase()) {
+      if (!(await cubit.updateProfile(changes)) || !mounted.current) return;
+      setEditing(false);
+      await onReload();
+      if (mounted.current) showSnackBar(l10n.profileUpdatedSuccessfully);
+      return;
+    }
+
+    // The names and phone go first, in their own request, so that the
+    // e-mail request carries the address alone.
+    if (hasAnyProfileChange(changes)) {
+      if (!(await cubit.updateProfile(changes)) || !mounted.current) return;
+      await onReload();
+      if (!mounted.current) return;
+    }
+    if (!(await cubit.updateProfile(new UpdateProfileParams({ email: newEmail })))) return;
+    if (!mounted.current) return;
+    showSnackBar(l10n.profileVerificationCodeSent);
+    const confirmed = await askForCode(newEmail);
+    if (!confirmed || !mounted.current) return;
+    setEditing(false);
+    await onReload();
+    if (mounted.current) showSnackBar(l10n.profileEmailUpdatedSuccessfully);
+  };
+
+  if (!editing) {
+    return (
+      <ProfileSectionCard
+        title={l10n.profilePersonalInformationTitle}
+        action={{
+          label: l10n.profileEdit,
+          icon: editIcon,
+          enabled: !busy,
+          onPressed: startEditing,
+        }}
+      >
+        <div className="profile-info-grid">
+          <ProfileInfoItem
+            label={l10n.profileFirstNameLabel}
+            value={user.firstName}
+            icon={personIcon}
+          />
+          <ProfileInfoItem
+            label={l10n.profileLastNameLabel}
+            value={user.lastName}
+            icon={badgeIcon}
+          />
+          <ProfileInfoItem label={l10n.profileEmailLabel} value={user.email} icon={mailIcon} />
+          <ProfileInfoItem
+            label={l10n.profilePhoneLabel}
+            value={user.phoneNumber === '' ? l10n.profileNotProvided : user.phoneNumber}
+            icon={callIcon}
+          />
+        </div>
+      </ProfileSectionCard>
+    );
+  }
+
+  return (
+    <ProfileSectionCard title={l10n.profilePersonalInformationTitle}>
+      <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <_ResponsiveFields>
+          <AuthTextField
+            label={l10n.profileFirstNameLabel}
+            name="first_name"
+            value={fields.firstName}
+            autofillHints={['givenName']}
+            maxLength={profileNameMaxLength}
+            textCapitalization="words"
+            textInputAction="next"
+            enabled={!busy}
+            errorText={errors.firstName}
+            onChanged={onFieldChanged('firstName')}
+          />
+          <AuthTextField
+            label={l10n.profileLastNameLabel}
+            name="last_name"
+            value={fields.lastName}
+            autofillHints={['familyName']}
+            maxLength={profileNameMaxLength}
+            textCapitalization="words"
+            textInputAction="next"
+            enabled={!busy}
+            errorText={errors.lastName}
+            onChanged={onFieldChanged('lastName')}
+          />
+          <AuthTextField
+            label={l10n.profileEmailLabel}
+            name="email"
+            value={fields.email}
+            keyboardType="email"
+            autofillHints={['email']}
+            autocorrect={false}
+            enableSuggestions={false}
+            maxLength={profileEmailMaxLength}
+            textInputAction="next"
+            enabled={!busy}
+            errorText={errors.email}
+            onChanged={onFieldChanged('email')}
+          />
+          <AuthTextField
+            label={l10n.profilePhoneLabel}
+            name="phone_number"
+            value={fields.phone}
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            inputFormatters={_phoneFormatters}
+            maxLength={profilePhoneLength}
+            textInputAction="done"
+            enabled={!busy}
+            errorText={errors.phone}
+            onChanged={onFieldChanged('phone')}
+            onSubmitted={() => {
+              if (dirty && !busy) void submit();
+            }}
+          />
+        </_ResponsiveFields>
+        {state.failure !== undefined && (
+          <ProfileInlineError
+            message={localizeProfileFailure(
+              l10n,
+              state.failure,
+              ProfileFailureOperation.updatePersonal,
+            )}
+          />
+        )}
+        <ProfileFormActions
+          cancelEnabled={!busy}
+          saveEnabled={!busy && dirty}
+          saving={state.operation === PersonalProfileOperation.updating}
+          onCancel={cancelEditing}
+          onSave={() => void submit()}
+        />
+      </form>
+      {dialog !== undefined && (
+        <EmailUpdateVerificationDialog
+          email={dialog.email}
+          cubit={cubit}
+          onAnswer={(confirmed) => {
+            setDialog(undefined);
+            dialog.answer(confirmed);
+          }}
+        />
+      )}
+    </ProfileSectionCard>
+  );
+}
+
+/** Two fields to a row once the card is 600 wide, one below that. */
+function _ResponsiveFields({ children }: { readonly children: ReactNode }) {
+  return <div className="profile-fields-grid">{children}</div>;
+}

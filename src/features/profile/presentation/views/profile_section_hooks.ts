@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+/**
+ * Whether the component is still on screen, for the steps that follow an
+ * await: a section that went away in the meantime goes no further.
+ */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Takes the keyboard focus away from the form, which also closes the keyboard. */
+export function releaseKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Focuses the first text field inside `container`. */
+export function focusFirstField(container: Element | null): void {
+  const input = container?.querySelector('ion-input');
+  if (input !== null && input !== undefined && typeof input.setFocus === 'function') {
+    void input.setFocus();
+  }
+}

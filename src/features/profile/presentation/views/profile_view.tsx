@@ -1,0 +1,115 @@
+import './profile_view.css';
+
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import type { CurrentUser } from '@/core/session/current_user';
+import { AppTypography } from '@/core/theme/app_typography';
+import { CompanyInformationSection } from '@/features/profile/presentation/views/company_information_section';
+import { PersonalInformationSection } from '@/features/profile/presentation/views/personal_information_section';
+import { SecurityInformationSection } from '@/features/profile/presentation/views/security_information_section';
+import { ProfileSnackBarProvider } from '@/features/profile/presentation/widgets/profile_snack_bar';
+
+/**
+ * What the profile needs of the app's current-user holder: the user it
+ * holds, and a load that can be forced to ask the service again.
+ */
+export type ProfileCurrentUserSource = {
+  readonly state: { readonly user: CurrentUser | undefined };
+  subscribe(onChange: () => void): () => void;
+  load(options: { readonly force: boolean }): Promise<void>;
+};
+
+export type ProfileViewProps = {
+  readonly currentUser: ProfileCurrentUserSource;
+};
+
+/**
+ * The profile's content: the header and the three sections, over the
+ * signed-in user as the app-wide holder has it. It keeps no data of its own.
+ * Meant to be placed in the page's `IonContent`, where the refresher lives.
+ */
+export function ProfileView({ currentUser: cubit }: ProfileViewProps) {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const readUser = () => cubit.state.user;
+  // Only a new user object renders the page again, not a status change.
+  const user = useSyncExternalStore(subscribe, readUser, readUser);
+  const l10n = useAppLocalizations();
+
+  // A forced load: a reload after a save must ask the service again.
+  const refresh = useCallback(() => cubit.load({ force: true }), [cubit]);
+  const onPull = (event: RefresherCustomEvent) => {
+    void refresh().finally(() => void event.detail.complete());
+  };
+
+  if (user === undefined) {
+    return (
+      <div className="profile-view__loading">
+        <IonSpinner name="circular" aria-hidden="true" />
+      </div>
+    );
+  }
+  return (
+    <ProfileSnackBarProvider>
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="profile-view">
+        <p className={`profile-view__subtitle ${AppTypography.className('bodyMedium')}`}>
+          {l10n.profileSubtitle}
+        </p>
+        <_ProfileHeader user={user} l10n={l10n} />
+        <PersonalInformationSection user={user} onReload={refresh} />
+        <CompanyInformationSection user={user} onReload={refresh} />
+        <SecurityInformationSection />
+      </div>
+    </ProfileSnackBarProvider>
+  );
+}
+
+type _ProfileHeaderProps = { readonly user: CurrentUser; readonly l10n: AppLocalizations };
+
+function _ProfileHeader({ user, l10n }: _ProfileHeaderProps) {
+  const letter = profileAvatarLetter(user);
+  const fullName = `${user.firstName} ${user.lastName}`.trim();
+  const badge = user.isOwner
+    ? l10n.profileAccountOwner
+    : (user.managerGroup ?? l10n.profileNotProvided);
+  return (
+    <div className="profile-header">
+      <div className="profile-header__avatar" aria-hidden="true">
+        {letter === undefined ? (
+          <IonIcon icon={personIcon} className="profile-header__avatar-icon" />
+        ) : (
+          <span className={AppTypography.className('headlineSmall')}>{letter}</span>
+        )}
+      </div>
+      <div className="profile-header__text">
+        <p className={`profile-header__name ${AppTypography.className('titleLarge')}`}>
+          {fullName}
+        </p>
+        <p className={`profile-header__account ${AppTypography.className('bodyMedium')}`}>
+          {user.accountName}
+        </p>
+        <span className={`profile-header__badge ${AppTypography.className('labelMedium')}`}>
+          {badge}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The first letter of the trimmed first name, else of the e-mail address,
+ * in upper case; a letter built of several code points stays whole.
+ */
+export function profileAvatarLetter(user: CurrentUser): string | undefined {
+  const source = user.firstName.trim() === '' ? user.email.trim() : user.firstName.trim();
+  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(source);
+  const first = segments[Symbol.iterator]().next();
+  return first.done === true ? undefined : first.value.segment.toUpperCase();
+}
