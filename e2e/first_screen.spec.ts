@@ -1,8 +1,9 @@
 import { expect, screenshot, test } from './fixtures';
 
-test('the app opens on its first screen with the logo', async ({ page }) => {
+test('a signed-out start opens the sign-in screen with the logo', async ({ page }) => {
   await page.goto('/');
-  const logo = page.getByRole('img', { name: 'Torvan' });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  const logo = page.getByRole('img', { name: 'Torvan' }).first();
   await expect(logo).toBeVisible();
   // The asset must really load, not just have a tag.
   await expect

@@ -24,11 +24,15 @@ export class FakeService {
 type Fixtures = { fake: FakeService; consoleErrors: string[] };
 
 export const test = base.extend<Fixtures>({
-  fake: async ({ request }, use) => {
-    const fake = new FakeService(request);
-    await fake.reset();
-    await use(fake);
-  },
+  // Every journey starts from the seed, whether it talks to the service or not.
+  fake: [
+    async ({ request }, use) => {
+      const fake = new FakeService(request);
+      await fake.reset();
+      await use(fake);
+    },
+    { auto: true },
+  ],
   // Any console error or uncaught exception fails the journey.
   consoleErrors: [
     async ({ page }, use) => {
@@ -48,4 +52,38 @@ export { expect };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, fullPage: false });
+}
+
+// Where the web build's secure store keeps the session (the plugin's browser
+// storage, under the app's namespace as key prefix).
+export const refreshTokenKey = 'torvan_secure_storage.auth.refresh_token';
+export const passwordFlagKey = 'torvan_secure_storage.auth.password_change_required';
+
+/**
+ * Starts the app signed in as `email`: the fake service issues a session
+ * through its test controls, its refresh token goes where the app's secure
+ * store keeps it, and the app restores the session at start as it would
+ * after a sign-in.
+ */
+export async function openSignedIn(page: Page, fake: FakeService, email: string, location: string) {
+  const session = (await fake.control('sessions', { email })) as {
+    refresh: string;
+    password_change_required: boolean;
+  };
+  // A blank page of the app's origin, to write its storage before the app starts.
+  await page.route('**/__e2e_blank__', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><link rel="icon" href="data:,">',
+    }),
+  );
+  await page.goto('/__e2e_blank__');
+  await page.evaluate(
+    ([tokenKey, flagKey, token, flag]) => {
+      localStorage.setItem(tokenKey!, token!);
+      localStorage.setItem(flagKey!, flag!);
+    },
+    [refreshTokenKey, passwordFlagKey, session.refresh, String(session.password_change_required)],
+  );
+  await page.goto(location);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, openSignedIn, screenshot, test } from './fixtures';
 
 const darkSurface = 'rgb(11, 20, 22)'; // FF0B1416
 const darkSurfaceContainerLow = 'rgb(16, 26, 28)'; // FF101A1C
@@ -22,7 +22,7 @@ function paintedBackground(page: Page, host: string, part: string): Promise<stri
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const contentBackground = (page: Page) =>
-  paintedBackground(page, 'ion-content', '#background-content');
+  paintedBackground(page, 'ion-content[role="main"]', '#background-content');
 const toolbarBackground = (page: Page) =>
   paintedBackground(page, 'ion-toolbar', '.toolbar-background');
 
@@ -48,9 +48,9 @@ async function expectArabicDark(page: Page, html: Locator) {
 
 test('settings: Arabic turns the app right to left, dark paints the dark scheme, a reload keeps both', async ({
   page,
+  fake,
 }) => {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'Settings' }).click();
+  await openSignedIn(page, fake, 'owner@torvan.test', '/settings');
 
   const html = page.locator('html');
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();

@@ -7,35 +7,21 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AppProviders } from '@/app/app/app_providers';
-import { createPreferencesCubit } from '@/app/app/create_preferences_cubit';
-import { ProvisionalApp } from '@/app/app/provisional_app';
+import { startApp } from '@/app/app/start_app';
 import { AppEnvironment } from '@/core/config/app_environment';
 
-function main(): void {
-  // A refused environment ends the start here, before anything is shown.
-  const environment = AppEnvironment.fromBuild();
-  environment.validate();
+// A refused environment ends the start here, before anything is shown.
+const environment = AppEnvironment.fromBuild();
+environment.validate();
 
-  setupIonicReact({ mode: 'md' });
+// The keyboard plugin resizes the screen and Ionic scrolls the focused field into
+// view; the toolkit's own scroll assist would duplicate every focused input.
+setupIonicReact({ mode: 'md', scrollAssist: false });
 
-  void _show();
-}
-
-async function _show(): Promise<void> {
-  // The language and theme are known before the first frame.
-  const preferencesCubit = createPreferencesCubit();
-  await preferencesCubit.restore();
-
-  const container = document.getElementById('root');
-  if (container === null) return;
-  createRoot(container).render(
-    <StrictMode>
-      <AppProviders preferencesCubit={preferencesCubit}>
-        <ProvisionalApp />
-      </AppProviders>
-    </StrictMode>,
-  );
-}
-
-main();
+void startApp({
+  environment,
+  show: (root) => {
+    const container = document.getElementById('root');
+    if (container !== null) createRoot(container).render(<StrictMode>{root}</StrictMode>);
+  },
+});

@@ -2,6 +2,38 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { AppAccessModule } from '@/app/di/modules/app_access_module';
+import { AppUpdateModule } from '@/app/di/modules/app_update_module';
+import { AuthModule } from '@/app/di/modules/auth_module';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppPackageMetadataProvider } from '@/features/app_update/data/datasources/app_package_metadata_provider';
+import { AppUpdateRemoteApi } from '@/features/app_update/data/datasources/app_update_remote_api';
+import { AppUpdateRemoteDataSource } from '@/features/app_update/data/datasources/app_update_remote_data_source';
+import { CapacitorAppPackageMetadataProvider } from '@/features/app_update/data/datasources/capacitor_app_package_metadata_provider';
+import { CapacitorAppUpdateLauncher } from '@/features/app_update/data/datasources/capacitor_app_update_launcher';
+import { InstalledAppDataSource } from '@/features/app_update/data/datasources/installed_app_data_source';
+import { AppUpdateLauncher } from '@/features/app_update/domain/repositories/app_update_launcher';
+import { AppUpdateRepository } from '@/features/app_update/domain/repositories/app_update_repository';
+import { CheckAppUpdatePolicyUseCase } from '@/features/app_update/domain/usecases/check_app_update_policy_use_case';
+import { OpenAppUpdateUseCase } from '@/features/app_update/domain/usecases/open_app_update_use_case';
+import { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
+import { AuthRemoteApi } from '@/features/auth/data/datasources/auth_remote_api';
+import { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/change_temporary_password_use_case';
+import { CompleteCreateAccountUseCase } from '@/features/auth/domain/usecases/complete_create_account_use_case';
+import { CompletePasswordResetUseCase } from '@/features/auth/domain/usecases/complete_password_reset_use_case';
+import { ConfirmCreateAccountUseCase } from '@/features/auth/domain/usecases/confirm_create_account_use_case';
+import { ConfirmPasswordResetUseCase } from '@/features/auth/domain/usecases/confirm_password_reset_use_case';
+import { EstablishAuthSessionUseCase } from '@/features/auth/domain/usecases/establish_auth_session_use_case';
+import { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
+import { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
+import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
+import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
+import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
@@ -62,12 +94,20 @@ export function configureDependencies(
 
 /** Every registration, in an order where each comes after what it needs. */
 export function registerAll(l: ServiceLocator): void {
+  // One instance of each module, in a fixed order, before any registration.
   const preferences = new AppPreferencesModule();
+  const update = new AppUpdateModule();
   const core = new CoreModule();
+  const auth = new AuthModule();
   const profile = new ProfileModule();
   const access = new AppAccessModule();
 
   l.registerLazySingleton(PreferenceStore, () => preferences.preferenceStore);
+  l.registerLazySingleton(
+    AppPackageMetadataProvider,
+    () => new CapacitorAppPackageMetadataProvider(),
+  );
+  l.registerLazySingleton(AppUpdateLauncher, () => new CapacitorAppUpdateLauncher());
   l.registerLazySingleton(AccessTokenStore, () => core.accessTokenStore);
   l.registerLazySingleton(AuthSessionMarker, () => core.authSessionMarker);
   l.registerLazySingleton(HttpFailureMapper, () => new HttpFailureMapper());
@@ -77,8 +117,17 @@ export function registerAll(l: ServiceLocator): void {
     () => core.unauthenticatedHttp(l.get(AppEnvironment)),
     _unauthenticated,
   );
+  l.registerLazySingleton(InstalledAppDataSource, () =>
+    update.installedAppDataSource(l.get(AppEnvironment), l.get(AppPackageMetadataProvider)),
+  );
+  l.registerLazySingleton(OpenAppUpdateUseCase, () =>
+    update.openAppUpdateUseCase(l.get(AppUpdateLauncher)),
+  );
   l.registerLazySingleton(AppPreferencesLocalDataSource, () =>
     preferences.appPreferencesLocalDataSource(l.get(PreferenceStore)),
+  );
+  l.registerLazySingleton(AppUpdateRemoteApi, () =>
+    update.appUpdateRemoteApi(l.get(HttpClient, _unauthenticated)),
   );
   l.registerLazySingleton(AuthRefreshApi, () =>
     core.authRefreshApi(l.get(HttpClient, _unauthenticated)),
@@ -87,6 +136,9 @@ export function registerAll(l: ServiceLocator): void {
     preferences.appPreferencesRepository(l.get(AppPreferencesLocalDataSource)),
   );
   l.registerLazySingleton(TokenStorage, () => core.tokenStorage(l.get(SecureStorageDriver)));
+  l.registerLazySingleton(AppUpdateRemoteDataSource, () =>
+    update.appUpdateRemoteDataSource(l.get(AppUpdateRemoteApi)),
+  );
   l.registerLazySingleton(AuthTokenRefresher, () =>
     core.authTokenRefresher(
       l.get(AuthRefreshApi),
@@ -106,6 +158,9 @@ export function registerAll(l: ServiceLocator): void {
       l.get(AuthSessionManager),
     ),
   );
+  l.registerLazySingleton(EstablishAuthSessionUseCase, () =>
+    auth.establishAuthSessionUseCase(l.get(AuthSessionManager)),
+  );
   l.registerLazySingleton(AuthSessionCubit, () => core.authSessionCubit(l.get(AuthSessionManager)));
   l.registerLazySingleton(LoadAppPreferencesUseCase, () =>
     preferences.loadAppPreferencesUseCase(l.get(AppPreferencesRepository)),
@@ -116,11 +171,22 @@ export function registerAll(l: ServiceLocator): void {
   l.registerLazySingleton(SaveAppThemeUseCase, () =>
     preferences.saveAppThemeUseCase(l.get(AppPreferencesRepository)),
   );
+  l.registerLazySingleton(AppUpdateRepository, () =>
+    update.appUpdateRepository(
+      l.get(InstalledAppDataSource),
+      l.get(AppUpdateRemoteDataSource),
+      l.get(HttpFailureMapper),
+      l.get(AppEnvironment),
+    ),
+  );
   l.registerLazySingleton(AppBootstrapper, () =>
     core.appBootstrapper(l.get(AuthTokenRefresher), l.get(AuthSessionManager)),
   );
   l.registerLazySingleton(HttpClient, () =>
     core.mainHttp(l.get(AppEnvironment), l.get(AuthInterceptor)),
+  );
+  l.registerLazySingleton(CheckAppUpdatePolicyUseCase, () =>
+    update.checkAppUpdatePolicyUseCase(l.get(AppUpdateRepository)),
   );
   l.registerLazySingleton(AppPreferencesCubit, () =>
     preferences.appPreferencesCubit(
@@ -129,10 +195,45 @@ export function registerAll(l: ServiceLocator): void {
       l.get(SaveAppThemeUseCase),
     ),
   );
+  l.registerFactory(AppUpdateCubit, () =>
+    update.appUpdateCubit(l.get(CheckAppUpdatePolicyUseCase), l.get(OpenAppUpdateUseCase)),
+  );
+  l.registerLazySingleton(AppRouter, () => new AppRouter(l.get(AuthSessionCubit)));
 
+  l.registerLazySingleton(AuthRemoteApi, () => auth.authRemoteApi(l.get(HttpClient)));
   l.registerLazySingleton(ProfileRemoteApi, () => profile.profileRemoteApi(l.get(HttpClient)));
+  l.registerLazySingleton(AuthRemoteDataSource, () =>
+    auth.authRemoteDataSource(l.get(AuthRemoteApi)),
+  );
   l.registerLazySingleton(ProfileRemoteDataSource, () =>
     profile.profileRemoteDataSource(l.get(ProfileRemoteApi)),
+  );
+  l.registerLazySingleton(AuthRepository, () =>
+    auth.authRepository(l.get(AuthRemoteDataSource), l.get(HttpFailureMapper)),
+  );
+  l.registerLazySingleton(LoginUseCase, () =>
+    auth.loginUseCase(l.get(AuthRepository), l.get(EstablishAuthSessionUseCase)),
+  );
+  l.registerLazySingleton(InitCreateAccountUseCase, () =>
+    auth.initCreateAccountUseCase(l.get(AuthRepository)),
+  );
+  l.registerLazySingleton(ConfirmCreateAccountUseCase, () =>
+    auth.confirmCreateAccountUseCase(l.get(AuthRepository)),
+  );
+  l.registerLazySingleton(CompleteCreateAccountUseCase, () =>
+    auth.completeCreateAccountUseCase(l.get(AuthRepository), l.get(EstablishAuthSessionUseCase)),
+  );
+  l.registerLazySingleton(InitPasswordResetUseCase, () =>
+    auth.initPasswordResetUseCase(l.get(AuthRepository)),
+  );
+  l.registerLazySingleton(ConfirmPasswordResetUseCase, () =>
+    auth.confirmPasswordResetUseCase(l.get(AuthRepository)),
+  );
+  l.registerLazySingleton(CompletePasswordResetUseCase, () =>
+    auth.completePasswordResetUseCase(l.get(AuthRepository)),
+  );
+  l.registerLazySingleton(ChangeTemporaryPasswordUseCase, () =>
+    auth.changeTemporaryPasswordUseCase(l.get(AuthRepository), l.get(AuthSessionManager)),
   );
   l.registerLazySingleton(ProfileRepository, () =>
     profile.profileRepository(l.get(ProfileRemoteDataSource), l.get(HttpFailureMapper)),
@@ -151,6 +252,22 @@ export function registerAll(l: ServiceLocator): void {
   );
   l.registerLazySingleton(ConfirmEmailUpdateUseCase, () =>
     profile.confirmEmailUpdateUseCase(l.get(ProfileRepository), l.get(AuthSessionManager)),
+  );
+  l.registerFactory(LoginBloc, () => auth.loginBloc(l.get(LoginUseCase)));
+  l.registerFactory(ChangeTemporaryPasswordCubit, () =>
+    auth.changeTemporaryPasswordCubit(
+      l.get(ChangeTemporaryPasswordUseCase),
+      l.get(AuthSessionManager),
+    ),
+  );
+  l.registerFactory(PersonalProfileCubit, () =>
+    profile.personalProfileCubit(l.get(UpdateProfileUseCase), l.get(ConfirmEmailUpdateUseCase)),
+  );
+  l.registerFactory(CompanyProfileCubit, () =>
+    profile.companyProfileCubit(l.get(UpdateCompanyUseCase)),
+  );
+  l.registerFactory(ProfilePasswordCubit, () =>
+    profile.profilePasswordCubit(l.get(ChangeProfilePasswordUseCase)),
   );
   l.registerLazySingleton(CurrentUserCubit, () =>
     access.currentUserCubit(l.get(GetCurrentUserUseCase), l.get(AuthSessionManager)),

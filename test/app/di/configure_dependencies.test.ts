@@ -16,6 +16,9 @@ import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { AuthTokenRefresher } from '@/core/session/auth_token_refresher';
 import { TokenStorage } from '@/core/storage/token_storage';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
 const environment = new AppEnvironment({
@@ -56,6 +59,15 @@ describe('configureDependencies', () => {
     expect(field(refresher, '_tokenStorage')).toBe(storage);
     expect(field(manager, '_tokenStorage')).toBe(storage);
     expect(field(l.get(AuthSessionCubit), '_manager')).toBe(manager);
+  });
+
+  it('builds a new page holder at every lookup over shared use cases', () => {
+    const l = configured();
+    const [first, second] = [l.get(LoginBloc), l.get(LoginBloc)];
+    expect(first).not.toBe(second);
+    expect(field(first, '_login')).toBe(field(second, '_login'));
+    expect(l.get(AppUpdateCubit)).not.toBe(l.get(AppUpdateCubit));
+    expect(l.get(AppRouter).authSessionCubit).toBe(l.get(AuthSessionCubit));
   });
 
   it('gives the unnamed client the interceptor and the named one none', () => {

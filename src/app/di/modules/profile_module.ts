@@ -12,6 +12,9 @@ import { ConfirmEmailUpdateUseCase } from '@/features/profile/domain/usecases/co
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 import { UpdateCompanyUseCase } from '@/features/profile/domain/usecases/update_company_use_case';
 import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_profile_use_case';
+import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
+import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
+import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
 
 export class ProfileModule {
   profileRemoteApi(http: AxiosInstance): ProfileRemoteApi {
@@ -53,5 +56,20 @@ export class ProfileModule {
     manager: AuthSessionManager,
   ): ConfirmEmailUpdateUseCase {
     return new ConfirmEmailUpdateUseCase(repository, manager);
+  }
+
+  personalProfileCubit(
+    update: UpdateProfileUseCase,
+    confirmEmail: ConfirmEmailUpdateUseCase,
+  ): PersonalProfileCubit {
+    return new PersonalProfileCubit(update, confirmEmail);
+  }
+
+  companyProfileCubit(update: UpdateCompanyUseCase): CompanyProfileCubit {
+    return new CompanyProfileCubit(update);
+  }
+
+  profilePasswordCubit(change: ChangeProfilePasswordUseCase): ProfilePasswordCubit {
+    return new ProfilePasswordCubit(change);
   }
 }

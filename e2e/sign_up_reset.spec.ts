@@ -1,0 +1,184 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+import type { FakeService } from './fixtures';
+
+const demoPassword = 'Torvan-Demo-2026';
+const newPassword = 'Fresh-Start-2026';
+const newOwner = 'fresh.owner@torvan.test';
+const seededUser = 'cars.viewer@torvan.test';
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** Ripples, fades and the step transition have ended. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+
+const snackBar = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** The code the service mailed last to `to`. */
+async function lastCode(request: APIRequestContext, fake: FakeService, to: string) {
+  const response = await request.get(
+    `${fake.url}/__test__/outbox/latest?to=${encodeURIComponent(to)}`,
+  );
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** A six-digit code that is not `code`. */
+const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+async function expectHomeTab(page: Page) {
+  await expect.poll(() => pathname(page)).toBe('/');
+  await expect(page.locator('ion-title:visible')).toHaveText('Dashboard');
+  await expect(
+    page
+      .locator('.app-navigation-bar:visible')
+      .getByRole('button', { name: 'Dashboard', exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
+}
+
+async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByText('Log out', { exact: true }).click();
+  await expect.poll(() => pathname(page)).toBe('/login');
+}
+
+test.describe('sign-up', () => {
+  test('a new company signs up with the e-mailed code and lands signed in on the home tab', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect.poll(() => pathname(page)).toBe('/sign-up');
+    await expect(page.getByRole('heading', { name: 'Get started!' })).toBeVisible();
+
+    await page.getByLabel('Email', { exact: true }).fill(' Fresh.Owner@Torvan.test ');
+    await page.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+    await expect(page.getByText(`We sent a 6-digit code to ${newOwner}.`)).toBeVisible();
+    await expect(page.getByText(/^Resend in \d+s$/)).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'signup-code-en');
+
+    // A wrong code shows its text under the boxes, and the step stays.
+    const code = await lastCode(request, fake, newOwner);
+    const codeInput = page.getByLabel('Verification code', { exact: true });
+    await codeInput.fill(otherThan(code));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(
+      page.getByText('Invalid or expired verification code. Check it and try again.'),
+    ).toBeVisible();
+
+    await codeInput.fill(code);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Complete your information' })).toBeVisible();
+
+    await page.getByLabel('First name', { exact: true }).fill('Amira');
+    await page.getByLabel('Last name', { exact: true }).fill('Ben Salah');
+    await page.getByLabel('Business name', { exact: true }).fill('Cap Bon Cars');
+    await page.getByLabel('Phone number', { exact: true }).fill('20123456');
+    await page.getByLabel('Password', { exact: true }).fill(newPassword);
+    await page.getByLabel('Confirm password', { exact: true }).fill(newPassword);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(
+      page.getByText('Accept the Terms of Service and Privacy Policy to continue.'),
+    ).toBeVisible();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    // The new session moves the app on by itself.
+    await expectHomeTab(page);
+
+    // The account is real: its owner signs in again with the chosen password.
+    await logOut(page);
+    await signIn(page, newOwner, newPassword);
+    await expectHomeTab(page);
+  });
+});
+
+test.describe('password reset', () => {
+  test('a seeded user resets the password, signs in with the new one and not with the old', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await page.clock.install();
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect.poll(() => pathname(page)).toBe('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+
+    await page.getByLabel('Email', { exact: true }).fill(seededUser);
+    await page.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(snackBar(page, 'Verification code sent successfully.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Verify your code' })).toBeVisible();
+    const firstCode = await lastCode(request, fake, seededUser);
+
+    // After the countdown a new code may be asked for; it replaces the first one.
+    // Its name follows the countdown ("Resend in 60s" ... "Resend").
+    const resend = page.locator('.auth-resend-code-row__button');
+    await expect(resend).toHaveText(/^Resend in \d+s$/);
+    await expect(resend).toBeDisabled();
+    await page.clock.runFor(60_000);
+    await expect(resend).toHaveText('Resend');
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect(snackBar(page, 'A new verification code was sent.')).toBeVisible();
+    const code = await lastCode(request, fake, seededUser);
+
+    const codeInput = page.getByLabel('Verification code', { exact: true });
+    if (code !== firstCode) {
+      await codeInput.fill(firstCode);
+      await page.getByRole('button', { name: 'Verify code' }).click();
+      await expect(
+        page.getByText('Invalid verification code. Check it and try again.'),
+      ).toBeVisible();
+    }
+    await codeInput.fill(code);
+    await page.getByRole('button', { name: 'Verify code' }).click();
+    await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
+
+    await page.getByLabel('New password', { exact: true }).fill(newPassword);
+    await page.getByLabel('Confirm new password', { exact: true }).fill(newPassword);
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(snackBar(page, 'Password reset successfully. You can now sign in.')).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/login');
+
+    await signIn(page, seededUser, demoPassword);
+    await expect(page.getByText("Email and password don't match. Attempts left: 4")).toBeVisible();
+    expect(pathname(page)).toBe('/login');
+
+    await page.getByLabel('Password', { exact: true }).fill(newPassword);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(() => pathname(page)).toBe('/');
+    await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
+  });
+});
+
+test.describe('sign-up in Arabic', () => {
+  test.use({ locale: 'ar-TN' });
+
+  test('the code step reads right to left, with the code boxes left to right', async ({ page }) => {
+    await page.goto('/sign-up');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByLabel('البريد الإلكتروني', { exact: true }).fill(newOwner);
+    await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    await expect(page.getByRole('heading', { name: 'تحقّق من بريدك الإلكتروني' })).toBeVisible();
+    await expect(page.locator('.auth-otp')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByText(/^إعادة الإرسال بعد \d+ ث$/)).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'signup-code-ar');
+  });
+});

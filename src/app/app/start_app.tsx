@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+
+import { TorvanApp } from '@/app/app/torvan_app';
+import { configureDependencies } from '@/app/di/configure_dependencies';
+import type { AppEnvironment } from '@/core/config/app_environment';
+import { serviceLocator } from '@/core/di/service_locator';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { LogName, logDeveloper, stackTraceOf, typeNameOf } from '@/core/log/developer_log';
+import { AppPreferencesCubit } from '@/core/preferences/presentation/cubit/app_preferences_cubit';
+import { AppBootstrapper } from '@/core/session/app_bootstrapper';
+import { AuthSessionManager } from '@/core/session/auth_session_manager';
+
+export type StartAppOptions = {
+  /** Already validated: a refused environment never gets this far. */
+  readonly environment: AppEnvironment;
+  readonly show: (root: ReactElement) => void;
+  readonly locator?: ServiceLocator;
+};
+
+/**
+ * Start-up after the environment check, each step awaited: the locator, the
+ * stored preferences (so the first frame has its language and theme), the
+ * stored session, then the root.
+ */
+export async function startApp({
+  environment,
+  show,
+  locator = serviceLocator,
+}: StartAppOptions): Promise<void> {
+  configureDependencies(environment, locator);
+  await locator.get(AppPreferencesCubit).restore();
+  try {
+    await locator.get(AppBootstrapper).restore();
+  } catch (error: unknown) {
+    logDeveloper(
+      LogName.bootstrap,
+      `Session restoration failed (${typeNameOf(error)}).`,
+      stackTraceOf(error),
+    );
+    // Signed out for now; the stored tokens stay for the next start.
+    locator.get(AuthSessionManager).endLocalSession();
+  }
+  show(<TorvanApp environment={environment} locator={locator} />);
+}

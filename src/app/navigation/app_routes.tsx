@@ -1,0 +1,284 @@
+import { lazy } from 'react';
+import type { ReactNode } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import type { RouteObject } from 'react-router-dom';
+
+import { AppAccessGuard } from '@/app/access/app_access_guard';
+import { AppAccessRequirement } from '@/app/access/app_access_requirement';
+import { CurrentUserGate } from '@/app/access/current_user_gate';
+import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
+import { AppDestination } from '@/app/navigation/app_destination';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useAppNavigator } from '@/core/routing/app_navigator';
+import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
+import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_names';
+import { AppRouter } from '@/core/routing/app_router';
+import { parseRouteId } from '@/core/routing/route_id';
+import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
+import type { TabBranch } from '@/core/routing/stateful_tab_shell';
+
+const AppShell = lazy(() =>
+  import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
+);
+const PlaceholderPage = lazy(() =>
+  import('@/app/navigation/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+);
+const NotFoundPage = lazy(() =>
+  import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
+);
+const SettingsPage = lazy(() =>
+  import('@/features/settings/presentation/pages/settings_page').then((m) => ({
+    default: m.SettingsPage,
+  })),
+);
+const LoginPage = lazy(() =>
+  import('@/features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
+);
+const ChangeTemporaryPasswordPage = lazy(() =>
+  import('@/features/auth/presentation/pages/change_temporary_password_page').then((m) => ({
+    default: m.ChangeTemporaryPasswordPage,
+  })),
+);
+const ProfilePage = lazy(() =>
+  import('@/features/profile/presentation/pages/profile_page').then((m) => ({
+    default: m.ProfilePage,
+  })),
+);
+
+/** The profile reads the app-wide current user, which a feature cannot reach by itself. */
+function ProfileRoute() {
+  return <ProfilePage currentUser={useCurrentUserCubit()} />;
+}
+
+/** The id of the tab shell's route: every tab location is one screen of the stack. */
+export const tabShellLayer = 'tabs';
+
+type _Title = (l10n: AppLocalizations) => string;
+
+/** A screen not built yet, titled in the current language. */
+function PlaceholderRoute({ title, standalone }: { title: _Title; standalone: boolean }) {
+  return <PlaceholderPage title={title(useAppLocalizations())} standalone={standalone} />;
+}
+
+/** The guard of a route, leaving for the dashboard when it refuses. */
+function RouteGuard({
+  requirement,
+  standalone,
+  children,
+}: {
+  requirement: AppAccessRequirement;
+  standalone: boolean;
+  children: ReactNode;
+}) {
+  const navigator = useAppNavigator();
+  return (
+    <AppAccessGuard
+      requirement={requirement}
+      standalone={standalone}
+      onGoToDashboard={() => navigator.go('/')}
+    >
+      {children}
+    </AppAccessGuard>
+  );
+}
+
+/** An id that is not a whole number never reaches the page: the feature's list opens instead. */
+function IdRoute({
+  param,
+  children,
+}: {
+  param: AppRouteIdParam;
+  children: (id: number) => ReactNode;
+}) {
+  const id = parseRouteId(useParams()[param] ?? '');
+  if (id === undefined) return <Navigate to={routeIdListLocations[param]} replace />;
+  return <>{children(id)}</>;
+}
+
+type _StandaloneRoute = {
+  readonly name: AppRouteName;
+  readonly requirement: AppAccessRequirement;
+  readonly idParam?: AppRouteIdParam;
+  /** The page, given the parsed id of the path when the route has one. */
+  readonly page: (id: number | undefined) => ReactNode;
+};
+
+const R = AppAccessRequirement;
+const _standalonePlaceholder = (title: _Title) => () => (
+  <PlaceholderRoute title={title} standalone={true} />
+);
+const _cars = _standalonePlaceholder((l) => l.navCars);
+const _reservations = _standalonePlaceholder((l) => l.navReservations);
+const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
+const _clients = _standalonePlaceholder((l) => l.navClients);
+const _incomes = _standalonePlaceholder((l) => l.navIncomes);
+const _expenses = _standalonePlaceholder((l) => l.navExpenses);
+const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
+
+/**
+ * The create, detail and edit screens, pushed over the tabs. Each feature
+ * replaces its placeholders with its pages; a page that takes an extra reads
+ * it with `useRouteExtra` and keeps it only through `extraOfType`.
+ */
+const _standaloneRoutes: readonly _StandaloneRoute[] = [
+  { name: 'createCar', requirement: R.manageCars, page: _cars },
+  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
+  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'reservationDetail',
+    requirement: R.reservations,
+    idParam: 'reservationId',
+    page: _reservations,
+  },
+  {
+    name: 'editReservation',
+    requirement: R.manageReservations,
+    idParam: 'reservationId',
+    page: _reservations,
+  },
+  { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
+  {
+    name: 'editManagerGroup',
+    requirement: R.groupsAndPermissions,
+    idParam: 'groupId',
+    page: _groups,
+  },
+  { name: 'createClient', requirement: R.manageClients, page: _clients },
+  { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
+  { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
+  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
+  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
+  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  { name: 'editClient', requirement: R.manageClients, idParam: 'clientId', page: _clients },
+  { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
+  { name: 'createSubcontractor', requirement: R.subcontractors, page: _subcontractors },
+  {
+    name: 'editSubcontractor',
+    requirement: R.subcontractors,
+    idParam: 'subcontractorId',
+    page: _subcontractors,
+  },
+  {
+    name: 'subcontractorDetail',
+    requirement: R.subcontractors,
+    idParam: 'subcontractorId',
+    page: _subcontractors,
+  },
+];
+
+function _standaloneElement({ requirement, idParam, page }: _StandaloneRoute): ReactNode {
+  const guarded = (id: number | undefined) => (
+    <CurrentUserGate>
+      <RouteGuard requirement={requirement} standalone={true}>
+        {page(id)}
+      </RouteGuard>
+    </CurrentUserGate>
+  );
+  if (idParam === undefined) return guarded(undefined);
+  return <IdRoute param={idParam}>{guarded}</IdRoute>;
+}
+
+type _TabRoute = {
+  readonly name: AppRouteName;
+  /** None for the dashboard, the profile and the settings. */
+  readonly requirement?: AppAccessRequirement;
+  readonly page: ReactNode;
+};
+
+const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} standalone={false} />;
+
+/** The five tabs; the last holds the drawer's destinations. */
+const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
+  [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
+  [{ name: 'cars', requirement: R.cars, page: _tabPlaceholder((l) => l.navCars) }],
+  [
+    {
+      name: 'reservations',
+      requirement: R.reservations,
+      page: _tabPlaceholder((l) => l.navReservations),
+    },
+  ],
+  [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
+  [
+    { name: 'incomes', requirement: R.incomes, page: _tabPlaceholder((l) => l.navIncomes) },
+    { name: 'expenses', requirement: R.expenses, page: _tabPlaceholder((l) => l.navExpenses) },
+    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    {
+      name: 'groupsAndPermissions',
+      requirement: R.groupsAndPermissions,
+      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+    },
+    { name: 'clients', requirement: R.clients, page: _tabPlaceholder((l) => l.navClients) },
+    {
+      name: 'subcontractors',
+      requirement: R.subcontractors,
+      page: _tabPlaceholder((l) => l.navSubcontractors),
+    },
+    { name: 'profile', page: <ProfileRoute /> },
+    { name: 'settings', page: <SettingsPage /> },
+  ],
+];
+
+function _route(name: AppRouteName, element: ReactNode): RouteObject {
+  return { id: name, path: AppRouteNames[name], caseSensitive: true, element };
+}
+
+/** The tab shell's branches, in order. */
+export const appTabBranches: readonly TabBranch[] = _tabRoutes.map((routes) => ({
+  initialLocation: AppRouteNames[routes[0]!.name],
+  routes: routes.map(({ name, requirement, page }) =>
+    _route(
+      name,
+      requirement === undefined ? (
+        page
+      ) : (
+        <RouteGuard requirement={requirement} standalone={false}>
+          {page}
+        </RouteGuard>
+      ),
+    ),
+  ),
+}));
+
+function TabShellRoute() {
+  return (
+    <CurrentUserGate>
+      <StatefulTabShell
+        branches={appTabBranches}
+        builder={(navigation) => (
+          <AppShell
+            navigationShell={navigation}
+            currentPath={navigation.location.pathname}
+            createReservationLocation={AppRouter.createReservationLocation}
+            destinations={AppDestination.values}
+          />
+        )}
+      />
+    </CurrentUserGate>
+  );
+}
+
+const _publicPlaceholder = <PlaceholderRoute title={(l) => l.appTitle} standalone={true} />;
+
+/**
+ * The route table: the sign-in pages, then the signed-in area (the pushed
+ * screens and the tab shell, each behind the current-user gate), and last
+ * the not-found page for any other location. Which of two routes wins is
+ * decided by specificity, so "/cars/create" is never read as a car id.
+ */
+export const appRoutes: RouteObject[] = [
+  _route('login', <LoginPage />),
+  _route('signUp', _publicPlaceholder),
+  _route('forgotPassword', _publicPlaceholder),
+  _route('changeTemporaryPassword', <ChangeTemporaryPasswordPage />),
+  ..._standaloneRoutes.map((route) => _route(route.name, _standaloneElement(route))),
+  {
+    id: tabShellLayer,
+    element: <TabShellRoute />,
+    children: appTabBranches.flatMap((branch) => branch.routes),
+  },
+  { id: 'notFound', path: '*', element: <NotFoundPage /> },
+];

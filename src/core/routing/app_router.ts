@@ -1,0 +1,109 @@
+import { generatePath } from 'react-router-dom';
+
+import { AppRouteNames } from '@/core/routing/app_route_names';
+import type { AppRouteName } from '@/core/routing/app_route_names';
+import { NavigatorKey } from '@/core/routing/navigator_key';
+import { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
+import { RouteResultBroker } from '@/core/routing/route_result_broker';
+import type { AuthSessionCubit } from '@/core/session/auth_session_cubit';
+
+type _ParamNames<P extends string> = P extends `${string}:${infer Param}/${infer Rest}`
+  ? Param | _ParamNames<Rest>
+  : P extends `${string}:${infer Param}`
+    ? Param
+    : never;
+
+type _RouteParamNames<N extends AppRouteName> = _ParamNames<(typeof AppRouteNames)[N]>;
+
+/** The parameters a named route's pattern needs. */
+export type AppRouteParams<N extends AppRouteName> = {
+  readonly [K in _RouteParamNames<N>]: number | string;
+};
+
+/**
+ * The app's router: the session holder whose states drive the redirects,
+ * the objects and results that travel with pushed screens, the key by which
+ * the update gate finds the screens, and the path helpers every feature
+ * builds its locations with. `AppRouterView` shows the route table over it.
+ */
+export class AppRouter {
+  static readonly typeName = 'AppRouter';
+
+  readonly rootNavigatorKey = new NavigatorKey('rootNavigator');
+  readonly extras = new RouteExtraRegistry();
+  readonly results = new RouteResultBroker();
+
+  constructor(readonly authSessionCubit: AuthSessionCubit) {}
+
+  /** Route names with their path patterns. */
+  static readonly routeNames = AppRouteNames;
+
+  /** The location the bottom bar's "Check availability" opens. */
+  static readonly createReservationLocation = AppRouteNames.createReservation;
+
+  /** The location of a named route, its parameters filled in. */
+  static locationOf<N extends AppRouteName>(name: N, ...params: _MaybeParams<N>): string {
+    const pattern: string = AppRouteNames[name];
+    return generatePath(pattern, _stringified(params[0] ?? {}));
+  }
+
+  static carDetailPath(carId: number): string {
+    return `/cars/${carId}`;
+  }
+
+  static editCarPath(carId: number): string {
+    return `/cars/${carId}/edit`;
+  }
+
+  static reservationDetailPath(reservationId: number): string {
+    return `/reservations/${reservationId}`;
+  }
+
+  static editReservationPath(reservationId: number): string {
+    return `/reservations/${reservationId}/edit`;
+  }
+
+  static clientDetailPath(clientId: number): string {
+    return `/clients/${clientId}`;
+  }
+
+  static editClientPath(clientId: number): string {
+    return `/clients/${clientId}/edit`;
+  }
+
+  static expenseDetailPath(expenseId: number): string {
+    return `/expenses/${expenseId}`;
+  }
+
+  static editExpensePath(expenseId: number): string {
+    return `/expenses/${expenseId}/edit`;
+  }
+
+  static incomeDetailPath(incomeId: number): string {
+    return `/incomes/${incomeId}`;
+  }
+
+  static editIncomePath(incomeId: number): string {
+    return `/incomes/${incomeId}/edit`;
+  }
+
+  static subcontractorDetailPath(subcontractorId: number): string {
+    return `/subcontractors/${subcontractorId}`;
+  }
+
+  static editSubcontractorPath(subcontractorId: number): string {
+    return `/subcontractors/${subcontractorId}/edit`;
+  }
+
+  static editManagerGroupPath(groupId: number): string {
+    return `/groups-permissions/${groupId}/edit`;
+  }
+}
+
+type _MaybeParams<N extends AppRouteName> = [_RouteParamNames<N>] extends [never]
+  ? []
+  : [params: AppRouteParams<N>];
+
+function _stringified(params: object): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+}

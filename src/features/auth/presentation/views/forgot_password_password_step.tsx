@@ -1,0 +1,108 @@
+import './forgot_password_view.css';
+
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
+import type { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
+import {
+  ForgotPasswordConfirmPasswordChanged,
+  ForgotPasswordConfirmVisibilityToggled,
+  ForgotPasswordPasswordChanged,
+  ForgotPasswordPasswordVisibilityToggled,
+  ForgotPasswordSubmitted,
+} from '@/features/auth/presentation/bloc/forgot_password_event';
+import {
+  ForgotPasswordAction,
+  type ForgotPasswordState,
+  ForgotPasswordSubmissionStatus,
+} from '@/features/auth/presentation/bloc/forgot_password_state';
+import {
+  forgotPasswordConfirmPasswordError,
+  forgotPasswordPasswordError,
+} from '@/features/auth/presentation/views/forgot_password_view_texts';
+import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
+import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
+import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
+import {
+  AuthStepHeader,
+  AuthStepText,
+} from '@/features/auth/presentation/widgets/auth_step_header';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+
+export type ForgotPasswordPasswordStepProps = {
+  readonly bloc: ForgotPasswordBloc;
+  readonly state: ForgotPasswordState;
+};
+
+/** The last step: the new password, twice. */
+export function ForgotPasswordPasswordStep({ bloc, state }: ForgotPasswordPasswordStepProps) {
+  const l10n = useAppLocalizations();
+  const loading = state.status === ForgotPasswordSubmissionStatus.loading;
+  const submit = () => void bloc.add(new ForgotPasswordSubmitted());
+  return (
+    <AuthFormShell fillViewport topPadding={46} compactTopPadding={18}>
+      <AuthStepForm fill>
+        <AuthStepHeader title={l10n.authResetPasswordTitle}>
+          <AuthStepText>{l10n.authResetPasswordDescription}</AuthStepText>
+        </AuthStepHeader>
+        <div className="forgot-password-password">
+          <AuthTextField
+            label={l10n.authNewPasswordLabel}
+            name="new-password"
+            value={state.password}
+            errorText={forgotPasswordPasswordError(state, l10n)}
+            obscureText={!state.isPasswordVisible}
+            maxLength={passwordMaxLength}
+            autofillHints={['newPassword']}
+            autocorrect={false}
+            enableSuggestions={false}
+            textCapitalization="none"
+            textInputAction="next"
+            enabled={!loading}
+            onChanged={(text) => void bloc.add(new ForgotPasswordPasswordChanged(text))}
+            suffixIcon={
+              <AuthPasswordVisibilityButton
+                visible={state.isPasswordVisible}
+                disabled={loading}
+                onToggle={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
+              />
+            }
+          />
+          <p className={`forgot-password-password__hint ${AppTypography.className('bodySmall')}`}>
+            {l10n.authNewPasswordHint}
+          </p>
+        </div>
+        <AuthTextField
+          label={l10n.authConfirmNewPasswordLabel}
+          name="confirm-password"
+          value={state.confirmPassword}
+          errorText={forgotPasswordConfirmPasswordError(state, l10n)}
+          obscureText={!state.isConfirmPasswordVisible}
+          maxLength={passwordMaxLength}
+          autofillHints={['newPassword']}
+          autocorrect={false}
+          enableSuggestions={false}
+          textCapitalization="none"
+          textInputAction="done"
+          enabled={!loading}
+          onChanged={(text) => void bloc.add(new ForgotPasswordConfirmPasswordChanged(text))}
+          onSubmitted={loading ? undefined : submit}
+          suffixIcon={
+            <AuthPasswordVisibilityButton
+              visible={state.isConfirmPasswordVisible}
+              disabled={loading}
+              onToggle={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
+            />
+          }
+        />
+        <AuthStepSpacer />
+        <AuthPrimaryButton
+          label={l10n.authResetPasswordButton}
+          isLoading={loading && state.action === ForgotPasswordAction.resetPassword}
+          onPressed={loading ? undefined : submit}
+        />
+      </AuthStepForm>
+    </AuthFormShell>
+  );
+}

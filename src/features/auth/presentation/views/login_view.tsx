@@ -1,0 +1,248 @@
+import './login_view.css';
+
+import { IonButton, IonToggle, useIonToast } from '@ionic/react';
+import type { ToggleCustomEvent } from '@ionic/react';
+import type { FormEvent } from 'react';
+
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import {
+  LoginEmailChanged,
+  LoginPasswordChanged,
+  LoginPasswordVisibilityToggled,
+  LoginRememberMeChanged,
+  LoginSubmitted,
+} from '@/features/auth/presentation/bloc/login_event';
+import {
+  type LoginState,
+  LoginSubmissionStatus,
+} from '@/features/auth/presentation/bloc/login_state';
+import {
+  loginEmailError,
+  loginFailureMessage,
+  loginPasswordError,
+} from '@/features/auth/presentation/views/login_view_texts';
+import { AuthContinueDivider } from '@/features/auth/presentation/widgets/auth_continue_divider';
+import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
+import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
+import { AuthSocialButtons } from '@/features/auth/presentation/widgets/auth_social_buttons';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { Assets, assetUrl } from '@/generated/assets';
+
+export type LoginViewProps = {
+  readonly bloc: LoginBloc;
+  /** "Forgot password?": the reset, in place of the login. */
+  readonly onForgotPassword: () => void;
+  /** "Sign Up": the sign-up, on top of the login. */
+  readonly onSignUp: () => void;
+};
+
+type _Parts = {
+  readonly bloc: LoginBloc;
+  readonly state: LoginState;
+  readonly l10n: AppLocalizations;
+  readonly loading: boolean;
+};
+
+/**
+ * The sign-in screen. It shows one message per failed sign-in; a success is
+ * left to the router, which follows the session.
+ */
+export function LoginView({ bloc, onForgotPassword, onSignUp }: LoginViewProps) {
+  const state = useHolderState(bloc);
+  const l10n = useAppLocalizations();
+  const [presentToast, dismissToast] = useIonToast();
+
+  useHolderListener(
+    bloc,
+    (next) => {
+      const failure = next.failure;
+      if (next.status !== LoginSubmissionStatus.failure || failure === undefined) return;
+      const message = loginFailureMessage(failure, l10n);
+      void dismissToast().then(() => presentToast({ message, duration: 4000, position: 'bottom' }));
+    },
+    (next, previous) => next.status !== previous.status,
+  );
+
+  const loading = state.status === LoginSubmissionStatus.loading;
+  const parts: _Parts = { bloc, state, l10n, loading };
+  return (
+    <AuthFormShell topPadding={46} compactTopPadding={18}>
+      <LoginContent {...parts} onForgotPassword={onForgotPassword} onSignUp={onSignUp} />
+    </AuthFormShell>
+  );
+}
+
+type _ContentProps = _Parts & {
+  readonly onForgotPassword: () => void;
+  readonly onSignUp: () => void;
+};
+
+// One form, so the platform offers and saves the address and password together.
+function LoginContent({ onForgotPassword, onSignUp, ...parts }: _ContentProps) {
+  const { l10n, loading } = parts;
+  const onSubmit = (event: FormEvent) => event.preventDefault();
+  return (
+    <form className="login-content" noValidate onSubmit={onSubmit}>
+      <LoginHeader l10n={l10n} />
+      <LoginForm {...parts} onForgotPassword={onForgotPassword} />
+      <LoginSignUpPrompt l10n={l10n} loading={loading} onSignUp={onSignUp} />
+      <div className="login-content__providers">
+        <AuthContinueDivider label={l10n.authContinueWith} />
+        <AuthSocialButtons isLoading={loading} />
+      </div>
+    </form>
+  );
+}
+
+function LoginHeader({ l10n }: { readonly l10n: AppLocalizations }) {
+  return (
+    <header className="login-header">
+      <img
+        className="login-header__logo"
+        src={assetUrl(Assets.brandingTorvanLogo)}
+        alt={l10n.appTitle}
+        width={184}
+      />
+      <h1 className={`login-header__title ${AppTypography.className('headlineSmall')}`}>
+        {l10n.authLoginTitle}
+      </h1>
+      <p className={`login-header__subtitle ${AppTypography.className('bodyMedium')}`}>
+        {l10n.authLoginSubtitle}
+      </p>
+    </header>
+  );
+}
+
+function LoginForm({
+  bloc,
+  state,
+  l10n,
+  loading,
+  onForgotPassword,
+}: _Parts & { readonly onForgotPassword: () => void }) {
+  const submit = () => void bloc.add(new LoginSubmitted());
+  return (
+    <div className="login-form">
+      <AuthTextField
+        label={l10n.authEmailLabel}
+        name="email"
+        value={state.email}
+        errorText={loginEmailError(state, l10n)}
+        autofillHints={['email']}
+        keyboardType="email"
+        textCapitalization="none"
+        textInputAction="next"
+        enabled={!loading}
+        onChanged={(email) => void bloc.add(new LoginEmailChanged(email))}
+      />
+      {/* Suggestions and corrections stay off, as on every password field:
+          a keyboard must not learn a password, even one shown in clear. */}
+      <AuthTextField
+        label={l10n.authPasswordLabel}
+        name="password"
+        value={state.password}
+        errorText={loginPasswordError(state, l10n)}
+        autofillHints={['password']}
+        obscureText={!state.isPasswordVisible}
+        autocorrect={false}
+        enableSuggestions={false}
+        textCapitalization="none"
+        textInputAction="done"
+        enabled={!loading}
+        onChanged={(password) => void bloc.add(new LoginPasswordChanged(password))}
+        onSubmitted={loading ? undefined : submit}
+        suffixIcon={
+          <AuthPasswordVisibilityButton
+            visible={state.isPasswordVisible}
+            disabled={loading}
+            onToggle={() => void bloc.add(new LoginPasswordVisibilityToggled())}
+          />
+        }
+      />
+      <LoginOptionsRow
+        bloc={bloc}
+        state={state}
+        l10n={l10n}
+        loading={loading}
+        onForgotPassword={onForgotPassword}
+      />
+      <div className="login-form__submit">
+        <AuthPrimaryButton
+          label={l10n.authLogIn}
+          showArrow
+          isLoading={loading}
+          onPressed={submit}
+        />
+      </div>
+    </div>
+  );
+}
+
+function LoginOptionsRow({
+  bloc,
+  state,
+  l10n,
+  loading,
+  onForgotPassword,
+}: _Parts & { readonly onForgotPassword: () => void }) {
+  const onToggle = (event: ToggleCustomEvent) => {
+    void bloc.add(new LoginRememberMeChanged(event.detail.checked));
+  };
+  return (
+    <div className="login-options">
+      <IonToggle
+        className="login-options__remember"
+        labelPlacement="end"
+        justify="start"
+        checked={state.rememberMe}
+        disabled={loading}
+        onIonChange={onToggle}
+      >
+        {l10n.authRememberMe}
+      </IonToggle>
+      <IonButton
+        className="login-text-button login-options__forgot"
+        fill="clear"
+        size="small"
+        disabled={loading}
+        onClick={() => {
+          if (!loading) onForgotPassword();
+        }}
+      >
+        {l10n.authForgotPassword}
+      </IonButton>
+    </div>
+  );
+}
+
+function LoginSignUpPrompt({
+  l10n,
+  loading,
+  onSignUp,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly loading: boolean;
+  readonly onSignUp: () => void;
+}) {
+  return (
+    <div className={`login-sign-up-prompt ${AppTypography.className('bodySmall')}`}>
+      <span className="login-sign-up-prompt__text">{l10n.authNoAccountPrompt}</span>
+      <IonButton
+        className="login-text-button"
+        fill="clear"
+        size="small"
+        disabled={loading}
+        onClick={() => {
+          if (!loading) onSignUp();
+        }}
+      >
+        {l10n.authSignUp}
+      </IonButton>
+    </div>
+  );
+}

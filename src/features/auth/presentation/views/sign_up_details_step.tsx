@@ -1,0 +1,250 @@
+import './sign_up_view.css';
+
+import { IonCheckbox } from '@ionic/react';
+import type { CheckboxCustomEvent } from '@ionic/react';
+
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
+import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
+import {
+  companyNameMaxLength,
+  personNameMaxLength,
+  phoneNumberLength,
+} from '@/features/auth/presentation/bloc/sign_up_details_rules';
+import {
+  SignUpCompanyNameChanged,
+  SignUpConfirmPasswordChanged,
+  SignUpConfirmPasswordVisibilityToggled,
+  SignUpDetailsSubmitted,
+  SignUpFirstNameChanged,
+  SignUpLastNameChanged,
+  SignUpPasswordChanged,
+  SignUpPasswordVisibilityToggled,
+  SignUpPhoneNumberChanged,
+  SignUpTermsAcceptanceChanged,
+} from '@/features/auth/presentation/bloc/sign_up_event';
+import {
+  SignUpAction,
+  type SignUpState,
+  SignUpSubmissionStatus,
+} from '@/features/auth/presentation/bloc/sign_up_state';
+import {
+  signUpCompanyNameError,
+  signUpConfirmPasswordError,
+  signUpFirstNameError,
+  signUpLastNameError,
+  signUpPasswordError,
+  signUpPhoneNumberError,
+  signUpTermsError,
+} from '@/features/auth/presentation/views/sign_up_view_texts';
+import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
+import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
+import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
+import { AuthStepForm } from '@/features/auth/presentation/widgets/auth_step_form';
+import { AuthStepHeader } from '@/features/auth/presentation/widgets/auth_step_header';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
+
+export type SignUpDetailsStepProps = {
+  readonly bloc: SignUpBloc;
+  readonly state: SignUpState;
+};
+
+const _phoneFormatters = [digitsOnlyFormatter];
+
+/** The last step: the owner, the business, the password and the terms. */
+export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
+  const l10n = useAppLocalizations();
+  const loading = state.status === SignUpSubmissionStatus.loading;
+  const submit = () => void bloc.add(new SignUpDetailsSubmitted());
+  const enabled = !loading;
+  return (
+    <AuthFormShell topPadding={40} compactTopPadding={18}>
+      <AuthStepForm>
+        <AuthStepHeader title={l10n.authSignUpDetailsTitle} />
+        <AuthTextField
+          label={l10n.authFirstNameLabel}
+          name="given-name"
+          value={state.firstName}
+          errorText={signUpFirstNameError(state, l10n)}
+          autofillHints={['givenName']}
+          maxLength={personNameMaxLength}
+          textCapitalization="words"
+          textInputAction="next"
+          enabled={enabled}
+          onChanged={(text) => void bloc.add(new SignUpFirstNameChanged(text))}
+        />
+        <AuthTextField
+          label={l10n.authLastNameLabel}
+          name="family-name"
+          value={state.lastName}
+          errorText={signUpLastNameError(state, l10n)}
+          autofillHints={['familyName']}
+          maxLength={personNameMaxLength}
+          textCapitalization="words"
+          textInputAction="next"
+          enabled={enabled}
+          onChanged={(text) => void bloc.add(new SignUpLastNameChanged(text))}
+        />
+        <AuthTextField
+          label={l10n.authBusinessNameLabel}
+          name="organization"
+          value={state.companyName}
+          errorText={signUpCompanyNameError(state, l10n)}
+          autofillHints={['organizationName']}
+          maxLength={companyNameMaxLength}
+          textCapitalization="words"
+          textInputAction="next"
+          enabled={enabled}
+          onChanged={(text) => void bloc.add(new SignUpCompanyNameChanged(text))}
+        />
+        <AuthTextField
+          label={l10n.authPhoneNumberLabel}
+          name="tel"
+          value={state.phoneNumber}
+          errorText={signUpPhoneNumberError(state, l10n)}
+          keyboardType="phone"
+          inputFormatters={_phoneFormatters}
+          maxLength={phoneNumberLength}
+          autofillHints={['telephoneNumber']}
+          textInputAction="next"
+          enabled={enabled}
+          onChanged={(text) => void bloc.add(new SignUpPhoneNumberChanged(text))}
+        />
+        <div className="sign-up-details__password">
+          <AuthTextField
+            label={l10n.authPasswordLabel}
+            name="new-password"
+            value={state.password}
+            errorText={signUpPasswordError(state, l10n)}
+            obscureText={!state.isPasswordVisible}
+            maxLength={passwordMaxLength}
+            autofillHints={['newPassword']}
+            autocorrect={false}
+            enableSuggestions={false}
+            textCapitalization="none"
+            textInputAction="next"
+            enabled={enabled}
+            onChanged={(text) => void bloc.add(new SignUpPasswordChanged(text))}
+            suffixIcon={
+              <AuthPasswordVisibilityButton
+                visible={state.isPasswordVisible}
+                disabled={loading}
+                onToggle={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
+              />
+            }
+          />
+          <p className={`sign-up-details__hint ${AppTypography.className('bodySmall')}`}>
+            {l10n.authNewPasswordHint}
+          </p>
+        </div>
+        <AuthTextField
+          label={l10n.authConfirmPasswordLabel}
+          name="confirm-password"
+          value={state.confirmPassword}
+          errorText={signUpConfirmPasswordError(state, l10n)}
+          obscureText={!state.isConfirmPasswordVisible}
+          maxLength={passwordMaxLength}
+          autofillHints={['newPassword']}
+          autocorrect={false}
+          enableSuggestions={false}
+          textCapitalization="none"
+          textInputAction="done"
+          enabled={enabled}
+          onChanged={(text) => void bloc.add(new SignUpConfirmPasswordChanged(text))}
+          onSubmitted={loading ? undefined : submit}
+          suffixIcon={
+            <AuthPasswordVisibilityButton
+              visible={state.isConfirmPasswordVisible}
+              disabled={loading}
+              onToggle={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
+            />
+          }
+        />
+        <TermsAcceptance bloc={bloc} state={state} l10n={l10n} disabled={loading} />
+        <AuthPrimaryButton
+          label={l10n.authRegister}
+          isLoading={loading && state.action === SignUpAction.createAccount}
+          onPressed={loading ? undefined : submit}
+        />
+      </AuthStepForm>
+    </AuthFormShell>
+  );
+}
+
+function TermsAcceptance({
+  bloc,
+  state,
+  l10n,
+  disabled,
+}: {
+  readonly bloc: SignUpBloc;
+  readonly state: SignUpState;
+  readonly l10n: AppLocalizations;
+  readonly disabled: boolean;
+}) {
+  const termsLabel = `${l10n.authTermsAgreement}${l10n.authTermsOfService}${l10n.authTermsConjunction}${l10n.authPrivacyPolicy}`;
+  const showMessage = useAuthSnackBar();
+  const error = signUpTermsError(state, l10n);
+  const onChange = (event: CheckboxCustomEvent) => {
+    // An undetermined box counts as not ticked.
+    void bloc.add(new SignUpTermsAcceptanceChanged(event.detail.checked === true));
+  };
+  return (
+    <div className="sign-up-terms">
+      <div className="sign-up-terms__row">
+        {/* The text stands beside the box rather than in its label, so that a
+            tap on a link opens the link instead of ticking the box. */}
+        <IonCheckbox
+          className="sign-up-terms__checkbox"
+          checked={state.hasAcceptedTerms}
+          disabled={disabled}
+          aria-label={termsLabel}
+          onIonChange={onChange}
+        />
+        <p className={`sign-up-terms__text ${AppTypography.className('bodySmall')}`}>
+          {l10n.authTermsAgreement}
+          <LegalLink
+            text={l10n.authTermsOfService}
+            onPressed={
+              disabled ? undefined : () => void showMessage(l10n.authTermsOfServiceComingSoon)
+            }
+          />
+          {l10n.authTermsConjunction}
+          <LegalLink
+            text={l10n.authPrivacyPolicy}
+            onPressed={
+              disabled ? undefined : () => void showMessage(l10n.authPrivacyPolicyComingSoon)
+            }
+          />
+        </p>
+      </div>
+      {error !== undefined && (
+        <p className={`sign-up-terms__error ${AppTypography.className('bodySmall')}`}>{error}</p>
+      )}
+    </div>
+  );
+}
+
+/** A legal document that is not published yet; absent `onPressed` disables it. */
+function LegalLink({
+  text,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="sign-up-terms__link"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}

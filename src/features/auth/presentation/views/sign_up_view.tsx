@@ -1,0 +1,74 @@
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
+import { SignUpPreviousStepRequested } from '@/features/auth/presentation/bloc/sign_up_event';
+import {
+  SignUpAction,
+  SignUpStep,
+  SignUpSubmissionStatus,
+} from '@/features/auth/presentation/bloc/sign_up_state';
+import { SignUpDetailsStep } from '@/features/auth/presentation/views/sign_up_details_step';
+import { SignUpEmailStep } from '@/features/auth/presentation/views/sign_up_email_step';
+import { SignUpOtpStep } from '@/features/auth/presentation/views/sign_up_otp_step';
+import {
+  isSignUpFailureShownInline,
+  signUpFailureMessage,
+} from '@/features/auth/presentation/views/sign_up_view_texts';
+import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
+import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
+import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
+
+export type SignUpViewProps = {
+  readonly bloc: SignUpBloc;
+  /** "Sign in": back to the sign-in page. */
+  readonly onSignIn: () => void;
+};
+
+/**
+ * The sign-up, one step at a time. It never navigates after a success: a
+ * created account changes the session, and the router moves on.
+ */
+export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
+  const state = useHolderState(bloc);
+  const l10n = useAppLocalizations();
+  const showMessage = useAuthSnackBar();
+
+  useHolderListener(
+    bloc,
+    (next) => {
+      if (
+        next.status === SignUpSubmissionStatus.success &&
+        next.completedAction === SignUpAction.resendCode
+      ) {
+        void showMessage(l10n.authCodeResent);
+      } else if (
+        next.status === SignUpSubmissionStatus.failure &&
+        next.failure !== undefined &&
+        !isSignUpFailureShownInline(next.failure, next.step)
+      ) {
+        void showMessage(signUpFailureMessage(next.failure, l10n));
+      }
+    },
+    (next, previous) =>
+      next.status !== previous.status || next.completedAction !== previous.completedAction,
+  );
+
+  // The page may be left only from the e-mail step, and never while a request runs.
+  useAuthStepBackButton(() => {
+    const now = bloc.state;
+    if (now.status === SignUpSubmissionStatus.loading) return true;
+    if (now.step === SignUpStep.email) return false;
+    void bloc.add(new SignUpPreviousStepRequested());
+    return true;
+  });
+
+  return (
+    <AuthStepTransition stepKey={state.step}>
+      {state.step === SignUpStep.email && (
+        <SignUpEmailStep bloc={bloc} state={state} onSignIn={onSignIn} />
+      )}
+      {state.step === SignUpStep.verification && <SignUpOtpStep bloc={bloc} state={state} />}
+      {state.step === SignUpStep.details && <SignUpDetailsStep bloc={bloc} state={state} />}
+    </AuthStepTransition>
+  );
+}

@@ -1,0 +1,42 @@
+import './auth_social_buttons.css';
+
+import { IonIcon } from '@ionic/react';
+import { logoApple } from 'ionicons/icons';
+
+import { AppTypography } from '@/core/theme/app_typography';
+import { AuthSocialButton } from '@/features/auth/presentation/widgets/auth_social_button';
+import { useAuthComingSoon } from '@/features/auth/presentation/widgets/use_auth_coming_soon';
+
+// Brand names read the same in every language.
+const _google = 'Google';
+const _apple = 'Apple';
+
+export type AuthSocialButtonsProps = { readonly isLoading?: boolean };
+
+/** The two providers that are announced but not offered yet. */
+export function AuthSocialButtons({ isLoading = false }: AuthSocialButtonsProps) {
+  const comingSoon = useAuthComingSoon();
+  return (
+    <div className="auth-social-buttons">
+      <AuthSocialButton
+        label={_google}
+        icon={
+          <span
+            className={`auth-social-buttons__google ${AppTypography.className('headlineSmall')}`}
+            aria-hidden="true"
+          >
+            G
+          </span>
+        }
+        onPressed={isLoading ? undefined : () => comingSoon(_google)}
+      />
+      <AuthSocialButton
+        label={_apple}
+        icon={
+          <IonIcon className="auth-social-buttons__apple" icon={logoApple} aria-hidden="true" />
+        }
+        onPressed={isLoading ? undefined : () => comingSoon(_apple)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { TorvanPermission } from '@/core/access/torvan_permission';
+import { serviceLocator } from '@/core/di/service_locator';
+import type { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/change_temporary_password_use_case';
+import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
+
+import { NavigationFixture, renderApp, userWith } from './navigation_fixture';
+
+let fixture: NavigationFixture;
+
+beforeEach(() => {
+  fixture = new NavigationFixture();
+  // The sign-in pages look their holders up; these tests never submit them.
+  const unused = { call: () => Promise.reject(new Error('not used')) };
+  serviceLocator.registerFactory(LoginBloc, () => new LoginBloc(unused as unknown as LoginUseCase));
+  serviceLocator.registerFactory(
+    ChangeTemporaryPasswordCubit,
+    () =>
+      new ChangeTemporaryPasswordCubit(unused as unknown as ChangeTemporaryPasswordUseCase, {
+        clearSession: () => Promise.resolve(),
+      }),
+  );
+});
+afterEach(() => {
+  serviceLocator.reset();
+  return fixture.close();
+});
+
+const location = () => screen.getByTestId('location').textContent;
+
+/** The app bar title the user sees. */
+async function expectTitle(title: string) {
+  await waitFor(() => {
+    const shown = screen
+      .getAllByText(title, { selector: 'ion-title' })
+      .filter((element) => isVisible(element));
+    expect(shown).toHaveLength(1);
+  });
+}
+
+function isVisible(element: Element): boolean {
+  for (let e: Element | null = element; e !== null; e = e.parentElement) {
+    if (getComputedStyle(e).visibility === 'hidden' || getComputedStyle(e).display === 'none') {
+      return false;
+    }
+  }
+  return true;
+}
+
+describe('the route table', () => {
+  it('sends a signed-out user on a guarded deep link to "/login"', async () => {
+    await fixture.signOut();
+    renderApp(fixture, '/cars/12/edit');
+    await waitFor(() => expect(location()).toBe('/login'));
+  });
+
+  it.each<[string, string, string]>([
+    ['/cars/abc', '/cars', 'Cars'],
+    ['/cars/12x/edit', '/cars', 'Cars'],
+    ['/reservations/x', '/reservations', 'Reservations'],
+    ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions'],
+    ['/incomes/1.5', '/incomes', 'Incomes'],
+    ['/expenses/-2/edit', '/expenses', 'Expenses'],
+    ['/clients/abc/edit', '/clients', 'Clients'],
+    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors'],
+  ])('sends %s to the list at %s', async (start, list, title) => {
+    await fixture.signIn();
+    renderApp(fixture, start);
+    await waitFor(() => expect(location()).toBe(list));
+    // The list opens as a tab, under the shell's title.
+    await expectTitle(title);
+  });
+
+  it.each<[string, string]>([
+    ['/cars/12', 'Cars'],
+    ['/clients/create', 'Clients'],
+    ['/groups-permissions/7/edit', 'Groups and Permissions'],
+  ])('opens %s as a screen of its own', async (start, title) => {
+    await fixture.signIn();
+    renderApp(fixture, start);
+    await expectTitle(title);
+    expect(await screen.findByTestId('placeholder-page')).toBeVisible();
+    // A pushed screen shows neither the bottom bar nor the drawer button.
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    expect(location()).toBe(start);
+  });
+
+  it('shows the access-denied screen on a guarded route the user may not open', async () => {
+    fixture.user = userWith([TorvanPermission.viewCars]);
+    await fixture.signIn();
+    renderApp(fixture, '/cars/create');
+    await expectTitle('Access denied');
+    expect(screen.getByText("You don't have permission to open this page.")).toBeVisible();
+  });
+
+  it('refuses a guarded tab inside the shell, under its title', async () => {
+    fixture.user = userWith([]);
+    await fixture.signIn();
+    renderApp(fixture, '/cars');
+    expect(await screen.findByText("You don't have permission to open this page.")).toBeVisible();
+    await expectTitle('Cars');
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  it('names an unknown location and leads back to the dashboard', async () => {
+    await fixture.signIn();
+    renderApp(fixture, '/nowhere?x=1');
+    expect(await screen.findByText('There is no page at \u2068/nowhere?x=1\u2069.')).toBeVisible();
+    await fixture.user_.click(screen.getByText('Go to dashboard'));
+    await waitFor(() => expect(location()).toBe('/'));
+    await expectTitle('Dashboard');
+  });
+
+  it('follows the session: sign-in, a temporary password, its change, and sign-out', async () => {
+    await fixture.signOut();
+    renderApp(fixture, '/login');
+    expect(location()).toBe('/login');
+
+    await fixture.signIn(true);
+    await waitFor(() => expect(location()).toBe('/set-password'));
+
+    await act(async () => {
+      await fixture.manager.completeRequiredPasswordChange('access-2');
+    });
+    await waitFor(() => expect(location()).toBe('/'));
+    await expectTitle('Dashboard');
+
+    await fixture.signOut();
+    await waitFor(() => expect(location()).toBe('/login'));
+    // The signed-in area is gone, not just covered.
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+  });
+});

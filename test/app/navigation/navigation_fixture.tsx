@@ -1,0 +1,119 @@
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+
+import { CurrentUserCubit } from '@/app/access/current_user_cubit';
+import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
+import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { AppRouterRoutes } from '@/app/navigation/app_router_view';
+import type { TorvanPermission } from '@/core/access/torvan_permission';
+import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
+import { Success } from '@/core/result/result';
+import { AppRouter } from '@/core/routing/app_router';
+import { AccessTokenStore } from '@/core/session/access_token_store';
+import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
+import { AuthSessionCubit } from '@/core/session/auth_session_cubit';
+import { AuthSessionManager } from '@/core/session/auth_session_manager';
+import { AuthSessionMarker } from '@/core/session/auth_session_marker';
+import { CurrentUser } from '@/core/session/current_user';
+import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_storage_driver';
+import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
+
+export function userWith(
+  permissions: readonly TorvanPermission[],
+  options: { isOwner?: boolean } = {},
+): CurrentUser {
+  return new CurrentUser({
+    email: 'leila@torvan.test',
+    firstName: 'Leila',
+    lastName: 'Haddad',
+    phoneNumber: '55443322',
+    accountName: 'Torvan Demo Rentals',
+    isOwner: options.isOwner ?? false,
+    managerGroup: options.isOwner === true ? undefined : 'Desk',
+    permissions,
+  });
+}
+
+export const owner = userWith([], { isOwner: true });
+
+/** The real session and current-user holders over an in-memory store and a fixed profile. */
+export class NavigationFixture {
+  readonly storage = new InMemorySecureStorageDriver();
+  readonly manager = new AuthSessionManager(
+    new SecureTokenStorage(this.storage),
+    new AccessTokenStore(),
+    new AuthSessionMarker(),
+  );
+  readonly sessionCubit = new AuthSessionCubit(this.manager);
+  user: CurrentUser = owner;
+  readonly currentUserCubit = new CurrentUserCubit(
+    new GetCurrentUserUseCase({
+      getCurrentUser: async () => new Success(this.user),
+    } as unknown as ProfileRepository),
+    this.manager,
+  );
+  readonly router = new AppRouter(this.sessionCubit);
+  readonly user_ = userEvent.setup();
+
+  /** A signed-in session, its password flag as given. */
+  async signIn(passwordChangeRequired = false): Promise<void> {
+    await act(async () => {
+      await this.manager.establishSession(
+        new AuthSessionCredentials('access', 'refresh', passwordChangeRequired),
+      );
+    });
+  }
+
+  async signOut(): Promise<void> {
+    await act(async () => {
+      await this.manager.clearSession();
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.currentUserCubit.close();
+    await this.sessionCubit.close();
+  }
+}
+
+/** The current location, shown so tests can read where the redirects ended. */
+function LocationProbe() {
+  const { pathname, search } = useLocation();
+  return <output data-testid="location">{`${pathname}${search}`}</output>;
+}
+
+export function providers(fixture: NavigationFixture, children: ReactNode, localeCode = 'en') {
+  return (
+    <StrictMode>
+      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={localeCode}>
+        <CurrentUserCubitContext.Provider value={fixture.currentUserCubit}>
+          <IonApp>{children}</IonApp>
+        </CurrentUserCubitContext.Provider>
+      </AppLocalizationsProvider>
+    </StrictMode>
+  );
+}
+
+/** The app's routes in a memory history, opened on `location`. */
+export function renderApp(fixture: NavigationFixture, location: string, localeCode = 'en') {
+  return render(
+    providers(
+      fixture,
+      <IonReactMemoryRouter
+        initialEntries={[location]}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <AppRouterRoutes router={fixture.router} />
+        <LocationProbe />
+      </IonReactMemoryRouter>,
+      localeCode,
+    ),
+  );
+}
