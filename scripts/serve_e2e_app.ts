@@ -8,10 +8,10 @@ const servicePort = portFrom(process.env.E2E_SERVICE_PORT, 8797);
 await buildApp({
   apiBaseUrl: `http://127.0.0.1:${servicePort}`,
   tier: 'development',
-  outDir: 'dist-e2e',
+  outDir: `dist-e2e-${appPort}`,
   quiet: true,
 });
-const server = await serveApp('dist-e2e', appPort);
+const server = await serveApp(`dist-e2e-${appPort}`, appPort);
 console.log(`e2e app on http://127.0.0.1:${appPort}/`);
 
 const stop = () => void server.close().then(() => process.exit(0));
