@@ -7,19 +7,15 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { startApp } from '@/app/app/start_app';
+import { main } from '@/app/app/main';
 import { AppEnvironment } from '@/core/config/app_environment';
 
-// A refused environment ends the start here, before anything is shown.
-const environment = AppEnvironment.fromBuild();
-environment.validate();
-
-// The keyboard plugin resizes the screen and Ionic scrolls the focused field into
-// view; the toolkit's own scroll assist would duplicate every focused input.
-setupIonicReact({ mode: 'md', scrollAssist: false });
-
-void startApp({
-  environment,
+void main({
+  environment: AppEnvironment.fromBuild(),
+  setupToolkit: () =>
+    // The keyboard plugin resizes the screen and Ionic scrolls the focused field into
+    // view; the toolkit's own scroll assist would duplicate every focused input.
+    setupIonicReact({ mode: 'md', scrollAssist: false }),
   show: (root) => {
     const container = document.getElementById('root');
     if (container !== null) createRoot(container).render(<StrictMode>{root}</StrictMode>);

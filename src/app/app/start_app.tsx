@@ -15,6 +15,8 @@ export type StartAppOptions = {
   readonly environment: AppEnvironment;
   readonly show: (root: ReactElement) => void;
   readonly locator?: ServiceLocator;
+  /** Fills the locator; tests hand in their own registrations. */
+  readonly configure?: (environment: AppEnvironment, locator: ServiceLocator) => void;
 };
 
 /**
@@ -26,8 +28,9 @@ export async function startApp({
   environment,
   show,
   locator = serviceLocator,
+  configure = configureDependencies,
 }: StartAppOptions): Promise<void> {
-  configureDependencies(environment, locator);
+  configure(environment, locator);
   await locator.get(AppPreferencesCubit).restore();
   try {
     await locator.get(AppBootstrapper).restore();
