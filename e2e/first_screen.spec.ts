@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './fixtures';
+import { expect, openSignedIn, refreshTokenKey, screenshot, test } from './fixtures';
 
 test('a signed-out start opens the sign-in screen with the logo', async ({ page }) => {
   await page.goto('/');
@@ -10,4 +10,19 @@ test('a signed-out start opens the sign-in screen with the logo', async ({ page 
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
   await screenshot(page, 'first-screen');
+});
+
+test('a cold start with a stored session lands on "/", with a revoked one on "/login"', async ({
+  page,
+  fake,
+}) => {
+  await openSignedIn(page, fake, 'owner@torvan.test', '/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+
+  await fake.control('refresh-tokens/revoke', { email: 'owner@torvan.test' });
+  await page.reload();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  // A refused refresh deletes the stored session.
+  expect(await page.evaluate((key) => localStorage.getItem(key), refreshTokenKey)).toBeNull();
 });
