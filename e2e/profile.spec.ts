@@ -45,6 +45,17 @@ const infoValue = (section: Locator, label: string): Locator =>
 
 const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
+/**
+ * The browser logs each refused request as a console error; this takes off
+ * the list the one refusal a journey provokes on purpose, and only that one.
+ */
+async function takeExpectedRefusal(consoleErrors: string[], status: number) {
+  process.stderr.write(`DEBUG ${Date.now()} ${JSON.stringify(consoleErrors)}\n`);
+  const logged = () => consoleErrors.findIndex((text) => text.includes(`status of ${status}`));
+  await expect.poll(logged, `the browser logged the ${status} refusal`).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(logged(), 1);
+}
+
 /** The code the service e-mailed last to `to`. */
 async function lastCode(request: APIRequestContext, fake: FakeService, to: string) {
   const response = await request.get(
@@ -92,6 +103,7 @@ test.describe('profile', () => {
     page,
     fake,
     request,
+    consoleErrors,
   }) => {
     const newEmail = 'karim.t@torvan.test';
     await openProfile(page, member);
@@ -115,6 +127,7 @@ test.describe('profile', () => {
     await expect(
       dialog.getByText('The verification code is invalid. Check it and try again.'),
     ).toBeVisible();
+    await takeExpectedRefusal(consoleErrors, 406);
     await settled(page);
     await screenshot(page, 'profile-en-email-dialog');
 
@@ -170,8 +183,10 @@ test.describe('profile', () => {
   test('a password change keeps the user signed in, and the new password signs in', async ({
     page,
     fake: _fake,
+    consoleErrors,
   }) => {
     const newPassword = 'Kairouan-2026!';
+    page.on('console', (m) => process.stderr.write(`DEBUGC ${Date.now()} ${m.type()} ${m.text()}\n`));
     await openProfile(page, owner);
     const security = card(page, 'Security');
     await security.getByRole('button', { name: 'Change password' }).click();
@@ -180,6 +195,7 @@ test.describe('profile', () => {
     await security.getByLabel('Confirm new password', { exact: true }).fill(newPassword);
     await security.getByRole('button', { name: 'Save changes' }).click();
     await expect(security.getByText('The current password is incorrect.')).toBeVisible();
+    await takeExpectedRefusal(consoleErrors, 400);
 
     await security.getByLabel('Current password', { exact: true }).fill(demoPassword);
     await security.getByRole('button', { name: 'Save changes' }).click();

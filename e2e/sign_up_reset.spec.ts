@@ -10,11 +10,27 @@ const seededUser = 'cars.viewer@torvan.test';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-/** Ripples, fades and the step transition have ended. */
+/**
+ * Ripples, fades and the step transition have ended. Endless animations (an
+ * idle spinner kept ready under its button) never end and do not count.
+ */
 const settled = (page: Page) =>
   page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
+
+/**
+ * The field of the screen on show: the screens below a pushed one stay in
+ * the page, hidden, with fields of the same names.
+ */
+const field = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const snackBar = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
@@ -28,12 +44,22 @@ async function lastCode(request: APIRequestContext, fake: FakeService, to: strin
   return ((await response.json()) as { code: string }).code;
 }
 
+/**
+ * The browser logs each refused request as a console error; this takes off
+ * the list the one refusal a journey provokes on purpose, and only that one.
+ */
+async function takeExpectedRefusal(consoleErrors: string[], status: number) {
+  const logged = () => consoleErrors.findIndex((text) => text.includes(`status of ${status}`));
+  await expect.poll(logged, `the browser logged the ${status} refusal`).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(logged(), 1);
+}
+
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
@@ -58,39 +84,43 @@ test.describe('sign-up', () => {
     page,
     request,
     fake,
+    consoleErrors,
   }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expect.poll(() => pathname(page)).toBe('/sign-up');
     await expect(page.getByRole('heading', { name: 'Get started!' })).toBeVisible();
 
-    await page.getByLabel('Email', { exact: true }).fill(' Fresh.Owner@Torvan.test ');
+    await field(page, 'Email').fill(' Fresh.Owner@Torvan.test ');
     await page.getByRole('button', { name: 'Send verification code' }).click();
     await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
     await expect(page.getByText(`We sent a 6-digit code to ${newOwner}.`)).toBeVisible();
     await expect(page.getByText(/^Resend in \d+s$/)).toBeVisible();
+    // The code input takes the focus as the step appears, so the keyboard opens for it.
+    const codeInput = field(page, 'Verification code');
+    await expect(codeInput).toBeFocused();
     await settled(page);
     await screenshot(page, 'signup-code-en');
 
     // A wrong code shows its text under the boxes, and the step stays.
     const code = await lastCode(request, fake, newOwner);
-    const codeInput = page.getByLabel('Verification code', { exact: true });
     await codeInput.fill(otherThan(code));
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(
       page.getByText('Invalid or expired verification code. Check it and try again.'),
     ).toBeVisible();
+    await takeExpectedRefusal(consoleErrors, 406);
 
     await codeInput.fill(code);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Complete your information' })).toBeVisible();
 
-    await page.getByLabel('First name', { exact: true }).fill('Amira');
-    await page.getByLabel('Last name', { exact: true }).fill('Ben Salah');
-    await page.getByLabel('Business name', { exact: true }).fill('Cap Bon Cars');
-    await page.getByLabel('Phone number', { exact: true }).fill('20123456');
-    await page.getByLabel('Password', { exact: true }).fill(newPassword);
-    await page.getByLabel('Confirm password', { exact: true }).fill(newPassword);
+    await field(page, 'First name').fill('Amira');
+    await field(page, 'Last name').fill('Ben Salah');
+    await field(page, 'Business name').fill('Cap Bon Cars');
+    await field(page, 'Phone number').fill('20123456');
+    await field(page, 'Password').fill(newPassword);
+    await field(page, 'Confirm password').fill(newPassword);
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(
       page.getByText('Accept the Terms of Service and Privacy Policy to continue.'),
@@ -113,6 +143,7 @@ test.describe('password reset', () => {
     page,
     request,
     fake,
+    consoleErrors,
   }) => {
     await page.clock.install();
     await page.goto('/login');
@@ -120,7 +151,7 @@ test.describe('password reset', () => {
     await expect.poll(() => pathname(page)).toBe('/forgot-password');
     await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
 
-    await page.getByLabel('Email', { exact: true }).fill(seededUser);
+    await field(page, 'Email').fill(seededUser);
     await page.getByRole('button', { name: 'Send verification code' }).click();
     await expect(snackBar(page, 'Verification code sent successfully.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Verify your code' })).toBeVisible();
@@ -130,28 +161,29 @@ test.describe('password reset', () => {
     // Its name follows the countdown ("Resend in 60s" ... "Resend").
     const resend = page.locator('.auth-resend-code-row__button');
     await expect(resend).toHaveText(/^Resend in \d+s$/);
-    await expect(resend).toBeDisabled();
+    await expect(resend.locator('button')).toBeDisabled();
     await page.clock.runFor(60_000);
     await expect(resend).toHaveText('Resend');
-    await expect(resend).toBeEnabled();
+    await expect(resend.locator('button')).toBeEnabled();
     await resend.click();
     await expect(snackBar(page, 'A new verification code was sent.')).toBeVisible();
     const code = await lastCode(request, fake, seededUser);
 
-    const codeInput = page.getByLabel('Verification code', { exact: true });
+    const codeInput = field(page, 'Verification code');
     if (code !== firstCode) {
       await codeInput.fill(firstCode);
       await page.getByRole('button', { name: 'Verify code' }).click();
       await expect(
         page.getByText('Invalid verification code. Check it and try again.'),
       ).toBeVisible();
+      await takeExpectedRefusal(consoleErrors, 406);
     }
     await codeInput.fill(code);
     await page.getByRole('button', { name: 'Verify code' }).click();
     await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
 
-    await page.getByLabel('New password', { exact: true }).fill(newPassword);
-    await page.getByLabel('Confirm new password', { exact: true }).fill(newPassword);
+    await field(page, 'New password').fill(newPassword);
+    await field(page, 'Confirm new password').fill(newPassword);
     await page.getByRole('button', { name: 'Reset password' }).click();
     await expect(snackBar(page, 'Password reset successfully. You can now sign in.')).toBeVisible();
     await expect.poll(() => pathname(page)).toBe('/login');
@@ -160,7 +192,7 @@ test.describe('password reset', () => {
     await expect(page.getByText("Email and password don't match. Attempts left: 4")).toBeVisible();
     expect(pathname(page)).toBe('/login');
 
-    await page.getByLabel('Password', { exact: true }).fill(newPassword);
+    await field(page, 'Password').fill(newPassword);
     await page.getByRole('button', { name: 'Log In' }).click();
     await expect.poll(() => pathname(page)).toBe('/');
     await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
@@ -173,7 +205,7 @@ test.describe('sign-up in Arabic', () => {
   test('the code step reads right to left, with the code boxes left to right', async ({ page }) => {
     await page.goto('/sign-up');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.getByLabel('البريد الإلكتروني', { exact: true }).fill(newOwner);
+    await field(page, 'البريد الإلكتروني').fill(newOwner);
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
     await expect(page.getByRole('heading', { name: 'تحقّق من بريدك الإلكتروني' })).toBeVisible();
     await expect(page.locator('.auth-otp')).toHaveAttribute('dir', 'ltr');

@@ -14,7 +14,6 @@ import {
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { forgotPasswordEmailError } from '@/features/auth/presentation/views/forgot_password_view_texts';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
 import {
@@ -35,44 +34,42 @@ export function ForgotPasswordEmailStep({ bloc, state, onSignIn }: ForgotPasswor
   const loading = state.status === ForgotPasswordSubmissionStatus.loading;
   const requestCode = () => void bloc.add(new ForgotPasswordVerificationCodeRequested());
   return (
-    <AuthFormShell fillViewport topPadding={46} compactTopPadding={18}>
-      <AuthStepForm fill>
-        <AuthStepHeader title={l10n.authForgotPassword}>
-          <AuthStepText>{l10n.authResetEmailDescription}</AuthStepText>
-        </AuthStepHeader>
-        <AuthTextField
-          label={l10n.authEmailLabel}
-          name="email"
-          value={state.email}
-          errorText={forgotPasswordEmailError(state, l10n)}
-          keyboardType="email"
-          autofillHints={['email']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="done"
-          enabled={!loading}
-          onChanged={(email) => void bloc.add(new ForgotPasswordEmailChanged(email))}
-          onSubmitted={loading ? undefined : requestCode}
-        />
-        <AuthStepSpacer />
-        <AuthPrimaryButton
-          label={l10n.authSendVerificationCode}
-          showArrow
-          isLoading={loading && state.action === ForgotPasswordAction.sendCode}
-          onPressed={loading ? undefined : requestCode}
-        />
-        <IonButton
-          className="forgot-password-text-button"
-          fill="clear"
-          disabled={loading}
-          onClick={() => {
-            if (!loading) onSignIn();
-          }}
-        >
-          {l10n.authBackToSignIn}
-        </IonButton>
-      </AuthStepForm>
-    </AuthFormShell>
+    <AuthStepForm fill>
+      <AuthStepHeader title={l10n.authForgotPassword}>
+        <AuthStepText>{l10n.authResetEmailDescription}</AuthStepText>
+      </AuthStepHeader>
+      <AuthTextField
+        label={l10n.authEmailLabel}
+        name="email"
+        value={state.email}
+        errorText={forgotPasswordEmailError(state, l10n)}
+        keyboardType="email"
+        autofillHints={['email']}
+        autocorrect={false}
+        enableSuggestions={false}
+        textCapitalization="none"
+        textInputAction="done"
+        enabled={!loading}
+        onChanged={(email) => void bloc.add(new ForgotPasswordEmailChanged(email))}
+        onSubmitted={loading ? undefined : requestCode}
+      />
+      <AuthStepSpacer />
+      <AuthPrimaryButton
+        label={l10n.authSendVerificationCode}
+        showArrow
+        isLoading={loading && state.action === ForgotPasswordAction.sendCode}
+        onPressed={loading ? undefined : requestCode}
+      />
+      <IonButton
+        className="forgot-password-text-button"
+        fill="clear"
+        disabled={loading}
+        onClick={() => {
+          if (!loading) onSignIn();
+        }}
+      >
+        {l10n.authBackToSignIn}
+      </IonButton>
+    </AuthStepForm>
   );
 }

@@ -11,7 +11,6 @@ import {
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { forgotPasswordOtpError } from '@/features/auth/presentation/views/forgot_password_view_texts';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthOtpInput } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthResendCodeRow } from '@/features/auth/presentation/widgets/auth_resend_code_row';
@@ -32,33 +31,31 @@ export function ForgotPasswordOtpStep({ bloc, state }: ForgotPasswordOtpStepProp
   const loading = state.status === ForgotPasswordSubmissionStatus.loading;
   const submit = () => void bloc.add(new ForgotPasswordOtpSubmitted());
   return (
-    <AuthFormShell fillViewport topPadding={46} compactTopPadding={18}>
-      <AuthStepForm fill>
-        <AuthStepHeader title={l10n.authResetOtpTitle}>
-          <AuthStepText>{l10n.authResetOtpSentTo(state.email)}</AuthStepText>
-          <AuthStepText>{l10n.authResetOtpPrompt}</AuthStepText>
-        </AuthStepHeader>
-        <AuthOtpInput
-          value={state.otp}
-          semanticLabel={l10n.authVerificationCodeLabel}
-          errorText={forgotPasswordOtpError(state, l10n)}
-          enabled={!loading}
-          onChanged={(otp) => void bloc.add(new ForgotPasswordOtpChanged(otp))}
-          onSubmitted={submit}
-        />
-        <AuthResendCodeRow
-          secondsRemaining={state.resendSecondsRemaining}
-          isResending={loading && state.action === ForgotPasswordAction.resendCode}
-          idle={!loading}
-          onResend={() => void bloc.add(new ForgotPasswordVerificationCodeResendRequested())}
-        />
-        <AuthStepSpacer />
-        <AuthPrimaryButton
-          label={l10n.authVerifyCode}
-          isLoading={loading && state.action === ForgotPasswordAction.verifyCode}
-          onPressed={loading ? undefined : submit}
-        />
-      </AuthStepForm>
-    </AuthFormShell>
+    <AuthStepForm fill>
+      <AuthStepHeader title={l10n.authResetOtpTitle}>
+        <AuthStepText>{l10n.authResetOtpSentTo(state.email)}</AuthStepText>
+        <AuthStepText>{l10n.authResetOtpPrompt}</AuthStepText>
+      </AuthStepHeader>
+      <AuthOtpInput
+        value={state.otp}
+        semanticLabel={l10n.authVerificationCodeLabel}
+        errorText={forgotPasswordOtpError(state, l10n)}
+        enabled={!loading}
+        onChanged={(otp) => void bloc.add(new ForgotPasswordOtpChanged(otp))}
+        onSubmitted={submit}
+      />
+      <AuthResendCodeRow
+        secondsRemaining={state.resendSecondsRemaining}
+        isResending={loading && state.action === ForgotPasswordAction.resendCode}
+        idle={!loading}
+        onResend={() => void bloc.add(new ForgotPasswordVerificationCodeResendRequested())}
+      />
+      <AuthStepSpacer />
+      <AuthPrimaryButton
+        label={l10n.authVerifyCode}
+        isLoading={loading && state.action === ForgotPasswordAction.verifyCode}
+        onPressed={loading ? undefined : submit}
+      />
+    </AuthStepForm>
   );
 }

@@ -20,7 +20,6 @@ import {
   forgotPasswordConfirmPasswordError,
   forgotPasswordPasswordError,
 } from '@/features/auth/presentation/views/forgot_password_view_texts';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
@@ -41,68 +40,66 @@ export function ForgotPasswordPasswordStep({ bloc, state }: ForgotPasswordPasswo
   const loading = state.status === ForgotPasswordSubmissionStatus.loading;
   const submit = () => void bloc.add(new ForgotPasswordSubmitted());
   return (
-    <AuthFormShell fillViewport topPadding={46} compactTopPadding={18}>
-      <AuthStepForm fill>
-        <AuthStepHeader title={l10n.authResetPasswordTitle}>
-          <AuthStepText>{l10n.authResetPasswordDescription}</AuthStepText>
-        </AuthStepHeader>
-        <div className="forgot-password-password">
-          <AuthTextField
-            label={l10n.authNewPasswordLabel}
-            name="new-password"
-            value={state.password}
-            errorText={forgotPasswordPasswordError(state, l10n)}
-            obscureText={!state.isPasswordVisible}
-            maxLength={passwordMaxLength}
-            autofillHints={['newPassword']}
-            autocorrect={false}
-            enableSuggestions={false}
-            textCapitalization="none"
-            textInputAction="next"
-            enabled={!loading}
-            onChanged={(text) => void bloc.add(new ForgotPasswordPasswordChanged(text))}
-            suffixIcon={
-              <AuthPasswordVisibilityButton
-                visible={state.isPasswordVisible}
-                disabled={loading}
-                onToggle={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
-              />
-            }
-          />
-          <p className={`forgot-password-password__hint ${AppTypography.className('bodySmall')}`}>
-            {l10n.authNewPasswordHint}
-          </p>
-        </div>
+    <AuthStepForm fill>
+      <AuthStepHeader title={l10n.authResetPasswordTitle}>
+        <AuthStepText>{l10n.authResetPasswordDescription}</AuthStepText>
+      </AuthStepHeader>
+      <div className="forgot-password-password">
         <AuthTextField
-          label={l10n.authConfirmNewPasswordLabel}
-          name="confirm-password"
-          value={state.confirmPassword}
-          errorText={forgotPasswordConfirmPasswordError(state, l10n)}
-          obscureText={!state.isConfirmPasswordVisible}
+          label={l10n.authNewPasswordLabel}
+          name="new-password"
+          value={state.password}
+          errorText={forgotPasswordPasswordError(state, l10n)}
+          obscureText={!state.isPasswordVisible}
           maxLength={passwordMaxLength}
           autofillHints={['newPassword']}
           autocorrect={false}
           enableSuggestions={false}
           textCapitalization="none"
-          textInputAction="done"
+          textInputAction="next"
           enabled={!loading}
-          onChanged={(text) => void bloc.add(new ForgotPasswordConfirmPasswordChanged(text))}
-          onSubmitted={loading ? undefined : submit}
+          onChanged={(text) => void bloc.add(new ForgotPasswordPasswordChanged(text))}
           suffixIcon={
             <AuthPasswordVisibilityButton
-              visible={state.isConfirmPasswordVisible}
+              visible={state.isPasswordVisible}
               disabled={loading}
-              onToggle={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
+              onToggle={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
             />
           }
         />
-        <AuthStepSpacer />
-        <AuthPrimaryButton
-          label={l10n.authResetPasswordButton}
-          isLoading={loading && state.action === ForgotPasswordAction.resetPassword}
-          onPressed={loading ? undefined : submit}
-        />
-      </AuthStepForm>
-    </AuthFormShell>
+        <p className={`forgot-password-password__hint ${AppTypography.className('bodySmall')}`}>
+          {l10n.authNewPasswordHint}
+        </p>
+      </div>
+      <AuthTextField
+        label={l10n.authConfirmNewPasswordLabel}
+        name="confirm-password"
+        value={state.confirmPassword}
+        errorText={forgotPasswordConfirmPasswordError(state, l10n)}
+        obscureText={!state.isConfirmPasswordVisible}
+        maxLength={passwordMaxLength}
+        autofillHints={['newPassword']}
+        autocorrect={false}
+        enableSuggestions={false}
+        textCapitalization="none"
+        textInputAction="done"
+        enabled={!loading}
+        onChanged={(text) => void bloc.add(new ForgotPasswordConfirmPasswordChanged(text))}
+        onSubmitted={loading ? undefined : submit}
+        suffixIcon={
+          <AuthPasswordVisibilityButton
+            visible={state.isConfirmPasswordVisible}
+            disabled={loading}
+            onToggle={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
+          />
+        }
+      />
+      <AuthStepSpacer />
+      <AuthPrimaryButton
+        label={l10n.authResetPasswordButton}
+        isLoading={loading && state.action === ForgotPasswordAction.resetPassword}
+        onPressed={loading ? undefined : submit}
+      />
+    </AuthStepForm>
   );
 }

@@ -71,7 +71,7 @@ export function ForgotPasswordView({ bloc, onSignIn }: ForgotPasswordViewProps) 
   });
 
   return (
-    <AuthStepTransition stepKey={state.step}>
+    <AuthStepTransition stepKey={state.step} fillViewport topPadding={46}>
       {state.step === ForgotPasswordStep.email && (
         <ForgotPasswordEmailStep bloc={bloc} state={state} onSignIn={onSignIn} />
       )}

@@ -39,7 +39,6 @@ import {
   signUpPhoneNumberError,
   signUpTermsError,
 } from '@/features/auth/presentation/views/sign_up_view_texts';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
 import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
@@ -62,116 +61,114 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
   const submit = () => void bloc.add(new SignUpDetailsSubmitted());
   const enabled = !loading;
   return (
-    <AuthFormShell topPadding={40} compactTopPadding={18}>
-      <AuthStepForm>
-        <AuthStepHeader title={l10n.authSignUpDetailsTitle} />
+    <AuthStepForm>
+      <AuthStepHeader title={l10n.authSignUpDetailsTitle} />
+      <AuthTextField
+        label={l10n.authFirstNameLabel}
+        name="given-name"
+        value={state.firstName}
+        errorText={signUpFirstNameError(state, l10n)}
+        autofillHints={['givenName']}
+        maxLength={personNameMaxLength}
+        textCapitalization="words"
+        textInputAction="next"
+        enabled={enabled}
+        onChanged={(text) => void bloc.add(new SignUpFirstNameChanged(text))}
+      />
+      <AuthTextField
+        label={l10n.authLastNameLabel}
+        name="family-name"
+        value={state.lastName}
+        errorText={signUpLastNameError(state, l10n)}
+        autofillHints={['familyName']}
+        maxLength={personNameMaxLength}
+        textCapitalization="words"
+        textInputAction="next"
+        enabled={enabled}
+        onChanged={(text) => void bloc.add(new SignUpLastNameChanged(text))}
+      />
+      <AuthTextField
+        label={l10n.authBusinessNameLabel}
+        name="organization"
+        value={state.companyName}
+        errorText={signUpCompanyNameError(state, l10n)}
+        autofillHints={['organizationName']}
+        maxLength={companyNameMaxLength}
+        textCapitalization="words"
+        textInputAction="next"
+        enabled={enabled}
+        onChanged={(text) => void bloc.add(new SignUpCompanyNameChanged(text))}
+      />
+      <AuthTextField
+        label={l10n.authPhoneNumberLabel}
+        name="tel"
+        value={state.phoneNumber}
+        errorText={signUpPhoneNumberError(state, l10n)}
+        keyboardType="phone"
+        inputFormatters={_phoneFormatters}
+        maxLength={phoneNumberLength}
+        autofillHints={['telephoneNumber']}
+        textInputAction="next"
+        enabled={enabled}
+        onChanged={(text) => void bloc.add(new SignUpPhoneNumberChanged(text))}
+      />
+      <div className="sign-up-details__password">
         <AuthTextField
-          label={l10n.authFirstNameLabel}
-          name="given-name"
-          value={state.firstName}
-          errorText={signUpFirstNameError(state, l10n)}
-          autofillHints={['givenName']}
-          maxLength={personNameMaxLength}
-          textCapitalization="words"
-          textInputAction="next"
-          enabled={enabled}
-          onChanged={(text) => void bloc.add(new SignUpFirstNameChanged(text))}
-        />
-        <AuthTextField
-          label={l10n.authLastNameLabel}
-          name="family-name"
-          value={state.lastName}
-          errorText={signUpLastNameError(state, l10n)}
-          autofillHints={['familyName']}
-          maxLength={personNameMaxLength}
-          textCapitalization="words"
-          textInputAction="next"
-          enabled={enabled}
-          onChanged={(text) => void bloc.add(new SignUpLastNameChanged(text))}
-        />
-        <AuthTextField
-          label={l10n.authBusinessNameLabel}
-          name="organization"
-          value={state.companyName}
-          errorText={signUpCompanyNameError(state, l10n)}
-          autofillHints={['organizationName']}
-          maxLength={companyNameMaxLength}
-          textCapitalization="words"
-          textInputAction="next"
-          enabled={enabled}
-          onChanged={(text) => void bloc.add(new SignUpCompanyNameChanged(text))}
-        />
-        <AuthTextField
-          label={l10n.authPhoneNumberLabel}
-          name="tel"
-          value={state.phoneNumber}
-          errorText={signUpPhoneNumberError(state, l10n)}
-          keyboardType="phone"
-          inputFormatters={_phoneFormatters}
-          maxLength={phoneNumberLength}
-          autofillHints={['telephoneNumber']}
-          textInputAction="next"
-          enabled={enabled}
-          onChanged={(text) => void bloc.add(new SignUpPhoneNumberChanged(text))}
-        />
-        <div className="sign-up-details__password">
-          <AuthTextField
-            label={l10n.authPasswordLabel}
-            name="new-password"
-            value={state.password}
-            errorText={signUpPasswordError(state, l10n)}
-            obscureText={!state.isPasswordVisible}
-            maxLength={passwordMaxLength}
-            autofillHints={['newPassword']}
-            autocorrect={false}
-            enableSuggestions={false}
-            textCapitalization="none"
-            textInputAction="next"
-            enabled={enabled}
-            onChanged={(text) => void bloc.add(new SignUpPasswordChanged(text))}
-            suffixIcon={
-              <AuthPasswordVisibilityButton
-                visible={state.isPasswordVisible}
-                disabled={loading}
-                onToggle={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
-              />
-            }
-          />
-          <p className={`sign-up-details__hint ${AppTypography.className('bodySmall')}`}>
-            {l10n.authNewPasswordHint}
-          </p>
-        </div>
-        <AuthTextField
-          label={l10n.authConfirmPasswordLabel}
-          name="confirm-password"
-          value={state.confirmPassword}
-          errorText={signUpConfirmPasswordError(state, l10n)}
-          obscureText={!state.isConfirmPasswordVisible}
+          label={l10n.authPasswordLabel}
+          name="new-password"
+          value={state.password}
+          errorText={signUpPasswordError(state, l10n)}
+          obscureText={!state.isPasswordVisible}
           maxLength={passwordMaxLength}
           autofillHints={['newPassword']}
           autocorrect={false}
           enableSuggestions={false}
           textCapitalization="none"
-          textInputAction="done"
+          textInputAction="next"
           enabled={enabled}
-          onChanged={(text) => void bloc.add(new SignUpConfirmPasswordChanged(text))}
-          onSubmitted={loading ? undefined : submit}
+          onChanged={(text) => void bloc.add(new SignUpPasswordChanged(text))}
           suffixIcon={
             <AuthPasswordVisibilityButton
-              visible={state.isConfirmPasswordVisible}
+              visible={state.isPasswordVisible}
               disabled={loading}
-              onToggle={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
+              onToggle={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
             />
           }
         />
-        <TermsAcceptance bloc={bloc} state={state} l10n={l10n} disabled={loading} />
-        <AuthPrimaryButton
-          label={l10n.authRegister}
-          isLoading={loading && state.action === SignUpAction.createAccount}
-          onPressed={loading ? undefined : submit}
-        />
-      </AuthStepForm>
-    </AuthFormShell>
+        <p className={`sign-up-details__hint ${AppTypography.className('bodySmall')}`}>
+          {l10n.authNewPasswordHint}
+        </p>
+      </div>
+      <AuthTextField
+        label={l10n.authConfirmPasswordLabel}
+        name="confirm-password"
+        value={state.confirmPassword}
+        errorText={signUpConfirmPasswordError(state, l10n)}
+        obscureText={!state.isConfirmPasswordVisible}
+        maxLength={passwordMaxLength}
+        autofillHints={['newPassword']}
+        autocorrect={false}
+        enableSuggestions={false}
+        textCapitalization="none"
+        textInputAction="done"
+        enabled={enabled}
+        onChanged={(text) => void bloc.add(new SignUpConfirmPasswordChanged(text))}
+        onSubmitted={loading ? undefined : submit}
+        suffixIcon={
+          <AuthPasswordVisibilityButton
+            visible={state.isConfirmPasswordVisible}
+            disabled={loading}
+            onToggle={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
+          />
+        }
+      />
+      <TermsAcceptance bloc={bloc} state={state} l10n={l10n} disabled={loading} />
+      <AuthPrimaryButton
+        label={l10n.authRegister}
+        isLoading={loading && state.action === SignUpAction.createAccount}
+        onPressed={loading ? undefined : submit}
+      />
+    </AuthStepForm>
   );
 }
 

@@ -16,7 +16,6 @@ import {
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import { signUpEmailError } from '@/features/auth/presentation/views/sign_up_view_texts';
 import { AuthContinueDivider } from '@/features/auth/presentation/widgets/auth_continue_divider';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthSocialButtons } from '@/features/auth/presentation/widgets/auth_social_buttons';
 import { AuthStepForm } from '@/features/auth/presentation/widgets/auth_step_form';
@@ -38,42 +37,40 @@ export function SignUpEmailStep({ bloc, state, onSignIn }: SignUpEmailStepProps)
   const loading = state.status === SignUpSubmissionStatus.loading;
   const requestCode = () => void bloc.add(new SignUpVerificationCodeRequested());
   return (
-    <AuthFormShell topPadding={46} compactTopPadding={18}>
-      <AuthStepForm>
-        <AuthStepHeader title={l10n.authSignUpTitle}>
-          <AuthStepText>{l10n.authSignUpSubtitle}</AuthStepText>
-        </AuthStepHeader>
-        <p className={`sign-up-email__prompt ${AppTypography.className('titleSmall')}`}>
-          {l10n.authSignUpEmailPrompt}
-        </p>
-        <AuthTextField
-          label={l10n.authEmailLabel}
-          name="email"
-          value={state.email}
-          errorText={signUpEmailError(state, l10n)}
-          keyboardType="email"
-          autofillHints={['email']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="done"
-          enabled={!loading}
-          onChanged={(email) => void bloc.add(new SignUpEmailChanged(email))}
-          onSubmitted={loading ? undefined : requestCode}
-        />
-        <AuthPrimaryButton
-          label={l10n.authSendVerificationCode}
-          showArrow
-          isLoading={loading && state.action === SignUpAction.sendCode}
-          onPressed={loading ? undefined : requestCode}
-        />
-        <SignInPrompt disabled={loading} onSignIn={onSignIn} />
-        <div className="sign-up-email__providers">
-          <AuthContinueDivider label={l10n.authContinueWith} />
-          <AuthSocialButtons isLoading={loading} />
-        </div>
-      </AuthStepForm>
-    </AuthFormShell>
+    <AuthStepForm>
+      <AuthStepHeader title={l10n.authSignUpTitle}>
+        <AuthStepText>{l10n.authSignUpSubtitle}</AuthStepText>
+      </AuthStepHeader>
+      <p className={`sign-up-email__prompt ${AppTypography.className('titleSmall')}`}>
+        {l10n.authSignUpEmailPrompt}
+      </p>
+      <AuthTextField
+        label={l10n.authEmailLabel}
+        name="email"
+        value={state.email}
+        errorText={signUpEmailError(state, l10n)}
+        keyboardType="email"
+        autofillHints={['email']}
+        autocorrect={false}
+        enableSuggestions={false}
+        textCapitalization="none"
+        textInputAction="done"
+        enabled={!loading}
+        onChanged={(email) => void bloc.add(new SignUpEmailChanged(email))}
+        onSubmitted={loading ? undefined : requestCode}
+      />
+      <AuthPrimaryButton
+        label={l10n.authSendVerificationCode}
+        showArrow
+        isLoading={loading && state.action === SignUpAction.sendCode}
+        onPressed={loading ? undefined : requestCode}
+      />
+      <SignInPrompt disabled={loading} onSignIn={onSignIn} />
+      <div className="sign-up-email__providers">
+        <AuthContinueDivider label={l10n.authContinueWith} />
+        <AuthSocialButtons isLoading={loading} />
+      </div>
+    </AuthStepForm>
   );
 }
 

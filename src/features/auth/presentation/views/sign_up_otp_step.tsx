@@ -13,7 +13,6 @@ import {
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import { signUpOtpError } from '@/features/auth/presentation/views/sign_up_view_texts';
-import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthOtpInput } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthResendCodeRow } from '@/features/auth/presentation/widgets/auth_resend_code_row';
@@ -34,33 +33,31 @@ export function SignUpOtpStep({ bloc, state }: SignUpOtpStepProps) {
   const loading = state.status === SignUpSubmissionStatus.loading;
   const submit = () => void bloc.add(new SignUpOtpSubmitted());
   return (
-    <AuthFormShell fillViewport topPadding={46} compactTopPadding={18}>
-      <AuthStepForm fill>
-        <AuthStepHeader title={l10n.authSignUpOtpTitle}>
-          <AuthStepText>{l10n.authSignUpOtpSentTo(state.email)}</AuthStepText>
-          <AuthStepText>{l10n.authSignUpOtpPrompt}</AuthStepText>
-        </AuthStepHeader>
-        <AuthOtpInput
-          value={state.otp}
-          semanticLabel={l10n.authVerificationCodeLabel}
-          errorText={signUpOtpError(state, l10n)}
-          enabled={!loading}
-          onChanged={(otp) => void bloc.add(new SignUpOtpChanged(otp))}
-          onSubmitted={submit}
-        />
-        <AuthResendCodeRow
-          secondsRemaining={state.resendSecondsRemaining}
-          isResending={loading && state.action === SignUpAction.resendCode}
-          idle={!loading}
-          onResend={() => void bloc.add(new SignUpVerificationCodeResendRequested())}
-        />
-        <AuthStepSpacer />
-        <AuthPrimaryButton
-          label={l10n.authVerify}
-          isLoading={loading && state.action === SignUpAction.verifyCode}
-          onPressed={loading ? undefined : submit}
-        />
-      </AuthStepForm>
-    </AuthFormShell>
+    <AuthStepForm fill>
+      <AuthStepHeader title={l10n.authSignUpOtpTitle}>
+        <AuthStepText>{l10n.authSignUpOtpSentTo(state.email)}</AuthStepText>
+        <AuthStepText>{l10n.authSignUpOtpPrompt}</AuthStepText>
+      </AuthStepHeader>
+      <AuthOtpInput
+        value={state.otp}
+        semanticLabel={l10n.authVerificationCodeLabel}
+        errorText={signUpOtpError(state, l10n)}
+        enabled={!loading}
+        onChanged={(otp) => void bloc.add(new SignUpOtpChanged(otp))}
+        onSubmitted={submit}
+      />
+      <AuthResendCodeRow
+        secondsRemaining={state.resendSecondsRemaining}
+        isResending={loading && state.action === SignUpAction.resendCode}
+        idle={!loading}
+        onResend={() => void bloc.add(new SignUpVerificationCodeResendRequested())}
+      />
+      <AuthStepSpacer />
+      <AuthPrimaryButton
+        label={l10n.authVerify}
+        isLoading={loading && state.action === SignUpAction.verifyCode}
+        onPressed={loading ? undefined : submit}
+      />
+    </AuthStepForm>
   );
 }

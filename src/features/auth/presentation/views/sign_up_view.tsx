@@ -63,7 +63,12 @@ export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
   });
 
   return (
-    <AuthStepTransition stepKey={state.step}>
+    <AuthStepTransition
+      stepKey={state.step}
+      // Only the code step pushes its button to the bottom; the details sit higher.
+      fillViewport={state.step === SignUpStep.verification}
+      topPadding={state.step === SignUpStep.details ? 40 : 46}
+    >
       {state.step === SignUpStep.email && (
         <SignUpEmailStep bloc={bloc} state={state} onSignIn={onSignIn} />
       )}

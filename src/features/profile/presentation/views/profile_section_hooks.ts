@@ -22,10 +22,15 @@ export function releaseKeyboardFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Focuses the first text field inside `container`. */
+/**
+ * Focuses the first text field inside `container`. A field that has just
+ * been added renders its own input a moment later, so this waits for it:
+ * focusing the wrapper straight away would do nothing.
+ */
 export function focusFirstField(container: Element | null): void {
-  const input = container?.querySelector('ion-input');
-  if (input !== null && input !== undefined && typeof input.setFocus === 'function') {
-    void input.setFocus();
-  }
+  const field = container?.querySelector('ion-input');
+  if (field === null || field === undefined || typeof field.getInputElement !== 'function') return;
+  void field.getInputElement().then((input) => {
+    if (input.isConnected && !input.disabled) input.focus();
+  });
 }
