@@ -10,19 +10,10 @@ const seededUser = 'cars.viewer@torvan.test';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-/**
- * Ripples, fades and the step transition have ended. Endless animations (an
- * idle spinner kept ready under its button) never end and do not count.
- */
+/** Ripples, fades and the step transition have ended. */
 const settled = (page: Page) =>
   page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 
 /**
@@ -42,16 +33,6 @@ async function lastCode(request: APIRequestContext, fake: FakeService, to: strin
   );
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { code: string }).code;
-}
-
-/**
- * The browser logs each refused request as a console error; this takes off
- * the list the one refusal a journey provokes on purpose, and only that one.
- */
-async function takeExpectedRefusal(consoleErrors: string[], status: number) {
-  const logged = () => consoleErrors.findIndex((text) => text.includes(`status of ${status}`));
-  await expect.poll(logged, `the browser logged the ${status} refusal`).toBeGreaterThanOrEqual(0);
-  consoleErrors.splice(logged(), 1);
 }
 
 /** A six-digit code that is not `code`. */
@@ -84,7 +65,6 @@ test.describe('sign-up', () => {
     page,
     request,
     fake,
-    consoleErrors,
   }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Sign Up' }).click();
@@ -109,7 +89,6 @@ test.describe('sign-up', () => {
     await expect(
       page.getByText('Invalid or expired verification code. Check it and try again.'),
     ).toBeVisible();
-    await takeExpectedRefusal(consoleErrors, 406);
 
     await codeInput.fill(code);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
@@ -143,7 +122,6 @@ test.describe('password reset', () => {
     page,
     request,
     fake,
-    consoleErrors,
   }) => {
     await page.clock.install();
     await page.goto('/login');
@@ -176,7 +154,6 @@ test.describe('password reset', () => {
       await expect(
         page.getByText('Invalid verification code. Check it and try again.'),
       ).toBeVisible();
-      await takeExpectedRefusal(consoleErrors, 406);
     }
     await codeInput.fill(code);
     await page.getByRole('button', { name: 'Verify code' }).click();

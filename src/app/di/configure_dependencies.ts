@@ -28,7 +28,9 @@ import { EstablishAuthSessionUseCase } from '@/features/auth/domain/usecases/est
 import { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
 import { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
@@ -254,6 +256,20 @@ export function registerAll(l: ServiceLocator): void {
     profile.confirmEmailUpdateUseCase(l.get(ProfileRepository), l.get(AuthSessionManager)),
   );
   l.registerFactory(LoginBloc, () => auth.loginBloc(l.get(LoginUseCase)));
+  l.registerFactory(SignUpBloc, () =>
+    auth.signUpBloc(
+      l.get(InitCreateAccountUseCase),
+      l.get(ConfirmCreateAccountUseCase),
+      l.get(CompleteCreateAccountUseCase),
+    ),
+  );
+  l.registerFactory(ForgotPasswordBloc, () =>
+    auth.forgotPasswordBloc(
+      l.get(InitPasswordResetUseCase),
+      l.get(ConfirmPasswordResetUseCase),
+      l.get(CompletePasswordResetUseCase),
+    ),
+  );
   l.registerFactory(ChangeTemporaryPasswordCubit, () =>
     auth.changeTemporaryPasswordCubit(
       l.get(ChangeTemporaryPasswordUseCase),

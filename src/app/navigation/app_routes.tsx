@@ -35,6 +35,16 @@ const SettingsPage = lazy(() =>
 const LoginPage = lazy(() =>
   import('@/features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
 );
+const SignUpPage = lazy(() =>
+  import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({
+    default: m.SignUpPage,
+  })),
+);
+const ForgotPasswordPage = lazy(() =>
+  import('@/features/auth/presentation/pages/forgot_password_page').then((m) => ({
+    default: m.ForgotPasswordPage,
+  })),
+);
 const ChangeTemporaryPasswordPage = lazy(() =>
   import('@/features/auth/presentation/pages/change_temporary_password_page').then((m) => ({
     default: m.ChangeTemporaryPasswordPage,
@@ -271,8 +281,8 @@ const _publicPlaceholder = <PlaceholderRoute title={(l) => l.appTitle} standalon
  */
 export const appRoutes: RouteObject[] = [
   _route('login', <LoginPage />),
-  _route('signUp', _publicPlaceholder),
-  _route('forgotPassword', _publicPlaceholder),
+  _route('signUp', <SignUpPage />),
+  _route('forgotPassword', <ForgotPasswordPage />),
   _route('changeTemporaryPassword', <ChangeTemporaryPasswordPage />),
   ..._standaloneRoutes.map((route) => _route(route.name, _standaloneElement(route))),
   {

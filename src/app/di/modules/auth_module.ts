@@ -16,7 +16,9 @@ import { EstablishAuthSessionUseCase } from '@/features/auth/domain/usecases/est
 import { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
 import { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 
 export class AuthModule {
@@ -86,5 +88,21 @@ export class AuthModule {
     manager: AuthSessionManager,
   ): ChangeTemporaryPasswordCubit {
     return new ChangeTemporaryPasswordCubit(change, manager);
+  }
+
+  signUpBloc(
+    init: InitCreateAccountUseCase,
+    confirm: ConfirmCreateAccountUseCase,
+    complete: CompleteCreateAccountUseCase,
+  ): SignUpBloc {
+    return new SignUpBloc(init, confirm, complete);
+  }
+
+  forgotPasswordBloc(
+    init: InitPasswordResetUseCase,
+    confirm: ConfirmPasswordResetUseCase,
+    complete: CompletePasswordResetUseCase,
+  ): ForgotPasswordBloc {
+    return new ForgotPasswordBloc(init, confirm, complete);
   }
 }
