@@ -10,6 +10,8 @@ import pkg from './package.json' with { type: 'json' };
 const apiBaseUrl = process.env.API_BASE_URL ?? '';
 const tier = process.env.APP_TIER ?? 'production';
 const appBuild = process.env.APP_BUILD ?? '1';
+// The fixed text the sign-in sends as "recaptcha", agreed with the service.
+const authRecaptcha = process.env.AUTH_RECAPTCHA ?? 'torvan-mobile-client';
 
 export default defineConfig({
   plugins: [react()],
@@ -21,6 +23,7 @@ export default defineConfig({
     __APP_TIER__: JSON.stringify(tier),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(appBuild),
+    __AUTH_RECAPTCHA__: JSON.stringify(authRecaptcha),
   },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

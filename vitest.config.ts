@@ -18,6 +18,7 @@ export default defineConfig({
     __APP_TIER__: JSON.stringify('development'),
     __APP_VERSION__: JSON.stringify('0.1.0'),
     __APP_BUILD__: JSON.stringify('1'),
+    __AUTH_RECAPTCHA__: JSON.stringify('torvan-mobile-client'),
   },
   test: {
     include: ['test/**/*.test.{ts,tsx}'],

@@ -1,6 +1,6 @@
 /**
- * The fixed value the sign-in sends as "recaptcha". It answers no challenge:
- * the service only expects this client's agreed text. It belongs with the
- * other build-time settings and is to move to a `define` of the build.
+ * The fixed text the sign-in sends as "recaptcha". It answers no challenge:
+ * the service accepts this client's agreed value, set when building
+ * (AUTH_RECAPTCHA, see vite.config.ts).
  */
-export const authRecaptchaValue = 'torvan-mobile-client';
+export const authRecaptchaValue: string = __AUTH_RECAPTCHA__;
