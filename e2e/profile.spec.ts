@@ -9,11 +9,24 @@ const member = 'cars.viewer@torvan.test';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-/** Ripples, fades, the refresher and the theme transition have ended. */
+/**
+ * Ripples, fades, the refresher and the theme transition have ended. A grown
+ * ripple waits on its button, no longer animated, until the press state
+ * clears, which can be after a quick answer has been shown: it counts too.
+ */
 const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i]!.querySelectorAll('*')) {
+        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+      }
+    }
+    return (
+      roots.every((root) => root.querySelector('.ripple-effect, .ion-activated') === null) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running')
+    );
+  });
 
 async function signIn(page: Page, email: string, password: string) {
   await expect.poll(() => pathname(page)).toBe('/login');
@@ -44,17 +57,6 @@ const infoValue = (section: Locator, label: string): Locator =>
   section.locator('.profile-info-item').filter({ hasText: label }).locator('dd');
 
 const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/**
- * The browser logs each refused request as a console error; this takes off
- * the list the one refusal a journey provokes on purpose, and only that one.
- */
-async function takeExpectedRefusal(consoleErrors: string[], status: number) {
-  process.stderr.write(`DEBUG ${Date.now()} ${JSON.stringify(consoleErrors)}\n`);
-  const logged = () => consoleErrors.findIndex((text) => text.includes(`status of ${status}`));
-  await expect.poll(logged, `the browser logged the ${status} refusal`).toBeGreaterThanOrEqual(0);
-  consoleErrors.splice(logged(), 1);
-}
 
 /** The code the service e-mailed last to `to`. */
 async function lastCode(request: APIRequestContext, fake: FakeService, to: string) {
@@ -103,7 +105,6 @@ test.describe('profile', () => {
     page,
     fake,
     request,
-    consoleErrors,
   }) => {
     const newEmail = 'karim.t@torvan.test';
     await openProfile(page, member);
@@ -119,6 +120,7 @@ test.describe('profile', () => {
       dialog.getByText(`Enter the 6-digit code sent to ${newEmail} to confirm your email change.`),
     ).toBeVisible();
     await expect(dialog.getByRole('button', { name: /^Resend in \d+s$/ })).toBeDisabled();
+    await expect(dialog.getByLabel('Verification code', { exact: true })).toBeFocused();
 
     const code = await lastCode(request, fake, newEmail);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -127,7 +129,6 @@ test.describe('profile', () => {
     await expect(
       dialog.getByText('The verification code is invalid. Check it and try again.'),
     ).toBeVisible();
-    await takeExpectedRefusal(consoleErrors, 406);
     await settled(page);
     await screenshot(page, 'profile-en-email-dialog');
 
@@ -183,10 +184,8 @@ test.describe('profile', () => {
   test('a password change keeps the user signed in, and the new password signs in', async ({
     page,
     fake: _fake,
-    consoleErrors,
   }) => {
     const newPassword = 'Kairouan-2026!';
-    page.on('console', (m) => process.stderr.write(`DEBUGC ${Date.now()} ${m.type()} ${m.text()}\n`));
     await openProfile(page, owner);
     const security = card(page, 'Security');
     await security.getByRole('button', { name: 'Change password' }).click();
@@ -195,7 +194,6 @@ test.describe('profile', () => {
     await security.getByLabel('Confirm new password', { exact: true }).fill(newPassword);
     await security.getByRole('button', { name: 'Save changes' }).click();
     await expect(security.getByText('The current password is incorrect.')).toBeVisible();
-    await takeExpectedRefusal(consoleErrors, 400);
 
     await security.getByLabel('Current password', { exact: true }).fill(demoPassword);
     await security.getByRole('button', { name: 'Save changes' }).click();
