@@ -16,7 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/${appPort}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
