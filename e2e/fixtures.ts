@@ -94,3 +94,24 @@ export async function openSignedIn(page: Page, fake: FakeService, email: string,
   );
   await page.goto(location);
 }
+
+/**
+ * Ripples, fades, step and theme transitions have ended, so a screenshot
+ * shows the settled screen. Ionic runs its ripples in shadow roots, which the
+ * document's own list of animations leaves out, and a grown ripple waits on
+ * its button, no longer animated, until the press state clears.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i]!.querySelectorAll('*')) {
+        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+      }
+    }
+    return roots.every(
+      (root) =>
+        root.querySelector('.ripple-effect, .ion-activated') === null &&
+        root.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  });

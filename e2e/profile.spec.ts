@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 import type { FakeService } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
@@ -8,25 +8,6 @@ const owner = 'owner@torvan.test';
 const member = 'cars.viewer@torvan.test';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/**
- * Ripples, fades, the refresher and the theme transition have ended. A grown
- * ripple waits on its button, no longer animated, until the press state
- * clears, which can be after a quick answer has been shown: it counts too.
- */
-const settled = (page: Page) =>
-  page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const element of roots[i]!.querySelectorAll('*')) {
-        if (element.shadowRoot !== null) roots.push(element.shadowRoot);
-      }
-    }
-    return (
-      roots.every((root) => root.querySelector('.ripple-effect, .ion-activated') === null) &&
-      document.getAnimations().every((animation) => animation.playState !== 'running')
-    );
-  });
 
 async function signIn(page: Page, email: string, password: string) {
   await expect.poll(() => pathname(page)).toBe('/login');

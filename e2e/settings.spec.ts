@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, screenshot, test } from './fixtures';
+import { expect, openSignedIn, screenshot, settled, test } from './fixtures';
 
 const darkSurface = 'rgb(11, 20, 22)'; // FF0B1416
 const darkSurfaceContainerLow = 'rgb(16, 26, 28)'; // FF101A1C
@@ -18,9 +18,6 @@ function paintedBackground(page: Page, host: string, part: string): Promise<stri
     );
 }
 
-/** Ripples and the theme transition have ended, so a screenshot shows the settled screen. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
 const contentBackground = (page: Page) =>
   paintedBackground(page, 'ion-content[role="main"]', '#background-content');
 const toolbarBackground = (page: Page) =>
@@ -33,7 +30,8 @@ async function expectArabicDark(page: Page, html: Locator) {
   await expect(page).toHaveTitle('تورفان');
   await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'المظهر' })).toBeVisible();
-  await expect(page.getByText('الإعدادات', { exact: true })).toBeVisible();
+  // The shell's app bar carries the screen's title (the drawer, closed, holds the same words).
+  await expect(page.getByRole('banner').getByText('الإعدادات', { exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'داكن' })).toBeChecked();
   // The whole transition has run: the dark scheme's colours are painted.
@@ -54,6 +52,7 @@ test('settings: Arabic turns the app right to left, dark paints the dark scheme,
 
   const html = page.locator('html');
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Settings', { exact: true })).toBeVisible();
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(html).toHaveAttribute('dir', 'ltr');
   await expect(html).toHaveAttribute('data-torvan-theme', 'light');

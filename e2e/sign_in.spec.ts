@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
 const newPassword = 'Fresh-Start-2026';
@@ -8,12 +8,6 @@ const composition =
   'Use only supported characters and include uppercase, lowercase, a number, and a special character.';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/** Ripples, fades and the theme transition have ended. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByLabel('Email', { exact: true }).fill(email);

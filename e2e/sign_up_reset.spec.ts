@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 import type { FakeService } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
@@ -9,12 +9,6 @@ const newOwner = 'fresh.owner@torvan.test';
 const seededUser = 'cars.viewer@torvan.test';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/** Ripples, fades and the step transition have ended. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 /**
  * The field of the screen on show: the screens below a pushed one stay in
