@@ -75,7 +75,7 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 export const PreferenceStore = createToken<PreferencesPlugin>('PreferenceStore');
 
 const _unauthenticated = { instanceName: unauthenticatedHttpName };
-let _configured = false;
+const _configured = new WeakSet<ServiceLocator>();
 
 /**
  * Fills the locator once: the environment first, then every service,
@@ -86,12 +86,10 @@ export function configureDependencies(
   environment: AppEnvironment,
   locator: ServiceLocator = serviceLocator,
 ): void {
-  if (locator === serviceLocator) {
-    if (_configured) return;
-    _configured = true;
-  }
+  if (_configured.has(locator)) return;
   locator.registerSingleton(AppEnvironment, environment);
   registerAll(locator);
+  _configured.add(locator);
 }
 
 /** Every registration, in an order where each comes after what it needs. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -57,8 +58,10 @@ async function startWith(restore: () => Promise<void>) {
   const manager = new AuthSessionManager(storage, new AccessTokenStore(), new AuthSessionMarker());
   const bootstrapper = {
     restore: async () => {
-      steps.push('session');
+      // Only a start that awaits the restoration sees this step before the root.
+      await new Promise((resolve) => setTimeout(resolve, 5));
       await restore();
+      steps.push('session');
     },
   } as unknown as AppBootstrapper;
   const locator = new ServiceLocator();
@@ -96,7 +99,7 @@ describe('start-up', () => {
       Promise.reject(new TypeError('storage exploded')),
     );
     restoreSink();
-    expect(steps.at(-1)).toBe('root');
+    expect(steps).toEqual(['locator', 'preferences', 'root']);
     expect(manager.status).toBe(AuthSessionStatus.unauthenticated);
     expect(await storage.readRefreshToken()).toBe('stored-refresh');
     expect(entries).toHaveLength(1);
@@ -121,20 +124,24 @@ describe('the root', () => {
   it('re-renders on a language change only, not on a status change', async () => {
     const cubit = preferencesCubit();
     await cubit.restore();
-    let renders = 0;
+    let commits = 0;
     function Probe() {
-      renders += 1;
       return <p>{useAppLocalizations().localeName}</p>;
     }
     render(
-      <AppProviders preferencesCubit={cubit}>
-        <Probe />
-      </AppProviders>,
+      <Profiler id="root" onRender={() => (commits += 1)}>
+        <AppProviders preferencesCubit={cubit}>
+          <Probe />
+        </AppProviders>
+      </Profiler>,
     );
-    const before = renders;
+    const before = commits;
     // Saving shows the new language at once; its end changes only the status.
     await act(() => cubit.changeLanguage(AppLanguage.french));
     expect(screen.getByText('fr')).toBeInTheDocument();
-    expect(renders).toBe(before + 1);
+    expect(commits).toBe(before + 1);
+    // A new state whose preferences are a new but equal object leaves it as it is.
+    await act(() => cubit.restore());
+    expect(commits).toBe(before + 1);
   });
 });

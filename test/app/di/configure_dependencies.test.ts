@@ -81,6 +81,13 @@ describe('configureDependencies', () => {
     expect(field(l.get(AuthInterceptor), '_unauthenticatedHttp')).toBe(bare);
   });
 
+  it('does nothing on a second call', () => {
+    const l = configured();
+    const manager = l.get(AuthSessionManager);
+    expect(() => configureDependencies(environment, l)).not.toThrow();
+    expect(l.get(AuthSessionManager)).toBe(manager);
+  });
+
   it('builds nothing while registering, and a refused environment fails the first client', () => {
     const l = new ServiceLocator();
     const refused = new AppEnvironment({
