@@ -29,6 +29,9 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // The entry carries the toolkit's whole component registry; what a start
+    // costs is measured by `npm run bench:startup`, not by this warning.
+    chunkSizeWarningLimit: 1600,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },
