@@ -16,7 +16,6 @@ import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
 import { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
 import { AppNavigationBar } from '@/app/navigation/app_navigation_bar';
 import { AppNavigationDrawer } from '@/app/navigation/app_navigation_drawer';
-import { navigationTextsOf } from '@/app/navigation/navigation_texts';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator } from '@/core/routing/app_navigator';
@@ -96,7 +95,7 @@ export function AppShell({
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton aria-label={navigationTextsOf(l10n).openMenu} />
+              <IonMenuButton aria-label={l10n.navOpenMenu} />
             </IonButtons>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>

@@ -1,6 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 
-import { navigationTextsOf } from '@/app/navigation/navigation_texts';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
@@ -17,7 +16,6 @@ export type PlaceholderPageProps = {
  */
 export function PlaceholderPage({ title, standalone }: PlaceholderPageProps) {
   const l10n = useAppLocalizations();
-  const texts = navigationTextsOf(l10n);
   const content = (
     <IonContent>
       <p
@@ -25,7 +23,7 @@ export function PlaceholderPage({ title, standalone }: PlaceholderPageProps) {
         style={{ margin: 0, padding: 16 }}
         data-testid="placeholder-page"
       >
-        {texts.placeholderMessage}
+        {l10n.placeholderMessage}
       </p>
     </IonContent>
   );
@@ -35,7 +33,7 @@ export function PlaceholderPage({ title, standalone }: PlaceholderPageProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton label={texts.back} />
+            <AppBackButton label={l10n.navBack} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -53,6 +53,14 @@ export interface CoreLocalizations {
   /** The tooltip of a close button, as the toolkit's own controls name it. */
   readonly closeButtonTooltip: string;
 
+  // Navigation
+  readonly navOpenMenu: string;
+  readonly navBack: string;
+  readonly notFoundTitle: string;
+  notFoundMessage(location: string): string;
+  /** Shown by screens that are not built yet. */
+  readonly placeholderMessage: string;
+
   // Update gate
   readonly updateChecking: string;
   readonly updateAvailableTitle: string;

@@ -46,6 +46,11 @@ export const coreLocalizationsAr: CoreLocalizations = {
   selectNoMatchingOptions: 'لا توجد خيارات مطابقة',
   selectClearSelection: 'مسح الاختيار',
   closeButtonTooltip: 'إغلاق',
+  navOpenMenu: 'فتح قائمة التنقل',
+  navBack: 'رجوع',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundMessage: (location) => `لا توجد صفحة في ${location}.`,
+  placeholderMessage: 'هذه الشاشة غير متاحة بعد.',
 
   updateChecking: 'جارٍ البحث عن تحديثات...',
   updateAvailableTitle: 'يتوفّر تحديث',

@@ -46,6 +46,11 @@ export const coreLocalizationsEn: CoreLocalizations = {
   selectNoMatchingOptions: 'No matching options',
   selectClearSelection: 'Clear selection',
   closeButtonTooltip: 'Close',
+  navOpenMenu: 'Open navigation menu',
+  navBack: 'Back',
+  notFoundTitle: 'Page not found',
+  notFoundMessage: (location) => `There is no page at ${location}.`,
+  placeholderMessage: 'This screen is not available yet.',
 
   updateChecking: 'Checking for updates...',
   updateAvailableTitle: 'Update available',

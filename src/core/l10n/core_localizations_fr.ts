@@ -48,6 +48,11 @@ export const coreLocalizationsFr: CoreLocalizations = {
   selectNoMatchingOptions: 'Aucune option ne correspond',
   selectClearSelection: 'Effacer la sélection',
   closeButtonTooltip: 'Fermer',
+  navOpenMenu: 'Ouvrir le menu de navigation',
+  navBack: 'Retour',
+  notFoundTitle: 'Page introuvable',
+  notFoundMessage: (location) => `Aucune page ne se trouve à l’adresse ${location}.`,
+  placeholderMessage: 'Cet écran n’est pas encore disponible.',
 
   updateChecking: 'Recherche de mises à jour...',
   updateAvailableTitle: 'Mise à jour disponible',
