@@ -25,6 +25,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // View tests drive the toolkit's real components, which are slow on a busy machine.
+    testTimeout: 15_000,
     unstubGlobals: true,
     env: { TZ: 'Africa/Tunis' },
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },

@@ -40,8 +40,10 @@ const settle = () =>
   });
 
 // Overlays live outside the rendered tree, so the cleanup leaves them behind.
-afterEach(() => {
+// A dialog still open at the end is dismissed asynchronously, after the cleanup.
+afterEach(async () => {
   cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 50));
   for (const overlay of document.querySelectorAll('ion-toast, ion-modal')) overlay.remove();
 });
 
