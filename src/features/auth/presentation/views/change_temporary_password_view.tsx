@@ -14,11 +14,7 @@ import { useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import {
-  PasswordRules,
-  passwordMaxLength,
-  passwordMinLength,
-} from '@/features/auth/domain/validation/password_rules';
+import { PasswordRules, passwordMinLength } from '@/features/auth/domain/validation/password_rules';
 import type { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 import {
   type ChangeTemporaryPasswordState,
@@ -30,9 +26,8 @@ import {
   temporaryPasswordFailureMessage,
 } from '@/features/auth/presentation/views/change_temporary_password_view_texts';
 import { blurFocusedField } from '@/features/auth/presentation/widgets/auth_form_shell';
-import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
 // Above the router's own back handling (0) and below overlays and menus (99, 100).
 const _backButtonPriority = 10;
@@ -92,51 +87,31 @@ function PasswordForm({ cubit, state, l10n }: _FormProps) {
         <FailureNotice text={temporaryPasswordFailureMessage(state.failure, l10n)} />
       )}
       <div className="set-password__fields">
-        <AuthTextField
+        <AuthPasswordField
           label={l10n.authNewPasswordLabel}
           name="new-password"
           value={state.password}
           errorText={temporaryPasswordError(state, l10n)}
-          obscureText={!state.isPasswordVisible}
-          maxLength={passwordMaxLength}
-          autofillHints={['newPassword']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="next"
+          visible={state.isPasswordVisible}
+          onToggleVisibility={() => cubit.togglePasswordVisibility()}
           enabled={!submitting}
+          autofillHints={['newPassword']}
+          textInputAction="next"
           onChanged={(text) => cubit.passwordChanged(text)}
-          suffixIcon={
-            <AuthPasswordVisibilityButton
-              visible={state.isPasswordVisible}
-              disabled={submitting}
-              onToggle={() => cubit.togglePasswordVisibility()}
-            />
-          }
         />
         <PasswordRequirements password={state.password} l10n={l10n} />
-        <AuthTextField
+        <AuthPasswordField
           label={l10n.authConfirmPasswordLabel}
           name="confirm-password"
           value={state.confirmPassword}
           errorText={temporaryConfirmPasswordError(state, l10n)}
-          obscureText={!state.isConfirmPasswordVisible}
-          maxLength={passwordMaxLength}
-          autofillHints={['newPassword']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="done"
+          visible={state.isConfirmPasswordVisible}
+          onToggleVisibility={() => cubit.toggleConfirmPasswordVisibility()}
           enabled={!submitting}
+          autofillHints={['newPassword']}
+          textInputAction="done"
           onChanged={(text) => cubit.confirmPasswordChanged(text)}
           onSubmitted={submit}
-          suffixIcon={
-            <AuthPasswordVisibilityButton
-              visible={state.isConfirmPasswordVisible}
-              disabled={submitting}
-              onToggle={() => cubit.toggleConfirmPasswordVisibility()}
-            />
-          }
         />
       </div>
       <div className="set-password__submit">

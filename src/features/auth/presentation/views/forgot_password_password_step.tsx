@@ -2,7 +2,6 @@ import './forgot_password_view.css';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import type { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
 import {
   ForgotPasswordConfirmPasswordChanged,
@@ -20,14 +19,13 @@ import {
   forgotPasswordConfirmPasswordError,
   forgotPasswordPasswordError,
 } from '@/features/auth/presentation/views/forgot_password_view_texts';
-import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
 import {
   AuthStepHeader,
   AuthStepText,
 } from '@/features/auth/presentation/widgets/auth_step_header';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
 export type ForgotPasswordPasswordStepProps = {
   readonly bloc: ForgotPasswordBloc;
@@ -45,54 +43,34 @@ export function ForgotPasswordPasswordStep({ bloc, state }: ForgotPasswordPasswo
         <AuthStepText>{l10n.authResetPasswordDescription}</AuthStepText>
       </AuthStepHeader>
       <div className="forgot-password-password">
-        <AuthTextField
+        <AuthPasswordField
           label={l10n.authNewPasswordLabel}
           name="new-password"
           value={state.password}
           errorText={forgotPasswordPasswordError(state, l10n)}
-          obscureText={!state.isPasswordVisible}
-          maxLength={passwordMaxLength}
-          autofillHints={['newPassword']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="next"
+          visible={state.isPasswordVisible}
+          onToggleVisibility={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
           enabled={!loading}
+          autofillHints={['newPassword']}
+          textInputAction="next"
           onChanged={(text) => void bloc.add(new ForgotPasswordPasswordChanged(text))}
-          suffixIcon={
-            <AuthPasswordVisibilityButton
-              visible={state.isPasswordVisible}
-              disabled={loading}
-              onToggle={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
-            />
-          }
         />
         <p className={`forgot-password-password__hint ${AppTypography.className('bodySmall')}`}>
           {l10n.authNewPasswordHint}
         </p>
       </div>
-      <AuthTextField
+      <AuthPasswordField
         label={l10n.authConfirmNewPasswordLabel}
         name="confirm-password"
         value={state.confirmPassword}
         errorText={forgotPasswordConfirmPasswordError(state, l10n)}
-        obscureText={!state.isConfirmPasswordVisible}
-        maxLength={passwordMaxLength}
-        autofillHints={['newPassword']}
-        autocorrect={false}
-        enableSuggestions={false}
-        textCapitalization="none"
-        textInputAction="done"
+        visible={state.isConfirmPasswordVisible}
+        onToggleVisibility={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
         enabled={!loading}
+        autofillHints={['newPassword']}
+        textInputAction="done"
         onChanged={(text) => void bloc.add(new ForgotPasswordConfirmPasswordChanged(text))}
         onSubmitted={loading ? undefined : submit}
-        suffixIcon={
-          <AuthPasswordVisibilityButton
-            visible={state.isConfirmPasswordVisible}
-            disabled={loading}
-            onToggle={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
-          />
-        }
       />
       <AuthStepSpacer />
       <AuthPrimaryButton

@@ -27,7 +27,7 @@ import {
 } from '@/features/auth/presentation/views/login_view_texts';
 import { AuthContinueDivider } from '@/features/auth/presentation/widgets/auth_continue_divider';
 import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
-import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthSocialButtons } from '@/features/auth/presentation/widgets/auth_social_buttons';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
@@ -142,27 +142,19 @@ function LoginForm({
       />
       {/* Suggestions and corrections stay off, as on every password field:
           a keyboard must not learn a password, even one shown in clear. */}
-      <AuthTextField
+      <AuthPasswordField
         label={l10n.authPasswordLabel}
         name="password"
         value={state.password}
         errorText={loginPasswordError(state, l10n)}
-        autofillHints={['password']}
-        obscureText={!state.isPasswordVisible}
-        autocorrect={false}
-        enableSuggestions={false}
-        textCapitalization="none"
-        textInputAction="done"
+        visible={state.isPasswordVisible}
+        onToggleVisibility={() => void bloc.add(new LoginPasswordVisibilityToggled())}
         enabled={!loading}
+        autofillHints={['password']}
+        maxLength={null}
+        textInputAction="done"
         onChanged={(password) => void bloc.add(new LoginPasswordChanged(password))}
         onSubmitted={loading ? undefined : submit}
-        suffixIcon={
-          <AuthPasswordVisibilityButton
-            visible={state.isPasswordVisible}
-            disabled={loading}
-            onToggle={() => void bloc.add(new LoginPasswordVisibilityToggled())}
-          />
-        }
       />
       <LoginOptionsRow
         bloc={bloc}

@@ -6,7 +6,6 @@ import type { CheckboxCustomEvent } from '@ionic/react';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import {
   companyNameMaxLength,
@@ -40,7 +39,7 @@ import {
   signUpTermsError,
 } from '@/features/auth/presentation/views/sign_up_view_texts';
 import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
-import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm } from '@/features/auth/presentation/widgets/auth_step_form';
 import { AuthStepHeader } from '@/features/auth/presentation/widgets/auth_step_header';
@@ -113,54 +112,34 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         onChanged={(text) => void bloc.add(new SignUpPhoneNumberChanged(text))}
       />
       <div className="sign-up-details__password">
-        <AuthTextField
+        <AuthPasswordField
           label={l10n.authPasswordLabel}
           name="new-password"
           value={state.password}
           errorText={signUpPasswordError(state, l10n)}
-          obscureText={!state.isPasswordVisible}
-          maxLength={passwordMaxLength}
-          autofillHints={['newPassword']}
-          autocorrect={false}
-          enableSuggestions={false}
-          textCapitalization="none"
-          textInputAction="next"
+          visible={state.isPasswordVisible}
+          onToggleVisibility={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
           enabled={enabled}
+          autofillHints={['newPassword']}
+          textInputAction="next"
           onChanged={(text) => void bloc.add(new SignUpPasswordChanged(text))}
-          suffixIcon={
-            <AuthPasswordVisibilityButton
-              visible={state.isPasswordVisible}
-              disabled={loading}
-              onToggle={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
-            />
-          }
         />
         <p className={`sign-up-details__hint ${AppTypography.className('bodySmall')}`}>
           {l10n.authNewPasswordHint}
         </p>
       </div>
-      <AuthTextField
+      <AuthPasswordField
         label={l10n.authConfirmPasswordLabel}
         name="confirm-password"
         value={state.confirmPassword}
         errorText={signUpConfirmPasswordError(state, l10n)}
-        obscureText={!state.isConfirmPasswordVisible}
-        maxLength={passwordMaxLength}
-        autofillHints={['newPassword']}
-        autocorrect={false}
-        enableSuggestions={false}
-        textCapitalization="none"
-        textInputAction="done"
+        visible={state.isConfirmPasswordVisible}
+        onToggleVisibility={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
         enabled={enabled}
+        autofillHints={['newPassword']}
+        textInputAction="done"
         onChanged={(text) => void bloc.add(new SignUpConfirmPasswordChanged(text))}
         onSubmitted={loading ? undefined : submit}
-        suffixIcon={
-          <AuthPasswordVisibilityButton
-            visible={state.isConfirmPasswordVisible}
-            disabled={loading}
-            onToggle={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
-          />
-        }
       />
       <TermsAcceptance bloc={bloc} state={state} l10n={l10n} disabled={loading} />
       <AuthPrimaryButton
