@@ -1,15 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import lockIcon from '@material-symbols/svg-400/outlined/lock.svg';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { AccessMessage, AccessMessagePage } from '@/app/access/access_message';
 import { AppAccessPolicy } from '@/app/access/app_access_policy';
 import type { AppAccessDenial, AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
@@ -60,55 +53,18 @@ type _AccessDeniedViewProps = {
   readonly onGoToDashboard: () => void;
 };
 
-const _centre: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  padding: 24,
-  paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
-  paddingInlineStart: 'calc(24px + var(--ion-safe-area-left, 0px))',
-  paddingInlineEnd: 'calc(24px + var(--ion-safe-area-right, 0px))',
-};
-
-const _column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  maxWidth: 420,
-  width: '100%',
-  textAlign: 'center',
-};
-
 // Every denial reads the same today; the denial is kept for the day one differs.
 function _AccessDeniedView({ standalone, l10n, onGoToDashboard }: _AccessDeniedViewProps) {
   const content = (
-    <div style={_centre}>
-      <div style={_column}>
-        <IonIcon
-          src={lockIcon}
-          aria-hidden="true"
-          style={{ fontSize: 44, color: 'var(--md-sys-color-primary)' }}
-        />
-        <p className={AppTypography.className('bodyLarge')} style={{ margin: '16px 0 0' }}>
-          {l10n.accessDeniedMessage}
-        </p>
-        <IonButton onClick={onGoToDashboard} style={{ marginTop: 24 }}>
-          {l10n.accessDeniedGoToDashboard}
-        </IonButton>
-      </div>
-    </div>
+    <AccessMessage icon={lockIcon} iconSize={44}>
+      <p className={AppTypography.className('bodyLarge')} style={{ margin: '16px 0 0' }}>
+        {l10n.accessDeniedMessage}
+      </p>
+      <IonButton onClick={onGoToDashboard} style={{ marginTop: 24 }}>
+        {l10n.accessDeniedGoToDashboard}
+      </IonButton>
+    </AccessMessage>
   );
   if (!standalone) return content;
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{l10n.accessDeniedTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{content}</IonContent>
-    </IonPage>
-  );
+  return <AccessMessagePage title={l10n.accessDeniedTitle}>{content}</AccessMessagePage>;
 }

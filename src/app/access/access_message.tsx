@@ -1,0 +1,59 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+
+const _centre: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  padding: 24,
+  paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
+  paddingInlineStart: 'calc(24px + var(--ion-safe-area-left, 0px))',
+  paddingInlineEnd: 'calc(24px + var(--ion-safe-area-right, 0px))',
+};
+
+const _column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  maxWidth: 420,
+  width: '100%',
+  textAlign: 'center',
+};
+
+export type AccessMessageProps = {
+  readonly icon: string;
+  readonly iconSize: number;
+  readonly children: ReactNode;
+};
+
+/** An icon over a short message and its action, centred in at most 420 wide. */
+export function AccessMessage({ icon, iconSize, children }: AccessMessageProps) {
+  return (
+    <div style={_centre}>
+      <div style={_column}>
+        <IonIcon
+          src={icon}
+          aria-hidden="true"
+          style={{ fontSize: iconSize, color: 'var(--md-sys-color-primary)' }}
+        />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A screen of its own around a message, with its title in the app bar. */
+export function AccessMessagePage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
