@@ -115,3 +115,17 @@ export const settled = (page: Page) =>
         root.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   });
+
+/** Fills the sign-in form on show and sends it. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** Logs out from the drawer and waits for the sign-in screen. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByText('Log out', { exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, settled, test } from './fixtures';
+import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
 import type { FakeService } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
@@ -11,16 +11,8 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function signIn(page: Page, email: string, password: string) {
   await expect.poll(() => pathname(page)).toBe('/login');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await submitSignIn(page, email, password);
   await expect.poll(() => pathname(page)).toBe('/');
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByText('Log out', { exact: true }).click();
-  await expect.poll(() => pathname(page)).toBe('/login');
 }
 
 async function openProfile(page: Page, email: string, password = demoPassword) {

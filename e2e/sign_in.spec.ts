@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, settled, test } from './fixtures';
+import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
 const newPassword = 'Fresh-Start-2026';
@@ -9,20 +9,9 @@ const composition =
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
-
 async function expectHome(page: Page) {
   await expect.poll(() => pathname(page)).toBe('/');
   await expect(page.getByRole('button', { name: 'Log In' })).toHaveCount(0);
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByText('Log out', { exact: true }).click();
 }
 
 test.describe('sign-in', () => {
@@ -47,7 +36,7 @@ test.describe('sign-in', () => {
     await settled(page);
     await screenshot(page, 'login-en-light');
 
-    await signIn(page, 'owner@torvan.test', demoPassword);
+    await submitSignIn(page, 'owner@torvan.test', demoPassword);
     await expectHome(page);
 
     await page.reload();
@@ -60,7 +49,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the attempts left and keeps the typed e-mail', async ({ page }) => {
     await page.goto('/login');
-    await signIn(page, 'Owner@Torvan.test', 'Not-The-Password-1');
+    await submitSignIn(page, 'Owner@Torvan.test', 'Not-The-Password-1');
     await expect(page.getByText("Email and password don't match. Attempts left: 4")).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('Owner@Torvan.test');
     await expect(page.getByLabel('Email', { exact: true })).toBeEnabled();
@@ -73,7 +62,7 @@ test.describe('sign-in', () => {
 
   test('a temporary password must be replaced by one that meets the rules', async ({ page }) => {
     await page.goto('/login');
-    await signIn(page, 'temporary@torvan.test', demoPassword);
+    await submitSignIn(page, 'temporary@torvan.test', demoPassword);
     await expect.poll(() => pathname(page)).toBe('/set-password');
     await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
 
@@ -97,7 +86,7 @@ test.describe('sign-in', () => {
     // And the new password is the one that signs in now.
     await logOut(page);
     await expect.poll(() => pathname(page)).toBe('/login');
-    await signIn(page, 'temporary@torvan.test', newPassword);
+    await submitSignIn(page, 'temporary@torvan.test', newPassword);
     await expectHome(page);
   });
 });

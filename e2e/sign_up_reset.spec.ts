@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, settled, test } from './fixtures';
+import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
 import type { FakeService } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
@@ -32,12 +32,6 @@ async function lastCode(request: APIRequestContext, fake: FakeService, to: strin
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
-
 async function expectHomeTab(page: Page) {
   await expect.poll(() => pathname(page)).toBe('/');
   await expect(page.locator('ion-title:visible')).toHaveText('Dashboard');
@@ -46,12 +40,6 @@ async function expectHomeTab(page: Page) {
       .locator('.app-navigation-bar:visible')
       .getByRole('button', { name: 'Dashboard', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByText('Log out', { exact: true }).click();
-  await expect.poll(() => pathname(page)).toBe('/login');
 }
 
 test.describe('sign-up', () => {
@@ -106,7 +94,7 @@ test.describe('sign-up', () => {
 
     // The account is real: its owner signs in again with the chosen password.
     await logOut(page);
-    await signIn(page, newOwner, newPassword);
+    await submitSignIn(page, newOwner, newPassword);
     await expectHomeTab(page);
   });
 });
@@ -159,7 +147,7 @@ test.describe('password reset', () => {
     await expect(snackBar(page, 'Password reset successfully. You can now sign in.')).toBeVisible();
     await expect.poll(() => pathname(page)).toBe('/login');
 
-    await signIn(page, seededUser, demoPassword);
+    await submitSignIn(page, seededUser, demoPassword);
     await expect(page.getByText("Email and password don't match. Attempts left: 4")).toBeVisible();
     expect(pathname(page)).toBe('/login');
 
