@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
 import type { FakeService } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 const policyPath = '/api/v1/mobile/update-policy';
 // The web build's preference store: Capacitor's prefix before the preference key.

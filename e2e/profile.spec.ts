@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
 import type { FakeService } from './fixtures';
+import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
 
 const demoPassword = 'Torvan-Demo-2026';
 const owner = 'owner@torvan.test';

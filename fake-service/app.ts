@@ -1,16 +1,16 @@
-import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
 import type { AppEnv } from './http';
+import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/test_controls';
-import { FakeStore } from './store';
 import type { OutboxMessage } from './store';
+import { FakeStore } from './store';
 
 export interface FakeServiceOptions {
   demoPassword: string;

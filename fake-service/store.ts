@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { FaultQueue } from './faults';
 import type { PermissionKey } from './permissions';
-import { buildSeed } from './seed';
 import type { SeedAccount, SeedData, SeedManagerGroup, SeedUser } from './seed';
+import { buildSeed } from './seed';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
 export type StoredUser = SeedUser;

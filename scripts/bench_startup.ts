@@ -1,11 +1,11 @@
 // Cold start of the app's sign-in screen against the toolkit's floor (a bare
 // Ionic React page with one button), in Chromium at a phone's size with the
 // CPU slowed four times. Runs alternate between the two pages.
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 

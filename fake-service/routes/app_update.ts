@@ -1,8 +1,8 @@
-import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { Hono } from 'hono';
 
-import { jsonResponse, validationError } from '../http';
 import type { AppEnv } from '../http';
+import { jsonResponse, validationError } from '../http';
 import type { FakeStore, UpdatePolicySetting } from '../store';
 import { FieldErrorCollector } from '../validation';
 

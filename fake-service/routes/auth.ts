@@ -1,12 +1,12 @@
-import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { Hono } from 'hono';
 
-import { accountRefusal, forbidden, jsonResponse, readJsonObject, validationError } from '../http';
 import type { AppEnv } from '../http';
-import { EMAIL_CODE_LIFETIME_MS } from '../store';
+import { accountRefusal, forbidden, jsonResponse, readJsonObject, validationError } from '../http';
 import type { CodeFlow, ConfirmationGrant, FakeStore, StoredUser } from '../store';
-import { newOpaqueToken } from '../tokens';
+import { EMAIL_CODE_LIFETIME_MS } from '../store';
 import type { TokenPair } from '../tokens';
+import { newOpaqueToken } from '../tokens';
 import { BLANK, FieldErrorCollector } from '../validation';
 
 export const LOGIN_PATH = '/accounts/login/mobile';

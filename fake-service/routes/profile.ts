@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 
-import { forbidden, HttpError, jsonResponse, readJsonObject, validationError } from '../http';
 import type { AppEnv } from '../http';
-import { EMAIL_CODE_LIFETIME_MS } from '../store';
+import { forbidden, HttpError, jsonResponse, readJsonObject, validationError } from '../http';
 import type { FakeStore, StoredUser } from '../store';
+import { EMAIL_CODE_LIFETIME_MS } from '../store';
 import { FieldErrorCollector, passwordProblem } from '../validation';
 
 export function profileRoutes(store: FakeStore): Hono<AppEnv> {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
-import { HttpError, jsonResponse, readJsonObject, validationError } from '../http';
 import type { AppEnv } from '../http';
+import { HttpError, jsonResponse, readJsonObject, validationError } from '../http';
 import type { FakeStore } from '../store';
 import { FieldErrorCollector } from '../validation';
 

@@ -1,12 +1,11 @@
 import { Hono } from 'hono';
 
 import type { Fault } from '../faults';
-import { jsonResponse, notFound, readJsonObject, validationError } from '../http';
 import type { AppEnv } from '../http';
+import { jsonResponse, notFound, readJsonObject, validationError } from '../http';
 import type { FakeStore, StoredUser, UpdatePolicyMode, UpdatePolicySetting } from '../store';
-import { FieldErrorCollector } from '../validation';
 import type { JsonObject } from '../validation';
-
+import { FieldErrorCollector } from '../validation';
 import { DEFAULT_SLOW_POLICY_DELAY_MS } from './app_update';
 
 const _faultMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);

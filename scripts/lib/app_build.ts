@@ -1,5 +1,5 @@
-import { build, preview } from 'vite';
 import type { PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 
 import { AppEnvironment, parseTier } from '../../src/core/config/app_environment';
 

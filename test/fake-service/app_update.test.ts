@@ -6,7 +6,6 @@ import {
   DEFAULT_SLOW_POLICY_DELAY_MS,
   DEFAULT_UPDATE_URL,
 } from '../../fake-service/routes/app_update';
-
 import { makeFakeService } from './fake_service_fixture';
 
 const QUERY = '/api/v1/mobile/update-policy?platform=android&channel=direct&version=1.4.0&build=14';

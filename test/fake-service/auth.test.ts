@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { publicAccountPaths } from '@/core/network/auth_interceptor';
 
+import { isPublicPath, PUBLIC_PATHS } from '../../fake-service/http';
 import {
   CODE_REQUEST_LIMITS,
   CONFIRMATION_TOKEN_LIFETIME_MS,
@@ -10,9 +11,7 @@ import {
   MAX_CODE_GUESSES,
   MAX_LOGIN_ATTEMPTS,
 } from '../../fake-service/routes/auth';
-import { isPublicPath, PUBLIC_PATHS } from '../../fake-service/http';
 import { EMAIL_CODE_LIFETIME_MS } from '../../fake-service/store';
-
 import { DEMO_PASSWORD, makeFakeService } from './fake_service_fixture';
 
 const LOGIN = '/accounts/login/mobile';

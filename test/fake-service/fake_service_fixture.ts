@@ -1,5 +1,5 @@
-import { createFakeService } from '../../fake-service/app';
 import type { FakeServiceOptions } from '../../fake-service/app';
+import { createFakeService } from '../../fake-service/app';
 
 export const DEMO_PASSWORD = 'Torvan-Demo-2026';
 export const APP_ORIGIN = 'http://127.0.0.1:4173';

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 
+import type { AppEnv } from '../../fake-service/http';
 import {
   authentication,
   HttpError,
@@ -9,9 +10,7 @@ import {
   paginate,
   requirePermissions,
 } from '../../fake-service/http';
-import type { AppEnv } from '../../fake-service/http';
 import { FakeStore } from '../../fake-service/store';
-
 import { DEMO_PASSWORD } from './fake_service_fixture';
 
 function _helperApp() {

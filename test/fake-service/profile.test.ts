@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { EMAIL_CODE_LIFETIME_MS } from '../../fake-service/store';
-
 import { DEMO_PASSWORD, makeFakeService } from './fake_service_fixture';
 
 const NEW_PASSWORD = 'Fresh-Pass-2027';

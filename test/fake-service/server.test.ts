@@ -3,9 +3,8 @@ import { request } from 'node:http';
 
 import { describe, expect, it } from 'vitest';
 
-import { startFakeService } from '../../fake-service/server';
 import { settingsFromEnv } from '../../fake-service/main';
-
+import { startFakeService } from '../../fake-service/server';
 import { DEMO_PASSWORD } from './fake_service_fixture';
 
 function _get(url: string): Promise<{ status: number; body: string }> {

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { AccountAccessErrorView } from '@/app/access/account_access_error_view';
 import { AccountAccessSkeleton } from '@/app/access/account_access_skeleton';

@@ -7,8 +7,8 @@ import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context
 import { AppProviders } from '@/app/app/app_providers';
 import { AppRouterView } from '@/app/navigation/app_router_view';
 import type { AppEnvironment } from '@/core/config/app_environment';
-import { serviceLocator } from '@/core/di/service_locator';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppPreferencesCubit } from '@/core/preferences/presentation/cubit/app_preferences_cubit';
 import { AppRouter } from '@/core/routing/app_router';
 import { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';

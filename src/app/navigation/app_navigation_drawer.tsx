@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@io
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg';
 import { useEffect, useRef, useState } from 'react';
 
-import { AppDrawerSection } from '@/app/navigation/app_destination';
 import type { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
+import { AppDrawerSection } from '@/app/navigation/app_destination';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { Assets, assetUrl } from '@/generated/assets';

@@ -1,22 +1,22 @@
-import { lazy } from 'react';
 import type { ReactNode } from 'react';
-import { Navigate, useParams } from 'react-router-dom';
+import { lazy } from 'react';
 import type { RouteObject } from 'react-router-dom';
+import { Navigate, useParams } from 'react-router-dom';
 
 import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
-import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
+import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator } from '@/core/routing/app_navigator';
-import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
 import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_names';
+import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
 import { AppRouter } from '@/core/routing/app_router';
 import { parseRouteId } from '@/core/routing/route_id';
-import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
+import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 
 const AppShell = lazy(() =>
   import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),

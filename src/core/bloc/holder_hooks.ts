@@ -1,3 +1,4 @@
+import type { Context } from 'react';
 import {
   createContext,
   useContext,
@@ -7,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { Context } from 'react';
 
 import type { Closable, StateHolder, StateListener } from '@/core/bloc/state_holder';
 import { StateError } from '@/core/error/state_error';

@@ -1,5 +1,5 @@
-import { StateError } from '@/core/error/state_error';
 import { ServiceToken } from '@/core/di/service_token';
+import { StateError } from '@/core/error/state_error';
 
 /**
  * A class used as a key, usually an abstract repository or service interface.

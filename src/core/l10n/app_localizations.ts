@@ -1,5 +1,5 @@
-import { supportedLocales } from '@/core/l10n/app_locale';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
+import { supportedLocales } from '@/core/l10n/app_locale';
 import type { CoreLocalizations } from '@/core/l10n/core_localizations';
 
 /**

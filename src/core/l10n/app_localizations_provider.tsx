@@ -1,5 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { StateError } from '@/core/error/state_error';
 import { textDirectionOf } from '@/core/l10n/app_locale';

@@ -1,7 +1,7 @@
-import { isAppLocaleName, supportedLocales } from '@/core/l10n/app_locale';
-import type { AppLocaleName } from '@/core/l10n/app_locale';
-import type { AppLocalizations, AppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { StateError } from '@/core/error/state_error';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
+import { isAppLocaleName, supportedLocales } from '@/core/l10n/app_locale';
+import type { AppLocalizations, AppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 
 // Language codes that were replaced; a device may still report the old ones.
 const _deprecatedLanguageCodes: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
-import { asJsonMap, type JsonMap } from '@/core/json/json_readers';
+import type { JsonMap } from '@/core/json/json_readers';
+import { asJsonMap } from '@/core/json/json_readers';
 
 /**
  * The one rule for answers that mean an expired session: a 403 whose JSON

@@ -1,12 +1,11 @@
-import {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { AxiosHeaders, isAxiosError } from 'axios';
 
 import { SerialQueue } from '@/core/async/serial_queue';
 import { AuthFailurePolicy } from '@/core/network/auth_failure_policy';

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
+import { AxiosError } from 'axios';
 
 /**
  * Wraps an adapter so that a request fails with an ETIMEDOUT error when it

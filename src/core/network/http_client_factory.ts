@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, getAdapter } from 'axios';
+import type { AxiosInstance } from 'axios';
+import axios, { getAdapter } from 'axios';
 
 import type { AppEnvironment } from '@/core/config/app_environment';
 import { transformJsonResponse } from '@/core/json/json_body';

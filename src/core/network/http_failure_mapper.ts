@@ -1,8 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import type { AppFailure, FieldErrors } from '@/core/error/failures';
 import {
-  type AppFailure,
-  type FieldErrors,
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,

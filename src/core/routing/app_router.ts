@@ -1,7 +1,7 @@
 import { generatePath } from 'react-router-dom';
 
-import { AppRouteNames } from '@/core/routing/app_route_names';
 import type { AppRouteName } from '@/core/routing/app_route_names';
+import { AppRouteNames } from '@/core/routing/app_route_names';
 import { NavigatorKey } from '@/core/routing/navigator_key';
 import { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import { RouteResultBroker } from '@/core/routing/route_result_broker';

@@ -1,5 +1,5 @@
-import { routeIdListLocations } from '@/core/routing/app_route_names';
 import type { AppRouteIdParam } from '@/core/routing/app_route_names';
+import { routeIdListLocations } from '@/core/routing/app_route_names';
 
 const _wholeNumber = /^\d+$/;
 

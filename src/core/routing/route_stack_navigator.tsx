@@ -1,5 +1,6 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Location, RouteObject } from 'react-router-dom';
 import {
   matchRoutes,
   useLocation,
@@ -7,15 +8,14 @@ import {
   useNavigationType,
   useRoutes,
 } from 'react-router-dom';
-import type { Location, RouteObject } from 'react-router-dom';
 
+import { routeEntryIdOf, routeEntryState } from '@/core/routing/route_entry_state';
 import type { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import type { RouteResultBroker } from '@/core/routing/route_result_broker';
-import { routeEntryIdOf, routeEntryState } from '@/core/routing/route_entry_state';
-import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
 import type { RouteStack, RouteStackRules } from '@/core/routing/route_stack';
-import { RouteEntryContext, RouteStackContext } from '@/core/routing/route_stack_context';
+import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
 import type { RouteEntry, RouteStackControl } from '@/core/routing/route_stack_context';
+import { RouteEntryContext, RouteStackContext } from '@/core/routing/route_stack_context';
 
 /**
  * Above the router's own handler (0), below an open menu (99) and overlays

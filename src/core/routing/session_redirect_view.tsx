@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import type { StateHolder } from '@/core/bloc/state_holder';
-import { redirectFor } from '@/core/routing/session_redirect';
 import type { SessionView } from '@/core/routing/session_redirect';
+import { redirectFor } from '@/core/routing/session_redirect';
 
 export type SessionRedirectProps = {
   readonly session: StateHolder<SessionView>;

@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { matchRoutes, useLocation, useRoutes } from 'react-router-dom';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import type { Location, RouteObject } from 'react-router-dom';
+import { matchRoutes, useLocation, useRoutes } from 'react-router-dom';
 
 import { useRouteStackControl } from '@/core/routing/route_stack_context';
 

@@ -1,7 +1,7 @@
 import { TimeoutError, withTimeLimit } from '@/core/async/time_limit';
 import type { AuthSessionManager } from '@/core/session/auth_session_manager';
+import type { AuthTokenRefreshResult } from '@/core/session/auth_token_refresh_result';
 import {
-  type AuthTokenRefreshResult,
   AuthTokenRefreshInvalidated,
   AuthTokenRefreshMissingToken,
   AuthTokenRefreshStorageUnavailable,

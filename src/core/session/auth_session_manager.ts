@@ -1,8 +1,9 @@
 import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
 import { delay, withTimeLimit } from '@/core/async/time_limit';
 import { CacheFailure, UnauthorizedFailure, UnknownFailure } from '@/core/error/failures';
-import { LogName, logDeveloper, stackTraceOf, typeNameOf } from '@/core/log/developer_log';
-import { Failure, type Result, success } from '@/core/result/result';
+import { logDeveloper, LogName, stackTraceOf, typeNameOf } from '@/core/log/developer_log';
+import type { Result } from '@/core/result/result';
+import { Failure, success } from '@/core/result/result';
 import type { AccessTokenStore } from '@/core/session/access_token_store';
 import type { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
 import type { AuthSessionMarker } from '@/core/session/auth_session_marker';

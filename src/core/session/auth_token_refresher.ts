@@ -5,8 +5,8 @@ import { RefreshTokenRequestModel } from '@/core/network/refresh_token_request_m
 import type { RefreshTokenResponseModel } from '@/core/network/refresh_token_response_model';
 import type { AccessTokenStore } from '@/core/session/access_token_store';
 import type { AuthSessionMarker } from '@/core/session/auth_session_marker';
+import type { AuthTokenRefreshResult } from '@/core/session/auth_token_refresh_result';
 import {
-  type AuthTokenRefreshResult,
   AuthTokenRefreshInvalidated,
   AuthTokenRefreshMissingToken,
   AuthTokenRefreshStorageUnavailable,

@@ -1,8 +1,5 @@
-import {
-  SecureStorage,
-  type SecureStoragePlugin,
-  StorageErrorType,
-} from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 
 import { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
 

@@ -1,8 +1,8 @@
-import { darkColorScheme, lightColorScheme } from '@/core/theme/app_color_scheme';
 import type { AppColorScheme, Brightness } from '@/core/theme/app_color_scheme';
+import { darkColorScheme, lightColorScheme } from '@/core/theme/app_color_scheme';
 import { AppThemeColors } from '@/core/theme/app_theme_colors';
-import { AppTypography } from '@/core/theme/app_typography';
 import type { AppTextTheme } from '@/core/theme/app_typography';
+import { AppTypography } from '@/core/theme/app_typography';
 import type { ArgbColor } from '@/core/theme/argb_color';
 
 /** How the system bars are drawn over this theme. */

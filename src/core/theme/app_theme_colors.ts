@@ -1,5 +1,5 @@
-import { lerpArgb } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { lerpArgb } from '@/core/theme/argb_color';
 import { DashboardStatusThemeColors } from '@/core/theme/dashboard_status_theme_colors';
 import { ExpenseTypeThemeColors } from '@/core/theme/expense_type_theme_colors';
 import { ReservationStatusThemeColors } from '@/core/theme/reservation_status_theme_colors';

@@ -1,17 +1,17 @@
-import { colorRoleProperty, colorSchemeRoles, kebabCase } from '@/core/theme/app_color_scheme';
 import type { AppColorScheme, Brightness } from '@/core/theme/app_color_scheme';
-import { AppTheme } from '@/core/theme/app_theme';
+import { colorRoleProperty, colorSchemeRoles, kebabCase } from '@/core/theme/app_color_scheme';
 import type { AppThemeData } from '@/core/theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
+import type { AppThemeColors } from '@/core/theme/app_theme_colors';
 import {
   appThemeDashboardSets,
   appThemeExpenseSets,
   appThemeReservationSets,
   appThemeSingleColors,
 } from '@/core/theme/app_theme_colors';
-import type { AppThemeColors } from '@/core/theme/app_theme_colors';
 import { AppTypography, textStyleNames } from '@/core/theme/app_typography';
-import { argbToCss, argbToRgbChannels, lerpArgb, withOpacity } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { argbToCss, argbToRgbChannels, lerpArgb, withOpacity } from '@/core/theme/argb_color';
 
 /** The attribute on <html> that names the scheme in use. */
 export const themeAttribute = 'data-torvan-theme';

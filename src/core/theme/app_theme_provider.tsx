@@ -1,5 +1,6 @@
 import '@/core/theme/app_fonts';
 
+import type { ReactNode } from 'react';
 import {
   createContext,
   useContext,
@@ -9,12 +10,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactNode } from 'react';
 
 import { StateError } from '@/core/error/state_error';
 import type { Brightness } from '@/core/theme/app_color_scheme';
-import { AppTheme, torvanColors } from '@/core/theme/app_theme';
 import type { AppThemeData } from '@/core/theme/app_theme';
+import { AppTheme, torvanColors } from '@/core/theme/app_theme';
 import type { AppThemeColors } from '@/core/theme/app_theme_colors';
 import {
   appThemeStyleSheet,

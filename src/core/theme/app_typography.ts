@@ -1,5 +1,5 @@
-import { argbToCss } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { argbToCss } from '@/core/theme/argb_color';
 
 export const textStyleNames = [
   'displayLarge',

@@ -1,5 +1,5 @@
-import { lerpArgb } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { lerpArgb } from '@/core/theme/argb_color';
 
 /** The chip colours of one due state of a dashboard reminder. */
 export class DashboardStatusThemeColors {

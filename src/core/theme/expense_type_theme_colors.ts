@@ -1,5 +1,5 @@
-import { lerpArgb } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { lerpArgb } from '@/core/theme/argb_color';
 
 /** Icon and label, fill and outline of one expense type. */
 export class ExpenseTypeThemeColors {

@@ -1,5 +1,5 @@
-import { lerpArgb } from '@/core/theme/argb_color';
 import type { ArgbColor } from '@/core/theme/argb_color';
+import { lerpArgb } from '@/core/theme/argb_color';
 
 /** Text, fill and outline of one reservation display status. */
 export class ReservationStatusThemeColors {

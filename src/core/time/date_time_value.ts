@@ -1,4 +1,4 @@
-import { LocalDate, isValidCalendarDate } from '@/core/time/local_date';
+import { isValidCalendarDate, LocalDate } from '@/core/time/local_date';
 
 const _maxEpochMs = 8.64e15;
 const _msPerDay = 86_400_000;

@@ -4,14 +4,14 @@ import { IonIcon } from '@ionic/react';
 import arrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg';
 import arrowDropUpIcon from '@material-symbols/svg-400/outlined/arrow_drop_up.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { useId, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { useAppFormField } from '@/core/widgets/app_form';
-import { isUnsetSelectValue, sameSelectValue } from '@/core/widgets/app_select_option';
 import type { AppSelectOption } from '@/core/widgets/app_select_option';
+import { isUnsetSelectValue, sameSelectValue } from '@/core/widgets/app_select_option';
 
 /** The open menu's height at every use; it scrolls beyond that. */
 export const appDropdownMenuHeight = 320;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   createContext,
   useContext,
@@ -8,7 +9,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactNode } from 'react';
 
 /** The error text for a value, or undefined when the value is acceptable. */
 export type AppFieldValidator<T> = (value: T) => string | undefined;

@@ -14,20 +14,20 @@ import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import unfoldMoreIcon from '@material-symbols/svg-400/outlined/unfold_more.svg';
-import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { useAppFormField } from '@/core/widgets/app_form';
 import type { AppFieldValidator } from '@/core/widgets/app_form';
+import { useAppFormField } from '@/core/widgets/app_form';
 import type { AppSelectAction } from '@/core/widgets/app_select_action';
+import type { AppSelectOption } from '@/core/widgets/app_select_option';
 import {
   filterSelectOptions,
   isUnsetSelectValue,
   sameSelectValue,
 } from '@/core/widgets/app_select_option';
-import type { AppSelectOption } from '@/core/widgets/app_select_option';
 
 /** Share of the screen height the sheet opens at. */
 export const appSelectSheetHeights = { searchable: 0.82, plain: 0.65 } as const;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppAccessPolicy } from '@/app/access/app_access_policy';
 import type {
   AppDestinationName,
   AppSecondaryDestinationName,
 } from '@/app/access/app_access_policy';
+import { AppAccessPolicy } from '@/app/access/app_access_policy';
 import {
   AppAccessDecision,
   AppAccessDenial,

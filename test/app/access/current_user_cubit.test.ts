@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import type { CurrentUserSession } from '@/app/access/current_user_cubit';
+import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserState, CurrentUserStatus } from '@/app/access/current_user_state';
 import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
 import type { AppFailure } from '@/core/error/failures';
 import { NetworkFailure } from '@/core/error/failures';
-import { Failure, Success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 import type { AuthTokenPair } from '@/core/session/auth_token_pair';
 import { CurrentUser } from '@/core/session/current_user';

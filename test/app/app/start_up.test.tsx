@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import type { ReactElement } from 'react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppProviders } from '@/app/app/app_providers';

@@ -1,7 +1,7 @@
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { RouteObject } from 'react-router-dom';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppDestination } from '@/app/navigation/app_destination';
@@ -10,8 +10,8 @@ import { AppShell } from '@/app/navigation/app_shell';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { AppRouterContext } from '@/core/routing/app_router_context';
 import { RouteStackNavigator } from '@/core/routing/route_stack_navigator';
-import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
+import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 
 import { pressHardwareBack } from '../../core/routing/hardware_back';
 import { NavigationFixture, owner, providers, renderApp, userWith } from './navigation_fixture';

@@ -2,8 +2,8 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';

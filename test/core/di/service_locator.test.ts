@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 
-import { ServiceLocator, describeServiceKey, serviceLocator } from '@/core/di/service_locator';
-import { ServiceToken, createToken } from '@/core/di/service_token';
+import { describeServiceKey, ServiceLocator, serviceLocator } from '@/core/di/service_locator';
+import { createToken, ServiceToken } from '@/core/di/service_token';
 import { StateError } from '@/core/error/state_error';
 
 abstract class Repository {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { AppFailure } from '@/core/error/failures';
 import {
   CacheFailure,
   NetworkFailure,
@@ -9,7 +10,6 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
-import type { AppFailure } from '@/core/error/failures';
 import { Failure, Success, success } from '@/core/result/result';
 
 describe('failures', () => {

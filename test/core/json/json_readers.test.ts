@@ -4,11 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { parseJsonBody } from '@/core/json/json_body';
 import { JsonFormatError } from '@/core/json/json_format_error';
 import { JsonNumber } from '@/core/json/json_number';
+import type {
+  JsonMap,
+  JsonReadContext,
+  JsonReadFault,
+  JsonReadOptions,
+} from '@/core/json/json_readers';
 import {
-  type JsonMap,
-  type JsonReadContext,
-  type JsonReadFault,
-  type JsonReadOptions,
   asJsonMap,
   readOptionalBool,
   readOptionalInt,

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import {
   AppLocalizationsAr,
+  appLocalizationsCatalogue,
   AppLocalizationsEn,
   AppLocalizationsFr,
-  appLocalizationsCatalogue,
 } from '@/app/app/app_localizations_catalogue';
 import { StateError } from '@/core/error/state_error';
 import { intlLocaleTag, textDirectionOf } from '@/core/l10n/app_locale';

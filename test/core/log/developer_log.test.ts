@@ -5,8 +5,8 @@ import { NetworkFailure } from '@/core/error/failures';
 import { StateError } from '@/core/error/state_error';
 import type { LogEntry } from '@/core/log/developer_log';
 import {
-  LogName,
   logDeveloper,
+  LogName,
   setLogSink,
   stackTraceOf,
   typeNameOf,

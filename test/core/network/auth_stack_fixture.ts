@@ -9,8 +9,8 @@ import { AccessTokenStore } from '@/core/session/access_token_store';
 import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { AuthTokenRefresher } from '@/core/session/auth_token_refresher';
-import type { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
 import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_storage_driver';
+import type { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 
 export const baseUrl = 'https://api.torvan.test';

@@ -1,17 +1,15 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosProgressEvent,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetworkFailure } from '@/core/error/failures';
-import { connectTimeLimitMs } from '@/core/network/http_client_factory';
 import { withConnectTimeLimit } from '@/core/network/connect_time_limit';
+import { connectTimeLimitMs } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 
 const progress = { loaded: 1, bytes: 1, lengthComputable: false } as AxiosProgressEvent;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { routeEntryIdOf, routeEntryState } from '@/core/routing/route_entry_state';
 import { extraOfType, RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import { RouteResultBroker } from '@/core/routing/route_result_broker';
-import { routeEntryIdOf, routeEntryState } from '@/core/routing/route_entry_state';
 
 class Reservation {
   constructor(readonly id: number) {}

@@ -1,8 +1,8 @@
 import type { Location } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
-import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
 import type { RouteStack, RouteStackAction, RouteStackRules } from '@/core/routing/route_stack';
+import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
 
 function at(pathname: string, key: string): Location {
   return { pathname, search: '', hash: '', state: null, key };

@@ -1,10 +1,10 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { StrictMode, useState } from 'react';
 import type { RouteObject } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 
 import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { initialLocationFor, pathOf, redirectFor } from '@/core/routing/session_redirect';
 import type { SessionView } from '@/core/routing/session_redirect';
+import { initialLocationFor, pathOf, redirectFor } from '@/core/routing/session_redirect';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 
 const unknown: SessionView = {

@@ -9,8 +9,8 @@ import { usePageHolder } from '@/core/bloc/holder_hooks';
 import { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import { RouteResultBroker } from '@/core/routing/route_result_broker';
 import { RouteStackNavigator } from '@/core/routing/route_stack_navigator';
-import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
+import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 
 class PageHolder {
   isClosed = false;

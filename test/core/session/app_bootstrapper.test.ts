@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RefreshTokenResponseModel } from '@/core/network/refresh_token_response_model';
 import type { AuthRefreshApi } from '@/core/network/auth_refresh_api';
+import { RefreshTokenResponseModel } from '@/core/network/refresh_token_response_model';
 import { AccessTokenStore } from '@/core/session/access_token_store';
 import { AppBootstrapper, sessionRestoreLimitMs } from '@/core/session/app_bootstrapper';
 import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
+import type { AuthTokenRefreshResult } from '@/core/session/auth_token_refresh_result';
 import {
-  type AuthTokenRefreshResult,
   AuthTokenRefreshInvalidated,
   AuthTokenRefreshMissingToken,
   AuthTokenRefreshStorageUnavailable,

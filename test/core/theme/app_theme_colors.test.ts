@@ -8,8 +8,8 @@ import {
   appThemeSingleColors,
 } from '@/core/theme/app_theme_colors';
 import type { ArgbColor } from '@/core/theme/argb_color';
-import { easeInOut, ThemeColorsTransition } from '@/core/theme/theme_colors_transition';
 import type { FrameScheduler } from '@/core/theme/theme_colors_transition';
+import { easeInOut, ThemeColorsTransition } from '@/core/theme/theme_colors_transition';
 
 /** Every colour of a set as a flat record, to compare whole sets. */
 function flatten(colors: AppThemeColors): Record<string, ArgbColor> {

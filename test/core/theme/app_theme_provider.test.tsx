@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppThemeColors } from '@/core/theme/app_theme_colors';
-import { AppThemeProvider, useAppTheme, useTorvanColors } from '@/core/theme/app_theme_provider';
 import type { AppThemeMode } from '@/core/theme/app_theme_provider';
+import { AppThemeProvider, useAppTheme, useTorvanColors } from '@/core/theme/app_theme_provider';
 
 /** A device colour-scheme query the test can flip. */
 function stubDeviceScheme(dark: boolean) {

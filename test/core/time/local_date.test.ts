@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { LocalDate, daysInMonth, isLeapYear } from '@/core/time/local_date';
+import { daysInMonth, isLeapYear, LocalDate } from '@/core/time/local_date';
 
 const d = (year: number, month: number, day: number) => LocalDate.of(year, month, day);
 

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { AppForm, AppFormController } from '@/core/widgets/app_form';
 import { AppSelectAction } from '@/core/widgets/app_select_action';
-import { AppSelectField } from '@/core/widgets/app_select_field';
 import type { AppSelectFieldProps } from '@/core/widgets/app_select_field';
+import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
 
 // A sheet left open would hold Ionic's overlay stack for the next test.

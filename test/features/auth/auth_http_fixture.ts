@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClientFactory } from '@/core/network/http_client_factory';

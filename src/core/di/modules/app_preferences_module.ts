@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { Preferences } from '@capacitor/preferences';
 
 import type { AppPreferencesLocalDataSource } from '@/core/preferences/data/datasources/app_preferences_local_data_source';
 import { CapacitorAppPreferencesLocalDataSource } from '@/core/preferences/data/datasources/capacitor_app_preferences_local_data_source';

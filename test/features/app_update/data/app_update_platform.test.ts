@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppEnvironment } from '@/core/config/app_environment';
+import { AppPackageMetadataProvider } from '@/features/app_update/data/datasources/app_package_metadata_provider';
 import { CapacitorAppPackageMetadataProvider } from '@/features/app_update/data/datasources/capacitor_app_package_metadata_provider';
 import { CapacitorAppUpdateLauncher } from '@/features/app_update/data/datasources/capacitor_app_update_launcher';
 import {
   InstalledAppFormatError,
   PlatformInstalledAppDataSource,
 } from '@/features/app_update/data/datasources/platform_installed_app_data_source';
-import { AppPackageMetadataProvider } from '@/features/app_update/data/datasources/app_package_metadata_provider';
 import type { AppPackageMetadata } from '@/features/app_update/data/models/app_package_metadata';
 
 const environment = new AppEnvironment({

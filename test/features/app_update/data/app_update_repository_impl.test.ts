@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TimeoutError } from '@/core/async/time_limit';
-import { AppEnvironment } from '@/core/config/app_environment';
 import type { AppEnvironmentTier } from '@/core/config/app_environment';
+import { AppEnvironment } from '@/core/config/app_environment';
 import {
   NetworkFailure,
   NotFoundFailure,

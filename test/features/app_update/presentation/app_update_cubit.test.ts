@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { NetworkFailure, UnknownFailure } from '@/core/error/failures';
-import { setLogSink } from '@/core/log/developer_log';
 import type { LogEntry } from '@/core/log/developer_log';
+import { setLogSink } from '@/core/log/developer_log';
 import { AppUpdateStatus } from '@/features/app_update/domain/entities/app_update_status';
 import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
-import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
+import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
 
-import { buildCubit, policy } from './app_update_fakes';
 import type { HeldLauncher, HeldPolicyService } from './app_update_fakes';
+import { buildCubit, policy } from './app_update_fakes';
 
 let service: HeldPolicyService;
 let launcher: HeldLauncher;

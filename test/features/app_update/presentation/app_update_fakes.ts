@@ -1,6 +1,6 @@
-import { Failure, Success } from '@/core/result/result';
-import type { Result } from '@/core/result/result';
 import type { AppFailure } from '@/core/error/failures';
+import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import type { AppUpdateStatus } from '@/features/app_update/domain/entities/app_update_status';
 import { AppUpdateLauncher } from '@/features/app_update/domain/repositories/app_update_launcher';

@@ -16,8 +16,8 @@ import {
   requiredUpdateBackButtonPriority,
 } from '@/features/app_update/presentation/widgets/app_update_gate';
 
-import { buildCubit, policy, settle } from './app_update_fakes';
 import type { HeldLauncher, HeldPolicyService } from './app_update_fakes';
+import { buildCubit, policy, settle } from './app_update_fakes';
 
 let service: HeldPolicyService;
 let launcher: HeldLauncher;

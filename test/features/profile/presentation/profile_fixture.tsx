@@ -6,12 +6,12 @@ import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
 import type { AppFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
-import { Failure, Success, success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success, success } from '@/core/result/result';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 import { AuthTokenPair } from '@/core/session/auth_token_pair';
-import { CurrentUser } from '@/core/session/current_user';
 import type { CurrentUserInit } from '@/core/session/current_user';
+import { CurrentUser } from '@/core/session/current_user';
 import type {
   ChangeProfilePasswordParams,
   ConfirmEmailUpdateParams,

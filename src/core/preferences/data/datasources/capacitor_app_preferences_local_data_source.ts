@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { Preferences } from '@capacitor/preferences';
 
 import {
   AppPreferencesKeys,

@@ -4,8 +4,8 @@ import { AppLanguage } from '@/core/preferences/domain/entities/app_language';
 import { AppPreferences } from '@/core/preferences/domain/entities/app_preferences';
 import { AppThemePreference } from '@/core/preferences/domain/entities/app_theme_preference';
 import { AppPreferencesRepository } from '@/core/preferences/domain/repositories/app_preferences_repository';
-import { Failure, Success, success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success, success } from '@/core/result/result';
 
 function _cacheFailure(error: unknown): Failure {
   const stackTrace = error instanceof Error ? error.stack : new Error().stack;

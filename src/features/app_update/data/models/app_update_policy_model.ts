@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
 import { JsonNumber } from '@/core/json/json_number';
-import { asJsonMap } from '@/core/json/json_readers';
 import type { JsonMap } from '@/core/json/json_readers';
+import { asJsonMap } from '@/core/json/json_readers';
 import { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import { appUpdateStatusFromWire } from '@/features/app_update/domain/entities/app_update_status';
 

@@ -1,10 +1,10 @@
 import { withTimeLimit } from '@/core/async/time_limit';
-import { AppEnvironmentTier } from '@/core/config/app_environment';
 import type { AppEnvironment } from '@/core/config/app_environment';
+import { AppEnvironmentTier } from '@/core/config/app_environment';
 import { stackTraceOf } from '@/core/log/developer_log';
 import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
-import { Failure, Success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import type { AppUpdateRemoteDataSource } from '@/features/app_update/data/datasources/app_update_remote_data_source';
 import type { InstalledAppDataSource } from '@/features/app_update/data/datasources/installed_app_data_source';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';

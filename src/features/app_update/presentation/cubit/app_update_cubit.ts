@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
-import { LogName, logDeveloper, stackTraceOf } from '@/core/log/developer_log';
+import { logDeveloper, LogName, stackTraceOf } from '@/core/log/developer_log';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import { AppUpdateStatus } from '@/features/app_update/domain/entities/app_update_status';
 import type { CheckAppUpdatePolicyUseCase } from '@/features/app_update/domain/usecases/check_app_update_policy_use_case';

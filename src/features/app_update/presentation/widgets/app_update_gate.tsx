@@ -1,11 +1,11 @@
 import './app_update_gate.css';
 
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast } from '@ionic/react';
 import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg';
 import openInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
@@ -14,10 +14,10 @@ import { AppTypography } from '@/core/theme/app_typography';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
 import { useAppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit_context';
-import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
-import { subscribeToAppResume } from '@/features/app_update/presentation/widgets/app_resume_events';
+import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
 import type { AppResumeSubscription } from '@/features/app_update/presentation/widgets/app_resume_events';
+import { subscribeToAppResume } from '@/features/app_update/presentation/widgets/app_resume_events';
 import { Assets, assetUrl } from '@/generated/assets';
 
 /** Above Ionic's overlays (100), menu (99) and router (0): nothing else sees the back action. */

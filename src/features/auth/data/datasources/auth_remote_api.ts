@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { ChangeTemporaryPasswordResponseModel } from '@/features/auth/data/models/change_temporary_password_response_model';
 import type { ChangeTemporaryPasswordRequestModel } from '@/features/auth/data/models/change_temporary_password_request_model';
+import { ChangeTemporaryPasswordResponseModel } from '@/features/auth/data/models/change_temporary_password_response_model';
 import type { CompleteCreateAccountRequestModel } from '@/features/auth/data/models/complete_create_account_request_model';
 import type { CompletePasswordResetRequestModel } from '@/features/auth/data/models/complete_password_reset_request_model';
 import type { ConfirmCreateAccountRequestModel } from '@/features/auth/data/models/confirm_create_account_request_model';

@@ -1,6 +1,6 @@
 import { asJsonMap, readRequiredInt, readRequiredString } from '@/core/json/json_readers';
-import { AuthManagerGroup } from '@/features/auth/domain/entities/auth_manager_group';
 import { readOptionalStringList } from '@/features/auth/data/models/read_optional_string_list';
+import { AuthManagerGroup } from '@/features/auth/domain/entities/auth_manager_group';
 
 /** "manager_group" of a sign-in answer's user. */
 export class AuthManagerGroupModel {

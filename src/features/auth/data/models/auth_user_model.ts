@@ -4,9 +4,9 @@ import {
   readRequiredBool,
   readRequiredString,
 } from '@/core/json/json_readers';
-import { AuthUser } from '@/features/auth/domain/entities/auth_user';
 import { AuthManagerGroupModel } from '@/features/auth/data/models/auth_manager_group_model';
 import { readOptionalStringList } from '@/features/auth/data/models/read_optional_string_list';
+import { AuthUser } from '@/features/auth/domain/entities/auth_user';
 
 export type AuthUserModelInit = {
   readonly email: string;

@@ -5,9 +5,9 @@ import {
   readOptionalString,
   readRequiredBool,
 } from '@/core/json/json_readers';
-import { AuthSession } from '@/features/auth/domain/entities/auth_session';
 import { AuthAccountModel } from '@/features/auth/data/models/auth_account_model';
 import { AuthUserModel } from '@/features/auth/data/models/auth_user_model';
+import { AuthSession } from '@/features/auth/domain/entities/auth_session';
 
 export type LoginResponseModelInit = {
   readonly success: boolean;

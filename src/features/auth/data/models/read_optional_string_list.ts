@@ -1,5 +1,6 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
-import { type JsonMap, readOptionalList } from '@/core/json/json_readers';
+import type { JsonMap } from '@/core/json/json_readers';
+import { readOptionalList } from '@/core/json/json_readers';
 
 /** A list of texts; absent or null gives an empty list, any other element fails. */
 export function readOptionalStringList(json: JsonMap, key: string): readonly string[] {

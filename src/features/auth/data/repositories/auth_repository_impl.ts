@@ -1,16 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import {
-  type AppFailure,
-  type FieldErrors,
-  ServerFailure,
-  ValidationFailure,
-} from '@/core/error/failures';
+import type { AppFailure, FieldErrors } from '@/core/error/failures';
+import { ServerFailure, ValidationFailure } from '@/core/error/failures';
 import { stackTraceOf } from '@/core/log/developer_log';
 import { jsonObjectOrUndefined } from '@/core/network/auth_failure_policy';
 import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
-import { Failure, Success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
 import { authRecaptchaValue } from '@/features/auth/data/auth_build_settings';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';

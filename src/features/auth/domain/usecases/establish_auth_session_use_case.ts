@@ -1,5 +1,5 @@
-import { Failure, Success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import type { AuthSessionManager } from '@/core/session/auth_session_manager';
 import type { AuthSession } from '@/features/auth/domain/entities/auth_session';
 import type { AuthSessionGrant } from '@/features/auth/domain/entities/auth_session_grant';

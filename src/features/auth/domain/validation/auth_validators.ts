@@ -1,7 +1,7 @@
 import {
-  PasswordRules,
   passwordMaxLength,
   passwordMinLength,
+  PasswordRules,
 } from '@/features/auth/domain/validation/password_rules';
 
 // One or more characters other than "@" and white space, an "@", then a run

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { type AppFailure, UnauthorizedFailure } from '@/core/error/failures';
+import type { AppFailure } from '@/core/error/failures';
+import { UnauthorizedFailure } from '@/core/error/failures';
 import {
   CompletePasswordResetParams,
   ConfirmPasswordResetParams,
@@ -9,11 +10,11 @@ import type { CompletePasswordResetUseCase } from '@/features/auth/domain/usecas
 import type { ConfirmPasswordResetUseCase } from '@/features/auth/domain/usecases/confirm_password_reset_use_case';
 import type { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
+import type { ForgotPasswordEvent } from '@/features/auth/presentation/bloc/forgot_password_event';
 import {
   ForgotPasswordConfirmPasswordChanged,
   ForgotPasswordConfirmVisibilityToggled,
   ForgotPasswordEmailChanged,
-  type ForgotPasswordEvent,
   ForgotPasswordOtpChanged,
   ForgotPasswordOtpSubmitted,
   ForgotPasswordPasswordChanged,
@@ -24,16 +25,16 @@ import {
   ForgotPasswordVerificationCodeRequested,
   ForgotPasswordVerificationCodeResendRequested,
 } from '@/features/auth/presentation/bloc/forgot_password_event';
+import type { ForgotPasswordStateChanges } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   ForgotPasswordAction,
   ForgotPasswordState,
-  type ForgotPasswordStateChanges,
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
-  ResendCountdownTimer,
   resendCooldownSeconds,
+  ResendCountdownTimer,
 } from '@/features/auth/presentation/bloc/resend_countdown_timer';
 
 /**

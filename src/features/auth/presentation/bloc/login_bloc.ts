@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { LoginParams } from '@/features/auth/domain/entities/auth_params';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import type { LoginEvent } from '@/features/auth/presentation/bloc/login_event';
 import {
-  type LoginEvent,
   LoginEmailChanged,
   LoginPasswordChanged,
   LoginPasswordVisibilityToggled,

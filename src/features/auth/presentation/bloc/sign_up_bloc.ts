@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { type AppFailure, UnauthorizedFailure } from '@/core/error/failures';
+import type { AppFailure } from '@/core/error/failures';
+import { UnauthorizedFailure } from '@/core/error/failures';
 import {
   CompleteCreateAccountParams,
   ConfirmCreateAccountParams,
@@ -10,16 +11,16 @@ import type { ConfirmCreateAccountUseCase } from '@/features/auth/domain/usecase
 import type { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
 import {
-  ResendCountdownTimer,
   resendCooldownSeconds,
+  ResendCountdownTimer,
 } from '@/features/auth/presentation/bloc/resend_countdown_timer';
+import type { SignUpEvent } from '@/features/auth/presentation/bloc/sign_up_event';
 import {
   SignUpCompanyNameChanged,
   SignUpConfirmPasswordChanged,
   SignUpConfirmPasswordVisibilityToggled,
   SignUpDetailsSubmitted,
   SignUpEmailChanged,
-  type SignUpEvent,
   SignUpFirstNameChanged,
   SignUpLastNameChanged,
   SignUpOtpChanged,
@@ -33,10 +34,10 @@ import {
   SignUpVerificationCodeRequested,
   SignUpVerificationCodeResendRequested,
 } from '@/features/auth/presentation/bloc/sign_up_event';
+import type { SignUpStateChanges } from '@/features/auth/presentation/bloc/sign_up_state';
 import {
   SignUpAction,
   SignUpState,
-  type SignUpStateChanges,
   SignUpStep,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';

@@ -1,25 +1,23 @@
 import './change_temporary_password_view.css';
 
-import { IonContent, IonIcon } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import passwordIcon from '@material-symbols/svg-400/outlined/password.svg';
 import emptyCircleIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg';
-import { useEffect, useId } from 'react';
 import type { FormEvent } from 'react';
+import { useEffect, useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { PasswordRules, passwordMinLength } from '@/features/auth/domain/validation/password_rules';
+import { passwordMinLength, PasswordRules } from '@/features/auth/domain/validation/password_rules';
 import type { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
-import {
-  type ChangeTemporaryPasswordState,
-  ChangeTemporaryPasswordStatus,
-} from '@/features/auth/presentation/cubit/change_temporary_password_state';
+import type { ChangeTemporaryPasswordState } from '@/features/auth/presentation/cubit/change_temporary_password_state';
+import { ChangeTemporaryPasswordStatus } from '@/features/auth/presentation/cubit/change_temporary_password_state';
 import {
   temporaryConfirmPasswordError,
   temporaryPasswordError,

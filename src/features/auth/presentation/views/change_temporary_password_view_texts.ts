@@ -1,9 +1,5 @@
-import {
-  type AppFailure,
-  NetworkFailure,
-  UnauthorizedFailure,
-  ValidationFailure,
-} from '@/core/error/failures';
+import type { AppFailure } from '@/core/error/failures';
+import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failures';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import {
   confirmPasswordError,

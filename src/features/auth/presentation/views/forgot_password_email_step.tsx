@@ -8,9 +8,9 @@ import {
   ForgotPasswordEmailChanged,
   ForgotPasswordVerificationCodeRequested,
 } from '@/features/auth/presentation/bloc/forgot_password_event';
+import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   ForgotPasswordAction,
-  type ForgotPasswordState,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { forgotPasswordEmailError } from '@/features/auth/presentation/views/forgot_password_view_texts';

@@ -5,9 +5,9 @@ import {
   ForgotPasswordOtpSubmitted,
   ForgotPasswordVerificationCodeResendRequested,
 } from '@/features/auth/presentation/bloc/forgot_password_event';
+import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   ForgotPasswordAction,
-  type ForgotPasswordState,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { forgotPasswordOtpError } from '@/features/auth/presentation/views/forgot_password_view_texts';

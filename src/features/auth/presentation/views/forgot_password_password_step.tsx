@@ -10,9 +10,9 @@ import {
   ForgotPasswordPasswordVisibilityToggled,
   ForgotPasswordSubmitted,
 } from '@/features/auth/presentation/bloc/forgot_password_event';
+import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   ForgotPasswordAction,
-  type ForgotPasswordState,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {

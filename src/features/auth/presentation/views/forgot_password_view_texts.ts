@@ -1,5 +1,5 @@
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
@@ -15,10 +15,8 @@ import {
   emailError,
   newPasswordError,
 } from '@/features/auth/domain/validation/auth_validators';
-import {
-  type ForgotPasswordState,
-  ForgotPasswordStep,
-} from '@/features/auth/presentation/bloc/forgot_password_state';
+import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
+import { ForgotPasswordStep } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { verificationCodeError } from '@/features/auth/presentation/bloc/verification_code_rules';
 import {
   confirmPasswordErrorText,

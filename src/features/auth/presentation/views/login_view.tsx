@@ -1,7 +1,7 @@
 import './login_view.css';
 
-import { IonButton, IonToggle, useIonToast } from '@ionic/react';
 import type { ToggleCustomEvent } from '@ionic/react';
+import { IonButton, IonToggle, useIonToast } from '@ionic/react';
 import type { FormEvent } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -16,10 +16,8 @@ import {
   LoginRememberMeChanged,
   LoginSubmitted,
 } from '@/features/auth/presentation/bloc/login_event';
-import {
-  type LoginState,
-  LoginSubmissionStatus,
-} from '@/features/auth/presentation/bloc/login_state';
+import type { LoginState } from '@/features/auth/presentation/bloc/login_state';
+import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_state';
 import {
   loginEmailError,
   loginFailureMessage,

@@ -1,7 +1,7 @@
 import './sign_up_view.css';
 
-import { IonCheckbox } from '@ionic/react';
 import type { CheckboxCustomEvent } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -24,9 +24,9 @@ import {
   SignUpPhoneNumberChanged,
   SignUpTermsAcceptanceChanged,
 } from '@/features/auth/presentation/bloc/sign_up_event';
+import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
 import {
   SignUpAction,
-  type SignUpState,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import {

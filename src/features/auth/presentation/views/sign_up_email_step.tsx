@@ -9,9 +9,9 @@ import {
   SignUpEmailChanged,
   SignUpVerificationCodeRequested,
 } from '@/features/auth/presentation/bloc/sign_up_event';
+import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
 import {
   SignUpAction,
-  type SignUpState,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import { signUpEmailError } from '@/features/auth/presentation/views/sign_up_view_texts';

@@ -7,9 +7,9 @@ import {
   SignUpOtpSubmitted,
   SignUpVerificationCodeResendRequested,
 } from '@/features/auth/presentation/bloc/sign_up_event';
+import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
 import {
   SignUpAction,
-  type SignUpState,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import { signUpOtpError } from '@/features/auth/presentation/views/sign_up_view_texts';

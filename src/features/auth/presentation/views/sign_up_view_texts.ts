@@ -1,5 +1,5 @@
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
@@ -15,13 +15,14 @@ import {
   emailError,
   newPasswordError,
 } from '@/features/auth/domain/validation/auth_validators';
+import type { PersonNameError } from '@/features/auth/presentation/bloc/sign_up_details_rules';
 import {
-  type PersonNameError,
   companyNameError,
   personNameError,
   phoneNumberError,
 } from '@/features/auth/presentation/bloc/sign_up_details_rules';
-import { type SignUpState, SignUpStep } from '@/features/auth/presentation/bloc/sign_up_state';
+import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
+import { SignUpStep } from '@/features/auth/presentation/bloc/sign_up_state';
 import { verificationCodeError } from '@/features/auth/presentation/bloc/verification_code_rules';
 import {
   confirmPasswordErrorText,

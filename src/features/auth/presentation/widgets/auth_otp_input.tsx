@@ -1,7 +1,7 @@
 import './auth_otp_input.css';
 
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ChangeEvent, KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppTypography } from '@/core/theme/app_typography';
 import {

@@ -1,10 +1,10 @@
 import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
-import {
-  type AuthAutofillHint,
-  AuthTextField,
-  type AuthTextInputAction,
+import type {
+  AuthAutofillHint,
+  AuthTextInputAction,
 } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
 export type AuthPasswordFieldProps = {
   readonly label: string;

@@ -1,7 +1,7 @@
 import './auth_step_transition.css';
 
-import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 

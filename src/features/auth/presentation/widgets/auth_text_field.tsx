@@ -1,12 +1,12 @@
 import './auth_text_field.css';
 
-import { IonInput } from '@ionic/react';
 import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
+import { IonInput } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
+import type { AuthInputFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
 import {
-  type AuthInputFormatter,
   applyInputFormatters,
   lengthLimitFormatter,
 } from '@/features/auth/presentation/widgets/auth_input_formatters';

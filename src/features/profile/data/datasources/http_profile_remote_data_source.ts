@@ -1,9 +1,9 @@
 import type { ProfileRemoteApi } from '@/features/profile/data/datasources/profile_remote_api';
 import { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
-import type { ChangeProfilePasswordResponseModel } from '@/features/profile/data/models/change_profile_password_response_model';
 import { ChangeProfilePasswordRequestModel } from '@/features/profile/data/models/change_profile_password_request_model';
-import type { ConfirmEmailUpdateResponseModel } from '@/features/profile/data/models/confirm_email_update_response_model';
+import type { ChangeProfilePasswordResponseModel } from '@/features/profile/data/models/change_profile_password_response_model';
 import { ConfirmEmailUpdateRequestModel } from '@/features/profile/data/models/confirm_email_update_request_model';
+import type { ConfirmEmailUpdateResponseModel } from '@/features/profile/data/models/confirm_email_update_response_model';
 import type { CurrentUserModel } from '@/features/profile/data/models/current_user_model';
 import { UpdateCompanyRequestModel } from '@/features/profile/data/models/update_company_request_model';
 import { UpdateProfileRequestModel } from '@/features/profile/data/models/update_profile_request_model';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { ChangeProfilePasswordResponseModel } from '@/features/profile/data/models/change_profile_password_response_model';
 import type { ChangeProfilePasswordRequestModel } from '@/features/profile/data/models/change_profile_password_request_model';
-import { ConfirmEmailUpdateResponseModel } from '@/features/profile/data/models/confirm_email_update_response_model';
+import { ChangeProfilePasswordResponseModel } from '@/features/profile/data/models/change_profile_password_response_model';
 import type { ConfirmEmailUpdateRequestModel } from '@/features/profile/data/models/confirm_email_update_request_model';
+import { ConfirmEmailUpdateResponseModel } from '@/features/profile/data/models/confirm_email_update_response_model';
 import { CurrentUserModel } from '@/features/profile/data/models/current_user_model';
 import type { UpdateCompanyRequestModel } from '@/features/profile/data/models/update_company_request_model';
 import { UpdateCompanyResponseModel } from '@/features/profile/data/models/update_company_response_model';

@@ -1,8 +1,8 @@
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { JsonFormatError } from '@/core/json/json_format_error';
+import type { JsonMap } from '@/core/json/json_readers';
 import {
   asJsonMap,
-  type JsonMap,
   readOptionalList,
   readOptionalString,
   readRequiredBool,

@@ -1,8 +1,8 @@
 import { ServerFailure } from '@/core/error/failures';
 import { stackTraceOf } from '@/core/log/developer_log';
 import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
-import { Failure, Success, success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success, success } from '@/core/result/result';
 import { AuthTokenPair } from '@/core/session/auth_token_pair';
 import type { CurrentUser } from '@/core/session/current_user';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';

@@ -1,5 +1,5 @@
-import { Failure } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure } from '@/core/result/result';
 import type { AuthSessionManager } from '@/core/session/auth_session_manager';
 import type { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';

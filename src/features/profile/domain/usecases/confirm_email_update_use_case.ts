@@ -1,5 +1,5 @@
-import { Failure } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure } from '@/core/result/result';
 import type { ConfirmEmailUpdateParams } from '@/features/profile/domain/entities/profile_params';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import type { SessionTokenRotator } from '@/features/profile/domain/usecases/change_profile_password_use_case';

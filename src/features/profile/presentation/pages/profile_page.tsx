@@ -10,8 +10,8 @@ import {
   ProfilePasswordCubitContext,
 } from '@/features/profile/presentation/cubit/profile_holders_context';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
-import { ProfileView } from '@/features/profile/presentation/views/profile_view';
 import type { ProfileCurrentUserSource } from '@/features/profile/presentation/views/profile_view';
+import { ProfileView } from '@/features/profile/presentation/views/profile_view';
 
 export type ProfilePageProps = {
   /** The app-wide current-user holder. */

@@ -10,8 +10,8 @@ import type { CurrentUser } from '@/core/session/current_user';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { useCompanyProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
-  ProfileFailureOperation,
   localizeProfileFailure,
+  ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 import {
   hasCompanyNameChanged,

@@ -6,13 +6,13 @@ import { useId, useRef, useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import type { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import {
-  ProfileFailureOperation,
   localizeProfileFailure,
+  ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 import {
   profileCodeLength,

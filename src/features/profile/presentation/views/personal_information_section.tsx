@@ -5,8 +5,8 @@ import callIcon from '@material-symbols/svg-400/outlined/call.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -17,13 +17,15 @@ import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
-  ProfileFailureOperation,
   localizeProfileFailure,
+  ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 import { EmailUpdateVerificationDialog } from '@/features/profile/presentation/views/email_update_verification_dialog';
+import type {
+  PersonalProfileFieldErrors,
+  PersonalProfileFields,
+} from '@/features/profile/presentation/views/profile_form_rules';
 import {
-  type PersonalProfileFieldErrors,
-  type PersonalProfileFields,
   hasAnyProfileChange,
   hasFieldErrors,
   isPersonalProfileDirty,

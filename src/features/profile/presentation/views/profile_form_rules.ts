@@ -3,9 +3,9 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { CurrentUser } from '@/core/session/current_user';
 import {
-  PasswordRules,
   passwordMaxLength,
   passwordMinLength,
+  PasswordRules,
 } from '@/features/auth/domain/validation/password_rules';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_params';
 

@@ -1,7 +1,7 @@
 import './profile_view.css';
 
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
 import { useCallback, useSyncExternalStore } from 'react';
 

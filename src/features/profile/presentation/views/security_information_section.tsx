@@ -15,12 +15,14 @@ import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_fi
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
-  ProfileFailureOperation,
   localizeProfileFailure,
+  ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
+import type {
+  ProfilePasswordFieldErrors,
+  ProfilePasswordFields,
+} from '@/features/profile/presentation/views/profile_form_rules';
 import {
-  type ProfilePasswordFieldErrors,
-  type ProfilePasswordFields,
   hasAllPasswordValues,
   hasFieldErrors,
   validateProfilePasswordFields,

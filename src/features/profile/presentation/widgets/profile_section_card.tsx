@@ -1,8 +1,8 @@
 import './profile_widgets.css';
 
 import { IonButton, IonIcon } from '@ionic/react';
-import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { useId } from 'react';
 
 import { AppTypography } from '@/core/theme/app_typography';
 

@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
-import { createContext, useCallback, useContext } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { StateError } from '@/core/error/state_error';
 

@@ -1,19 +1,19 @@
 import './settings_view.css';
 
-import { IonIcon, IonItem, IonList, IonProgressBar, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { RadioGroupCustomEvent } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonProgressBar, IonRadio, IonRadioGroup } from '@ionic/react';
 import brightnessAutoIcon from '@material-symbols/svg-400/outlined/brightness_auto.svg';
 import darkModeIcon from '@material-symbols/svg-400/outlined/dark_mode.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import lightModeIcon from '@material-symbols/svg-400/outlined/light_mode.svg';
 import paletteIcon from '@material-symbols/svg-400/outlined/palette.svg';
 import translateIcon from '@material-symbols/svg-400/outlined/translate.svg';
-import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
-import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppLanguage } from '@/core/preferences/domain/entities/app_language';
 import { AppThemePreference } from '@/core/preferences/domain/entities/app_theme_preference';
 import { useAppPreferencesCubit } from '@/core/preferences/presentation/cubit/app_preferences_cubit_context';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,

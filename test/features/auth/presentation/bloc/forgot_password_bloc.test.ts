@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
@@ -22,9 +22,9 @@ import {
   ForgotPasswordVerificationCodeRequested,
   ForgotPasswordVerificationCodeResendRequested,
 } from '@/features/auth/presentation/bloc/forgot_password_event';
+import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   ForgotPasswordAction,
-  type ForgotPasswordState,
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-
+import type { AppFailure } from '@/core/error/failures';
 import {
   CacheFailure,
   NetworkFailure,
@@ -10,7 +10,6 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
   ValidationFailure,
-  type AppFailure,
 } from '@/core/error/failures';
 import { Failure, Success } from '@/core/result/result';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
@@ -24,10 +23,8 @@ import {
   LoginRememberMeChanged,
   LoginSubmitted,
 } from '@/features/auth/presentation/bloc/login_event';
-import {
-  LoginSubmissionStatus,
-  type LoginState,
-} from '@/features/auth/presentation/bloc/login_state';
+import type { LoginState } from '@/features/auth/presentation/bloc/login_state';
+import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_state';
 import { loginFailureMessage } from '@/features/auth/presentation/views/login_view_texts';
 
 import { grantFor } from '../../grants';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   NetworkFailure,
   ServerFailure,
   UnauthorizedFailure,
@@ -12,10 +12,8 @@ import { Failure, Success } from '@/core/result/result';
 import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 import { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/change_temporary_password_use_case';
-import {
-  type AuthSessionEnder,
-  ChangeTemporaryPasswordCubit,
-} from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
+import type { AuthSessionEnder } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
+import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 import {
   ChangeTemporaryPasswordState,
   ChangeTemporaryPasswordStatus,

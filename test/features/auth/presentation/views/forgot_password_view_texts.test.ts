@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   CacheFailure,
   NetworkFailure,
   ServerFailure,
@@ -10,10 +10,8 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
-import {
-  ForgotPasswordState,
-  type ForgotPasswordStateChanges,
-} from '@/features/auth/presentation/bloc/forgot_password_state';
+import type { ForgotPasswordStateChanges } from '@/features/auth/presentation/bloc/forgot_password_state';
+import { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import {
   forgotPasswordConfirmPasswordError,
   forgotPasswordFailureMessage,

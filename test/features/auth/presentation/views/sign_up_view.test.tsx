@@ -6,11 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
+import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import {
   SignUpStep,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
-import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import { SignUpView } from '@/features/auth/presentation/views/sign_up_view';
 
 import { pressHardwareBack } from '../../../../core/routing/hardware_back';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import type { AppFailure } from '@/core/error/failures';
 import {
-  type AppFailure,
   CacheFailure,
   NetworkFailure,
   NotFoundFailure,
@@ -11,10 +11,8 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
-import {
-  SignUpState,
-  type SignUpStateChanges,
-} from '@/features/auth/presentation/bloc/sign_up_state';
+import type { SignUpStateChanges } from '@/features/auth/presentation/bloc/sign_up_state';
+import { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
 import {
   signUpCompanyNameError,
   signUpConfirmPasswordError,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import { JsonFormatError } from '@/core/json/json_format_error';
 import { parseJsonBody } from '@/core/json/json_body';
+import { JsonFormatError } from '@/core/json/json_format_error';
 import { ChangeProfilePasswordRequestModel } from '@/features/profile/data/models/change_profile_password_request_model';
 import { ChangeProfilePasswordResponseModel } from '@/features/profile/data/models/change_profile_password_response_model';
 import { ConfirmEmailUpdateRequestModel } from '@/features/profile/data/models/confirm_email_update_request_model';

@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { TorvanPermission } from '@/core/access/torvan_permission';
 import { AppEnvironment } from '@/core/config/app_environment';
 import {
   NetworkFailure,
@@ -13,10 +14,9 @@ import {
 } from '@/core/error/failures';
 import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
-import { success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { success } from '@/core/result/result';
 import { AuthTokenPair } from '@/core/session/auth_token_pair';
-import { TorvanPermission } from '@/core/access/torvan_permission';
 import { HttpProfileRemoteDataSource } from '@/features/profile/data/datasources/http_profile_remote_data_source';
 import { ProfileRemoteApi } from '@/features/profile/data/datasources/profile_remote_api';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/error/failures';
-import { Failure, Success, success } from '@/core/result/result';
 import type { Result } from '@/core/result/result';
+import { Failure, Success, success } from '@/core/result/result';
 import { AccessTokenStore } from '@/core/session/access_token_store';
 import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
 import { AuthSessionManager } from '@/core/session/auth_session_manager';
@@ -15,10 +15,8 @@ import {
   ConfirmEmailUpdateParams,
 } from '@/features/profile/domain/entities/profile_params';
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
-import {
-  ChangeProfilePasswordUseCase,
-  type SessionTokenRotator,
-} from '@/features/profile/domain/usecases/change_profile_password_use_case';
+import type { SessionTokenRotator } from '@/features/profile/domain/usecases/change_profile_password_use_case';
+import { ChangeProfilePasswordUseCase } from '@/features/profile/domain/usecases/change_profile_password_use_case';
 import { ConfirmEmailUpdateUseCase } from '@/features/profile/domain/usecases/confirm_email_update_use_case';
 
 /** Answers both token operations with `answer`, once `release` is called. */

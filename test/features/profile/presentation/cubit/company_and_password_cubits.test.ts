@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { CacheFailure, NetworkFailure, ValidationFailure } from '@/core/error/failures';
 import type { AppFailure } from '@/core/error/failures';
+import { CacheFailure, NetworkFailure, ValidationFailure } from '@/core/error/failures';
 import { Failure } from '@/core/result/result';
 import { AuthTokenPair } from '@/core/session/auth_token_pair';
 import {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import type { AppFailure } from '@/core/error/failures';
 import {
   CacheFailure,
   NetworkFailure,
@@ -9,11 +11,9 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
-import type { AppFailure } from '@/core/error/failures';
-import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import {
-  ProfileFailureOperation,
   localizeProfileFailure,
+  ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 
 const en = appLocalizationsCatalogue.en;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import type {
+  PersonalProfileFields,
+  ProfilePasswordFields,
+} from '@/features/profile/presentation/views/profile_form_rules';
 import {
   hasCompanyNameChanged,
   isPersonalProfileDirty,
@@ -9,10 +13,6 @@ import {
   validatePersonalProfileFields,
   validateProfilePasswordFields,
   validateVerificationCode,
-} from '@/features/profile/presentation/views/profile_form_rules';
-import type {
-  PersonalProfileFields,
-  ProfilePasswordFields,
 } from '@/features/profile/presentation/views/profile_form_rules';
 
 import { en, person } from '../profile_fixture';

@@ -13,8 +13,8 @@ import {
 } from '@/features/profile/domain/entities/profile_params';
 import { ProfileView } from '@/features/profile/presentation/views/profile_view';
 
-import { buildProfileFixture, person, renderProfilePage } from '../profile_fixture';
 import type { ProfileFixture } from '../profile_fixture';
+import { buildProfileFixture, person, renderProfilePage } from '../profile_fixture';
 
 const section = (title: string) => screen.getByRole('region', { name: title });
 
