@@ -274,10 +274,14 @@ export function registerAll(l: ServiceLocator): void {
     ),
   );
   l.registerFactory(PersonalProfileCubit, () =>
-    profile.personalProfileCubit(l.get(UpdateProfileUseCase), l.get(ConfirmEmailUpdateUseCase)),
+    profile.personalProfileCubit(
+      l.get(UpdateProfileUseCase),
+      l.get(ConfirmEmailUpdateUseCase),
+      l.get(CurrentUserCubit),
+    ),
   );
   l.registerFactory(CompanyProfileCubit, () =>
-    profile.companyProfileCubit(l.get(UpdateCompanyUseCase)),
+    profile.companyProfileCubit(l.get(UpdateCompanyUseCase), l.get(CurrentUserCubit)),
   );
   l.registerFactory(ProfilePasswordCubit, () =>
     profile.profilePasswordCubit(l.get(ChangeProfilePasswordUseCase)),

@@ -5,7 +5,6 @@ import { Navigate, useParams } from 'react-router-dom';
 
 import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
-import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
@@ -55,11 +54,6 @@ const ProfilePage = lazy(() =>
     default: m.ProfilePage,
   })),
 );
-
-/** The profile reads the app-wide current user, which a feature cannot reach by itself. */
-function ProfileRoute() {
-  return <ProfilePage currentUser={useCurrentUserCubit()} />;
-}
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
 export const tabShellLayer = 'tabs';
@@ -227,7 +221,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       requirement: R.subcontractors,
       page: _tabPlaceholder((l) => l.navSubcontractors),
     },
-    { name: 'profile', page: <ProfileRoute /> },
+    { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],
 ];

@@ -10,6 +10,7 @@ import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { AppRouterRoutes } from '@/app/navigation/app_router_view';
+import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import type { TorvanPermission } from '@/core/access/torvan_permission';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { Success } from '@/core/result/result';
@@ -94,7 +95,9 @@ export function providers(fixture: NavigationFixture, children: ReactNode, local
     <StrictMode>
       <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={localeCode}>
         <CurrentUserCubitContext.Provider value={fixture.currentUserCubit}>
-          <IonApp>{children}</IonApp>
+          <CurrentUserSourceContext.Provider value={fixture.currentUserCubit}>
+            <IonApp>{children}</IonApp>
+          </CurrentUserSourceContext.Provider>
         </CurrentUserCubitContext.Provider>
       </AppLocalizationsProvider>
     </StrictMode>

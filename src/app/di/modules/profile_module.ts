@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { CurrentUserSource } from '@/core/access/current_user_source';
 import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { HttpProfileRemoteDataSource } from '@/features/profile/data/datasources/http_profile_remote_data_source';
@@ -61,12 +62,16 @@ export class ProfileModule {
   personalProfileCubit(
     update: UpdateProfileUseCase,
     confirmEmail: ConfirmEmailUpdateUseCase,
+    currentUser: CurrentUserSource,
   ): PersonalProfileCubit {
-    return new PersonalProfileCubit(update, confirmEmail);
+    return new PersonalProfileCubit(update, confirmEmail, currentUser);
   }
 
-  companyProfileCubit(update: UpdateCompanyUseCase): CompanyProfileCubit {
-    return new CompanyProfileCubit(update);
+  companyProfileCubit(
+    update: UpdateCompanyUseCase,
+    currentUser: CurrentUserSource,
+  ): CompanyProfileCubit {
+    return new CompanyProfileCubit(update, currentUser);
   }
 
   profilePasswordCubit(change: ChangeProfilePasswordUseCase): ProfilePasswordCubit {

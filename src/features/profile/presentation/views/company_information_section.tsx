@@ -31,12 +31,10 @@ import { useProfileSnackBar } from '@/features/profile/presentation/widgets/prof
 
 export type CompanyInformationSectionProps = {
   readonly user: CurrentUser;
-  /** The page's forced reload of the current user. */
-  readonly onReload: () => Promise<void>;
 };
 
 /** The company's name, shown to everyone; only the account owner can rename it. */
-export function CompanyInformationSection({ user, onReload }: CompanyInformationSectionProps) {
+export function CompanyInformationSection({ user }: CompanyInformationSectionProps) {
   const cubit = useCompanyProfileCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
@@ -71,10 +69,10 @@ export function CompanyInformationSection({ user, onReload }: CompanyInformation
     const found = validateCompanyName(l10n, name);
     setError(found);
     if (found !== undefined || !hasCompanyNameChanged(name, user.accountName)) return;
-    if (!(await cubit.updateCompany(name.trim())) || !mounted.current) return;
-    setEditing(false);
-    await onReload();
-    if (mounted.current) showSnackBar(l10n.profileCompanyUpdatedSuccessfully);
+    const saved = await cubit.updateCompany(name.trim(), () => {
+      if (mounted.current) setEditing(false);
+    });
+    if (saved && mounted.current) showSnackBar(l10n.profileCompanyUpdatedSuccessfully);
   };
 
   if (!editing) {

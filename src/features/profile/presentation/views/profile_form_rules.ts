@@ -85,15 +85,6 @@ export function nonEmailChanges(
   });
 }
 
-export function hasAnyProfileChange(params: UpdateProfileParams): boolean {
-  return (
-    params.email !== undefined ||
-    params.firstName !== undefined ||
-    params.lastName !== undefined ||
-    params.phoneNumber !== undefined
-  );
-}
-
 export function validateVerificationCode(l10n: AppLocalizations, code: string): string | undefined {
   return _codePattern.test(code) ? undefined : l10n.profileVerificationCodeIncomplete;
 }

@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type {
   AppDestinationName,
   AppSecondaryDestinationName,
-} from '@/app/access/app_access_policy';
-import { AppAccessPolicy } from '@/app/access/app_access_policy';
+} from '@/core/access/app_access_policy';
+import { AppAccessPolicy } from '@/core/access/app_access_policy';
 import {
   AppAccessDecision,
   AppAccessDenial,
   AppAccessRequirement,
-} from '@/app/access/app_access_requirement';
+} from '@/core/access/app_access_requirement';
 import { TorvanPermission as P } from '@/core/access/torvan_permission';
 import { CurrentUser } from '@/core/session/current_user';
 
