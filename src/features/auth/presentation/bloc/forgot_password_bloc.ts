@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { AppFailure } from '@/core/error/failures';
 import { UnauthorizedFailure } from '@/core/error/failures';
+import { ResendCountdownTimer } from '@/core/time/resend_countdown_timer';
 import {
   CompletePasswordResetParams,
   ConfirmPasswordResetParams,
@@ -10,6 +11,7 @@ import type { CompletePasswordResetUseCase } from '@/features/auth/domain/usecas
 import type { ConfirmPasswordResetUseCase } from '@/features/auth/domain/usecases/confirm_password_reset_use_case';
 import type { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
 import type { ForgotPasswordEvent } from '@/features/auth/presentation/bloc/forgot_password_event';
 import {
   ForgotPasswordConfirmPasswordChanged,
@@ -32,10 +34,6 @@ import {
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import {
-  resendCooldownSeconds,
-  ResendCountdownTimer,
-} from '@/features/auth/presentation/bloc/resend_countdown_timer';
 
 /**
  * The reset of a forgotten password in three steps: an e-mailed code, its
@@ -304,7 +302,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     if (this.isClosed) return;
     this._resendTimer.start((secondsLeft) => {
       void this.add(new ForgotPasswordResendCountdownTicked(secondsLeft));
-    });
+    }, resendCooldownSeconds);
   }
 
   private _idleState(changes: ForgotPasswordStateChanges = {}): ForgotPasswordState {

@@ -1,8 +1,8 @@
 import type { AppFailure } from '@/core/error/failures';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
 import { PasswordRules } from '@/features/auth/domain/validation/password_rules';
-import { resendCooldownSeconds } from '@/features/auth/presentation/bloc/resend_countdown_timer';
-import { isValidVerificationCode } from '@/features/auth/presentation/bloc/verification_code_rules';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
+import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
 
 /** In the order of the flow: a step's position decides where going back leads. */
 export const ForgotPasswordStep = {

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { AppFailure } from '@/core/error/failures';
 import { UnauthorizedFailure } from '@/core/error/failures';
+import { ResendCountdownTimer } from '@/core/time/resend_countdown_timer';
 import {
   CompleteCreateAccountParams,
   ConfirmCreateAccountParams,
@@ -10,10 +11,7 @@ import type { CompleteCreateAccountUseCase } from '@/features/auth/domain/usecas
 import type { ConfirmCreateAccountUseCase } from '@/features/auth/domain/usecases/confirm_create_account_use_case';
 import type { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
-import {
-  resendCooldownSeconds,
-  ResendCountdownTimer,
-} from '@/features/auth/presentation/bloc/resend_countdown_timer';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
 import type { SignUpEvent } from '@/features/auth/presentation/bloc/sign_up_event';
 import {
   SignUpCompanyNameChanged,
@@ -324,7 +322,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     if (this.isClosed) return;
     this._resendTimer.start((secondsLeft) => {
       void this.add(new SignUpResendCountdownTicked(secondsLeft));
-    });
+    }, resendCooldownSeconds);
   }
 
   private _idleState(changes: SignUpStateChanges = {}): SignUpState {

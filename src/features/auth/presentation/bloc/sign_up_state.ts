@@ -2,13 +2,13 @@ import type { AppFailure } from '@/core/error/failures';
 import type { AuthSession } from '@/features/auth/domain/entities/auth_session';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
 import { PasswordRules } from '@/features/auth/domain/validation/password_rules';
-import { resendCooldownSeconds } from '@/features/auth/presentation/bloc/resend_countdown_timer';
 import {
   companyNameError,
   personNameError,
   phoneNumberError,
-} from '@/features/auth/presentation/bloc/sign_up_details_rules';
-import { isValidVerificationCode } from '@/features/auth/presentation/bloc/verification_code_rules';
+} from '@/features/auth/domain/validation/sign_up_details_rules';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
+import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
 
 export const SignUpStep = {
   email: 'email',

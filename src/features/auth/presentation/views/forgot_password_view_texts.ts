@@ -15,9 +15,9 @@ import {
   emailError,
   newPasswordError,
 } from '@/features/auth/domain/validation/auth_validators';
+import { verificationCodeError } from '@/features/auth/domain/validation/verification_code_rules';
 import type { ForgotPasswordState } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { ForgotPasswordStep } from '@/features/auth/presentation/bloc/forgot_password_state';
-import { verificationCodeError } from '@/features/auth/presentation/bloc/verification_code_rules';
 import {
   confirmPasswordErrorText,
   emailErrorText,

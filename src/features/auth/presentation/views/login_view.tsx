@@ -1,13 +1,14 @@
 import './login_view.css';
 
 import type { ToggleCustomEvent } from '@ionic/react';
-import { IonButton, IonToggle, useIonToast } from '@ionic/react';
+import { IonButton, IonToggle } from '@ionic/react';
 import type { FormEvent } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import {
   LoginEmailChanged,
@@ -53,15 +54,14 @@ type _Parts = {
 export function LoginView({ bloc, onForgotPassword, onSignUp }: LoginViewProps) {
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
-  const [presentToast, dismissToast] = useIonToast();
+  const showSnackBar = useSnackBar();
 
   useHolderListener(
     bloc,
     (next) => {
       const failure = next.failure;
       if (next.status !== LoginSubmissionStatus.failure || failure === undefined) return;
-      const message = loginFailureMessage(failure, l10n);
-      void dismissToast().then(() => presentToast({ message, duration: 4000, position: 'bottom' }));
+      void showSnackBar(loginFailureMessage(failure, l10n));
     },
     (next, previous) => next.status !== previous.status,
   );

@@ -6,12 +6,14 @@ import { IonCheckbox } from '@ionic/react';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
+import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import {
   companyNameMaxLength,
   personNameMaxLength,
   phoneNumberLength,
-} from '@/features/auth/presentation/bloc/sign_up_details_rules';
+} from '@/features/auth/domain/validation/sign_up_details_rules';
+import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import {
   SignUpCompanyNameChanged,
   SignUpConfirmPasswordChanged,
@@ -38,13 +40,11 @@ import {
   signUpPhoneNumberError,
   signUpTermsError,
 } from '@/features/auth/presentation/views/sign_up_view_texts';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm } from '@/features/auth/presentation/widgets/auth_step_form';
 import { AuthStepHeader } from '@/features/auth/presentation/widgets/auth_step_header';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
 
 export type SignUpDetailsStepProps = {
   readonly bloc: SignUpBloc;
@@ -163,7 +163,7 @@ function TermsAcceptance({
   readonly disabled: boolean;
 }) {
   const termsLabel = `${l10n.authTermsAgreement}${l10n.authTermsOfService}${l10n.authTermsConjunction}${l10n.authPrivacyPolicy}`;
-  const showMessage = useAuthSnackBar();
+  const showMessage = useSnackBar();
   const error = signUpTermsError(state, l10n);
   const onChange = (event: CheckboxCustomEvent) => {
     // An undetermined box counts as not ticked.

@@ -1,5 +1,6 @@
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import { SignUpPreviousStepRequested } from '@/features/auth/presentation/bloc/sign_up_event';
 import {
@@ -15,7 +16,6 @@ import {
   signUpFailureMessage,
 } from '@/features/auth/presentation/views/sign_up_view_texts';
 import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
-import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
 import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
 
 export type SignUpViewProps = {
@@ -31,7 +31,7 @@ export type SignUpViewProps = {
 export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
-  const showMessage = useAuthSnackBar();
+  const showMessage = useSnackBar();
 
   useHolderListener(
     bloc,

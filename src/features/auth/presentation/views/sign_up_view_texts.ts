@@ -15,15 +15,15 @@ import {
   emailError,
   newPasswordError,
 } from '@/features/auth/domain/validation/auth_validators';
-import type { PersonNameError } from '@/features/auth/presentation/bloc/sign_up_details_rules';
+import type { PersonNameError } from '@/features/auth/domain/validation/sign_up_details_rules';
 import {
   companyNameError,
   personNameError,
   phoneNumberError,
-} from '@/features/auth/presentation/bloc/sign_up_details_rules';
+} from '@/features/auth/domain/validation/sign_up_details_rules';
+import { verificationCodeError } from '@/features/auth/domain/validation/verification_code_rules';
 import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
 import { SignUpStep } from '@/features/auth/presentation/bloc/sign_up_state';
-import { verificationCodeError } from '@/features/auth/presentation/bloc/verification_code_rules';
 import {
   confirmPasswordErrorText,
   emailErrorText,

@@ -7,7 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { useCompanyProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
   localizeProfileFailure,
@@ -27,7 +28,6 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 export type CompanyInformationSectionProps = {
   readonly user: CurrentUser;
@@ -38,7 +38,7 @@ export function CompanyInformationSection({ user }: CompanyInformationSectionPro
   const cubit = useCompanyProfileCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const form = useRef<HTMLFormElement>(null);
   const [editing, setEditing] = useState(false);
@@ -102,7 +102,7 @@ export function CompanyInformationSection({ user }: CompanyInformationSectionPro
         noValidate
         onSubmit={(event) => event.preventDefault()}
       >
-        <AuthTextField
+        <AppTextField
           label={l10n.profileCompanyNameLabel}
           name="company_name"
           value={name}

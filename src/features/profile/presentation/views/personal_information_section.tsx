@@ -11,8 +11,9 @@ import { useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { PersonalProfileSaveOutcome } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
@@ -43,7 +44,6 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 const _phoneFormatters = [digitsOnlyFormatter];
 
@@ -64,7 +64,7 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
   const cubit = usePersonalProfileCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<PersonalProfileFields>(() => personalFieldsOf(user));
@@ -160,7 +160,7 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
     <ProfileSectionCard title={l10n.profilePersonalInformationTitle}>
       <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <ResponsiveFields>
-          <AuthTextField
+          <AppTextField
             label={l10n.profileFirstNameLabel}
             name="first_name"
             value={fields.firstName}
@@ -172,7 +172,7 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
             errorText={errors.firstName}
             onChanged={onFieldChanged('firstName')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profileLastNameLabel}
             name="last_name"
             value={fields.lastName}
@@ -184,7 +184,7 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
             errorText={errors.lastName}
             onChanged={onFieldChanged('lastName')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profileEmailLabel}
             name="email"
             value={fields.email}
@@ -198,7 +198,7 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
             errorText={errors.email}
             onChanged={onFieldChanged('email')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profilePhoneLabel}
             name="phone_number"
             value={fields.phone}

@@ -3,10 +3,11 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { CurrentUser } from '@/core/session/current_user';
 import {
-  passwordMaxLength,
-  passwordMinLength,
-  PasswordRules,
-} from '@/features/auth/domain/validation/password_rules';
+  confirmPasswordError,
+  emailError,
+  newPasswordError,
+} from '@/features/auth/domain/validation/auth_validators';
+import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_params';
 
 export const profileNameMaxLength = 100;
@@ -15,9 +16,7 @@ export const profilePhoneLength = 8;
 export const profileCompanyNameMaxLength = 100;
 export const profileCodeLength = 6;
 
-const _emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const _phonePattern = /^\d{8}$/;
-const _codePattern = /^\d{6}$/;
 
 export type PersonalProfileFields = {
   readonly firstName: string;
@@ -86,7 +85,7 @@ export function nonEmailChanges(
 }
 
 export function validateVerificationCode(l10n: AppLocalizations, code: string): string | undefined {
-  return _codePattern.test(code) ? undefined : l10n.profileVerificationCodeIncomplete;
+  return isValidVerificationCode(code) ? undefined : l10n.profileVerificationCodeIncomplete;
 }
 
 export function validateCompanyName(l10n: AppLocalizations, text: string): string | undefined {
@@ -120,12 +119,10 @@ export function validateProfilePasswordFields(
     currentPassword:
       fields.currentPassword === '' ? l10n.profileCurrentPasswordRequired : undefined,
     newPassword: _validateNewPassword(l10n, fields.newPassword),
-    confirmPassword:
-      fields.confirmPassword === ''
-        ? l10n.profilePasswordConfirmationRequired
-        : fields.confirmPassword !== fields.newPassword
-          ? l10n.profilePasswordsDoNotMatch
-          : undefined,
+    confirmPassword: _confirmPasswordText(
+      l10n,
+      confirmPasswordError(fields.newPassword, fields.confirmPassword),
+    ),
   });
 }
 
@@ -147,10 +144,14 @@ function _validateName(text: string, required: string, tooLong: string): string 
 }
 
 function _validateEmail(l10n: AppLocalizations, text: string): string | undefined {
-  const email = text.trim();
-  if (email === '') return l10n.profileEmailRequired;
-  if (!_emailPattern.test(email)) return l10n.profileEmailInvalid;
-  return undefined;
+  switch (emailError(text)) {
+    case 'required':
+      return l10n.profileEmailRequired;
+    case 'invalid':
+      return l10n.profileEmailInvalid;
+    case undefined:
+      return undefined;
+  }
 }
 
 function _validatePhone(l10n: AppLocalizations, text: string): string | undefined {
@@ -161,11 +162,32 @@ function _validatePhone(l10n: AppLocalizations, text: string): string | undefine
 }
 
 function _validateNewPassword(l10n: AppLocalizations, password: string): string | undefined {
-  if (password === '') return l10n.profilePasswordRequired;
-  if (password.length < passwordMinLength) return l10n.profilePasswordTooShort;
-  if (password.length > passwordMaxLength) return l10n.profilePasswordTooLong;
-  if (!PasswordRules.isValid(password)) return l10n.profilePasswordComposition;
-  return undefined;
+  switch (newPasswordError(password)) {
+    case 'required':
+      return l10n.profilePasswordRequired;
+    case 'tooShort':
+      return l10n.profilePasswordTooShort;
+    case 'tooLong':
+      return l10n.profilePasswordTooLong;
+    case 'composition':
+      return l10n.profilePasswordComposition;
+    case undefined:
+      return undefined;
+  }
+}
+
+function _confirmPasswordText(
+  l10n: AppLocalizations,
+  error: ReturnType<typeof confirmPasswordError>,
+): string | undefined {
+  switch (error) {
+    case 'required':
+      return l10n.profilePasswordConfirmationRequired;
+    case 'mismatch':
+      return l10n.profilePasswordsDoNotMatch;
+    case undefined:
+      return undefined;
+  }
 }
 
 function _withoutValid<T extends Record<string, string | undefined>>(errors: T): Partial<T> {

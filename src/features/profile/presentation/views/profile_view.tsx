@@ -11,7 +11,6 @@ import { AppTypography } from '@/core/theme/app_typography';
 import { CompanyInformationSection } from '@/features/profile/presentation/views/company_information_section';
 import { PersonalInformationSection } from '@/features/profile/presentation/views/personal_information_section';
 import { SecurityInformationSection } from '@/features/profile/presentation/views/security_information_section';
-import { ProfileSnackBarProvider } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 /**
  * The profile's content: the header and the three sections, over the
@@ -37,7 +36,7 @@ export function ProfileView() {
     );
   }
   return (
-    <ProfileSnackBarProvider>
+    <>
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
         <IonRefresherContent />
       </IonRefresher>
@@ -50,7 +49,7 @@ export function ProfileView() {
         <CompanyInformationSection user={user} />
         <SecurityInformationSection />
       </div>
-    </ProfileSnackBarProvider>
+    </>
   );
 }
 

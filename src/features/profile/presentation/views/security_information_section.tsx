@@ -10,8 +10,9 @@ import { useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
@@ -35,7 +36,6 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 /** Stands for the password, whatever its length. */
 const _passwordPlaceholder = '••••••••••••';
@@ -62,7 +62,7 @@ export function SecurityInformationSection() {
   const cubit = useProfilePasswordCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<ProfilePasswordFields>(_emptyFields);
@@ -136,7 +136,7 @@ export function SecurityInformationSection() {
     <ProfileSectionCard title={l10n.profileSecurityTitle}>
       {/* A form with autocomplete tokens lets the password manager fill and store them. */}
       <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <AuthTextField
+        <AppTextField
           label={l10n.profileCurrentPasswordLabel}
           name="current_password"
           autofillHints={['password']}
@@ -150,7 +150,7 @@ export function SecurityInformationSection() {
           onChanged={onFieldChanged('currentPassword')}
         />
         <div className="profile-form__field-with-guidance">
-          <AuthTextField
+          <AppTextField
             label={l10n.profileNewPasswordLabel}
             name="new_password"
             autofillHints={['newPassword']}
@@ -168,7 +168,7 @@ export function SecurityInformationSection() {
             {l10n.profileNewPasswordGuidance}
           </p>
         </div>
-        <AuthTextField
+        <AppTextField
           label={l10n.profileConfirmNewPasswordLabel}
           name="confirm_password"
           autofillHints={['newPassword']}

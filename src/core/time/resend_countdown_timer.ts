@@ -1,6 +1,3 @@
-/** Seconds between a sent code and the moment another one may be asked for. */
-export const resendCooldownSeconds = 60;
-
 const _tickMs = 1_000;
 
 /**
@@ -22,7 +19,7 @@ export class ResendCountdownTimer {
   }
 
   /** Starts afresh from `seconds`, cancelling a countdown that runs. */
-  start(onTick: (secondsLeft: number) => void, seconds = resendCooldownSeconds): void {
+  start(onTick: (secondsLeft: number) => void, seconds: number): void {
     this.cancel();
     const deadline = Date.now() + seconds * 1_000;
     let last = seconds;

@@ -3,6 +3,9 @@ const _digitsPattern = /^\d+$/;
 
 export const verificationCodeLength = 6;
 
+/** Seconds between a sent code and the moment another one may be asked for. */
+export const resendCooldownSeconds = 60;
+
 export type VerificationCodeError = 'required' | 'incomplete';
 
 /** Exactly six digits. */
