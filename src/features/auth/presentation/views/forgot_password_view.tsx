@@ -8,13 +8,13 @@ import {
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import { ForgotPasswordEmailStep } from '@/features/auth/presentation/views/forgot_password_email_step';
-import { ForgotPasswordOtpStep } from '@/features/auth/presentation/views/forgot_password_otp_step';
-import { ForgotPasswordPasswordStep } from '@/features/auth/presentation/views/forgot_password_password_step';
 import {
   forgotPasswordFailureMessage,
   isForgotPasswordFailureShownInline,
-} from '@/features/auth/presentation/views/forgot_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_forgot_password';
+import { ForgotPasswordEmailStep } from '@/features/auth/presentation/views/forgot_password_email_step';
+import { ForgotPasswordOtpStep } from '@/features/auth/presentation/views/forgot_password_otp_step';
+import { ForgotPasswordPasswordStep } from '@/features/auth/presentation/views/forgot_password_password_step';
 import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
 import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
 
@@ -54,7 +54,7 @@ export function ForgotPasswordView({ bloc, onSignIn }: ForgotPasswordViewProps) 
         next.failure !== undefined &&
         !isForgotPasswordFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(forgotPasswordFailureMessage(next.failure, l10n));
+        void showMessage(forgotPasswordFailureMessage(l10n, next.failure));
       }
     },
     (next, previous) =>

@@ -8,13 +8,13 @@ import {
   SignUpStep,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
-import { SignUpDetailsStep } from '@/features/auth/presentation/views/sign_up_details_step';
-import { SignUpEmailStep } from '@/features/auth/presentation/views/sign_up_email_step';
-import { SignUpOtpStep } from '@/features/auth/presentation/views/sign_up_otp_step';
 import {
   isSignUpFailureShownInline,
   signUpFailureMessage,
-} from '@/features/auth/presentation/views/sign_up_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_sign_up';
+import { SignUpDetailsStep } from '@/features/auth/presentation/views/sign_up_details_step';
+import { SignUpEmailStep } from '@/features/auth/presentation/views/sign_up_email_step';
+import { SignUpOtpStep } from '@/features/auth/presentation/views/sign_up_otp_step';
 import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
 import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
 
@@ -46,7 +46,7 @@ export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
         next.failure !== undefined &&
         !isSignUpFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(signUpFailureMessage(next.failure, l10n));
+        void showMessage(signUpFailureMessage(l10n, next.failure));
       }
     },
     (next, previous) =>

@@ -124,7 +124,7 @@ export function SecurityInformationSection() {
   }
 
   const visibilityButton = (field: keyof ProfilePasswordFields) => (
-    <_VisibilityButton
+    <VisibilityButton
       visible={visible[field]}
       enabled={!submitting}
       label={visible[field] ? l10n.profileHidePassword : l10n.profileShowPassword}
@@ -214,7 +214,7 @@ type _VisibilityButtonProps = {
 };
 
 /** The eye at the end of a password field; crossed out while the text is shown. */
-function _VisibilityButton({ visible, enabled, label, onToggle }: _VisibilityButtonProps) {
+function VisibilityButton({ visible, enabled, label, onToggle }: _VisibilityButtonProps) {
   return (
     <IonButton
       className="profile-visibility-button"

@@ -5,12 +5,12 @@ import type {
   NewPasswordError,
 } from '@/features/auth/domain/validation/auth_validators';
 
-export function emailErrorText(error: EmailError, l10n: AppLocalizations): string {
+export function emailErrorText(l10n: AppLocalizations, error: EmailError): string {
   return error === 'required' ? l10n.authEmailRequired : l10n.authEmailInvalid;
 }
 
 /** The composition text is the screen's own; this one is shared by reset and password changes. */
-export function newPasswordErrorText(error: NewPasswordError, l10n: AppLocalizations): string {
+export function newPasswordErrorText(l10n: AppLocalizations, error: NewPasswordError): string {
   switch (error) {
     case 'required':
       return l10n.authPasswordRequired;
@@ -24,8 +24,8 @@ export function newPasswordErrorText(error: NewPasswordError, l10n: AppLocalizat
 }
 
 export function confirmPasswordErrorText(
-  error: ConfirmPasswordError,
   l10n: AppLocalizations,
+  error: ConfirmPasswordError,
 ): string {
   return error === 'required' ? l10n.authConfirmPasswordRequired : l10n.authPasswordsDoNotMatch;
 }

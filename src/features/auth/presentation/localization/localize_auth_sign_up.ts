@@ -28,7 +28,7 @@ import {
   confirmPasswordErrorText,
   emailErrorText,
   newPasswordErrorText,
-} from '@/features/auth/presentation/localization/auth_validation_texts';
+} from '@/features/auth/presentation/localization/localize_auth_validation';
 
 // The completion's field keys that the details step shows beside a field.
 const _firstNameKey = 'first_name';
@@ -74,7 +74,7 @@ export function isSignUpFailureShownInline(failure: AppFailure, step: SignUpStep
 }
 
 /** By the failure's class alone, whatever the step; the service's own message is never shown. */
-export function signUpFailureMessage(failure: AppFailure, l10n: AppLocalizations): string {
+export function signUpFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
   if (failure instanceof ValidationFailure) {
     const form = failure.fieldErrors.get(AuthFailureField.form) ?? [];
     if (form.includes(AuthFailureCode.dailyLimitExceeded)) return l10n.authSignUpDailyLimit;
@@ -87,16 +87,16 @@ export function signUpFailureMessage(failure: AppFailure, l10n: AppLocalizations
   return l10n.authUnknownError;
 }
 
-export function signUpEmailError(state: SignUpState, l10n: AppLocalizations): string | undefined {
+export function signUpEmailError(l10n: AppLocalizations, state: SignUpState): string | undefined {
   if (_hasCode(state.failure, AuthFailureField.email, AuthFailureCode.emailAlreadyExists)) {
     return l10n.authEmailAlreadyExists;
   }
   if (!state.showEmailValidation) return undefined;
   const error = emailError(state.email);
-  return error === undefined ? undefined : emailErrorText(error, l10n);
+  return error === undefined ? undefined : emailErrorText(l10n, error);
 }
 
-export function signUpOtpError(state: SignUpState, l10n: AppLocalizations): string | undefined {
+export function signUpOtpError(l10n: AppLocalizations, state: SignUpState): string | undefined {
   if (_hasCode(state.failure, AuthFailureField.otp, AuthFailureCode.invalidOtp)) {
     return l10n.authSignUpInvalidOtp;
   }
@@ -122,8 +122,8 @@ function _shows(state: SignUpState, serverError: boolean): boolean {
 }
 
 export function signUpFirstNameError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _firstNameKey);
   if (!_shows(state, serverError)) return undefined;
@@ -136,8 +136,8 @@ export function signUpFirstNameError(
 }
 
 export function signUpLastNameError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _lastNameKey);
   if (!_shows(state, serverError)) return undefined;
@@ -150,8 +150,8 @@ export function signUpLastNameError(
 }
 
 export function signUpCompanyNameError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _companyNameKey);
   if (!_shows(state, serverError)) return undefined;
@@ -168,8 +168,8 @@ export function signUpCompanyNameError(
 }
 
 export function signUpPhoneNumberError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _phoneNumberKey);
   if (!_shows(state, serverError)) return undefined;
@@ -187,8 +187,8 @@ export function signUpPhoneNumberError(
 }
 
 export function signUpPasswordError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _passwordKey);
   if (!_shows(state, serverError)) return undefined;
@@ -197,22 +197,22 @@ export function signUpPasswordError(
   // The sign-up words the composition rule its own way.
   return error === 'composition'
     ? l10n.authSignUpPasswordComposition
-    : newPasswordErrorText(error, l10n);
+    : newPasswordErrorText(l10n, error);
 }
 
 export function signUpConfirmPasswordError(
-  state: SignUpState,
   l10n: AppLocalizations,
+  state: SignUpState,
 ): string | undefined {
   const serverError = _confirmPasswordKeys.some((key) => _hasServerError(state.failure, key));
   if (!_shows(state, serverError)) return undefined;
   const error =
     confirmPasswordError(state.password, state.confirmPassword) ??
     (serverError ? 'mismatch' : undefined);
-  return error === undefined ? undefined : confirmPasswordErrorText(error, l10n);
+  return error === undefined ? undefined : confirmPasswordErrorText(l10n, error);
 }
 
-export function signUpTermsError(state: SignUpState, l10n: AppLocalizations): string | undefined {
+export function signUpTermsError(l10n: AppLocalizations, state: SignUpState): string | undefined {
   return state.showDetailsValidation && !state.hasAcceptedTerms
     ? l10n.authTermsRequired
     : undefined;

@@ -20,7 +20,7 @@ import {
   signUpFirstNameError,
   signUpPasswordError,
   signUpPhoneNumberError,
-} from '@/features/auth/presentation/views/sign_up_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_sign_up';
 
 import { validPassword } from '../../code_flow_fixture';
 
@@ -41,11 +41,11 @@ const state = (changes: SignUpStateChanges) =>
   SignUpState.initial.copyWith({ ...valid, ...changes });
 
 const errorsOf = (s: SignUpState) => ({
-  firstName: signUpFirstNameError(s, en),
-  companyName: signUpCompanyNameError(s, en),
-  phoneNumber: signUpPhoneNumberError(s, en),
-  password: signUpPasswordError(s, en),
-  confirmPassword: signUpConfirmPasswordError(s, en),
+  firstName: signUpFirstNameError(en, s),
+  companyName: signUpCompanyNameError(en, s),
+  phoneNumber: signUpPhoneNumberError(en, s),
+  password: signUpPasswordError(en, s),
+  confirmPassword: signUpConfirmPasswordError(en, s),
 });
 
 describe('sign-up texts', () => {
@@ -70,7 +70,7 @@ describe('sign-up texts', () => {
     [new CacheFailure(), 'Something went wrong. Please try again.'],
     [new NotFoundFailure(), 'Something went wrong. Please try again.'],
   ])('words a %s by its class only', (failure, text) => {
-    expect(signUpFailureMessage(failure, en)).toBe(text);
+    expect(signUpFailureMessage(en, failure)).toBe(text);
   });
 
   it('shows no field error before the first attempt to leave the step', () => {
@@ -155,6 +155,6 @@ describe('sign-up texts', () => {
 
   it('lets a client-side rule speak before a server error on the same field', () => {
     const s = state({ phoneNumber: '', failure: rejected({ phone_number: ['bad'] }) });
-    expect(signUpPhoneNumberError(s, en)).toBe('Phone number is required.');
+    expect(signUpPhoneNumberError(en, s)).toBe('Phone number is required.');
   });
 });

@@ -9,7 +9,7 @@ import type { ChangeTemporaryPasswordState } from '@/features/auth/presentation/
 import {
   confirmPasswordErrorText,
   newPasswordErrorText,
-} from '@/features/auth/presentation/localization/auth_validation_texts';
+} from '@/features/auth/presentation/localization/localize_auth_validation';
 
 /** Whether the service named this field in its field errors. */
 function _hasServerError(failure: AppFailure | undefined, key: string): boolean {
@@ -17,18 +17,18 @@ function _hasServerError(failure: AppFailure | undefined, key: string): boolean 
 }
 
 export function temporaryPasswordError(
-  state: ChangeTemporaryPasswordState,
   l10n: AppLocalizations,
+  state: ChangeTemporaryPasswordState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, 'password');
   if (!state.showValidationErrors && !serverError) return undefined;
   const error = newPasswordError(state.password) ?? (serverError ? 'composition' : undefined);
-  return error === undefined ? undefined : newPasswordErrorText(error, l10n);
+  return error === undefined ? undefined : newPasswordErrorText(l10n, error);
 }
 
 export function temporaryConfirmPasswordError(
-  state: ChangeTemporaryPasswordState,
   l10n: AppLocalizations,
+  state: ChangeTemporaryPasswordState,
 ): string | undefined {
   const serverError =
     _hasServerError(state.failure, 'confirm_password') ||
@@ -37,13 +37,13 @@ export function temporaryConfirmPasswordError(
   const error =
     confirmPasswordError(state.password, state.confirmPassword) ??
     (serverError ? 'mismatch' : undefined);
-  return error === undefined ? undefined : confirmPasswordErrorText(error, l10n);
+  return error === undefined ? undefined : confirmPasswordErrorText(l10n, error);
 }
 
 /** By the failure's class alone; the service's own message is never shown. */
 export function temporaryPasswordFailureMessage(
-  failure: AppFailure,
   l10n: AppLocalizations,
+  failure: AppFailure,
 ): string {
   if (failure instanceof NetworkFailure) return l10n.authNetworkError;
   if (failure instanceof UnauthorizedFailure) return l10n.authSessionExpired;

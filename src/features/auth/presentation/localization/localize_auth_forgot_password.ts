@@ -22,7 +22,7 @@ import {
   confirmPasswordErrorText,
   emailErrorText,
   newPasswordErrorText,
-} from '@/features/auth/presentation/localization/auth_validation_texts';
+} from '@/features/auth/presentation/localization/localize_auth_validation';
 
 const _passwordKey = 'password';
 const _confirmPasswordKeys = ['confirm_password', 'non_field_errors'] as const;
@@ -58,7 +58,7 @@ export function isForgotPasswordFailureShownInline(
 }
 
 /** By the failure's class alone, whatever the step; the service's own message is never shown. */
-export function forgotPasswordFailureMessage(failure: AppFailure, l10n: AppLocalizations): string {
+export function forgotPasswordFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
   if (failure instanceof ValidationFailure) {
     const form = failure.fieldErrors.get(AuthFailureField.form) ?? [];
     if (form.includes(AuthFailureCode.requestLimitExceeded)) return l10n.authResetRequestLimit;
@@ -72,20 +72,20 @@ export function forgotPasswordFailureMessage(failure: AppFailure, l10n: AppLocal
 }
 
 export function forgotPasswordEmailError(
-  state: ForgotPasswordState,
   l10n: AppLocalizations,
+  state: ForgotPasswordState,
 ): string | undefined {
   if (_hasCode(state.failure, AuthFailureField.email, AuthFailureCode.userNotFound)) {
     return l10n.authUserNotFound;
   }
   if (!state.showEmailValidation) return undefined;
   const error = emailError(state.email);
-  return error === undefined ? undefined : emailErrorText(error, l10n);
+  return error === undefined ? undefined : emailErrorText(l10n, error);
 }
 
 export function forgotPasswordOtpError(
-  state: ForgotPasswordState,
   l10n: AppLocalizations,
+  state: ForgotPasswordState,
 ): string | undefined {
   if (_hasCode(state.failure, AuthFailureField.otp, AuthFailureCode.invalidOtp)) {
     return l10n.authResetInvalidOtp;
@@ -98,23 +98,23 @@ export function forgotPasswordOtpError(
 
 /** A server error shows the rules text once the length tests pass; never the service's message. */
 export function forgotPasswordPasswordError(
-  state: ForgotPasswordState,
   l10n: AppLocalizations,
+  state: ForgotPasswordState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _passwordKey);
   if (!state.showPasswordValidation && !serverError) return undefined;
   const error = newPasswordError(state.password) ?? (serverError ? 'composition' : undefined);
-  return error === undefined ? undefined : newPasswordErrorText(error, l10n);
+  return error === undefined ? undefined : newPasswordErrorText(l10n, error);
 }
 
 export function forgotPasswordConfirmPasswordError(
-  state: ForgotPasswordState,
   l10n: AppLocalizations,
+  state: ForgotPasswordState,
 ): string | undefined {
   const serverError = _confirmPasswordKeys.some((key) => _hasServerError(state.failure, key));
   if (!state.showPasswordValidation && !serverError) return undefined;
   const error =
     confirmPasswordError(state.password, state.confirmPassword) ??
     (serverError ? 'mismatch' : undefined);
-  return error === undefined ? undefined : confirmPasswordErrorText(error, l10n);
+  return error === undefined ? undefined : confirmPasswordErrorText(l10n, error);
 }

@@ -17,7 +17,7 @@ import {
   forgotPasswordFailureMessage,
   forgotPasswordOtpError,
   forgotPasswordPasswordError,
-} from '@/features/auth/presentation/views/forgot_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_forgot_password';
 
 const en = appLocalizationsCatalogue.en;
 const rejected = (fields: Record<string, string[]>) =>
@@ -48,7 +48,7 @@ describe('password-reset texts', () => {
     [new UnknownFailure(), 'Something went wrong. Please try again.'],
     [new CacheFailure(), 'Something went wrong. Please try again.'],
   ])('words a %s by its class only', (failure, text) => {
-    expect(forgotPasswordFailureMessage(failure, en)).toBe(text);
+    expect(forgotPasswordFailureMessage(en, failure)).toBe(text);
   });
 
   it.each<[string, string | undefined]>([
@@ -56,8 +56,8 @@ describe('password-reset texts', () => {
     ['12345', 'Enter the complete 6-digit code.'],
     ['123456', undefined],
   ])('words the code %j once the step was left', (otp, text) => {
-    expect(forgotPasswordOtpError(state({ otp }), en)).toBeUndefined();
-    expect(forgotPasswordOtpError(state({ otp, showOtpValidation: true }), en)).toBe(text);
+    expect(forgotPasswordOtpError(en, state({ otp }))).toBeUndefined();
+    expect(forgotPasswordOtpError(en, state({ otp, showOtpValidation: true }))).toBe(text);
   });
 
   it('puts a refused code before the client-side text', () => {
@@ -66,7 +66,7 @@ describe('password-reset texts', () => {
       showOtpValidation: true,
       failure: rejected({ otp: ['invalid_otp'] }),
     });
-    expect(forgotPasswordOtpError(s, en)).toBe(
+    expect(forgotPasswordOtpError(en, s)).toBe(
       'Invalid verification code. Check it and try again.',
     );
   });
@@ -82,7 +82,7 @@ describe('password-reset texts', () => {
     ],
   ])('words the passwords %j and %j', (password, confirmPassword, first, second) => {
     const s = state({ password, confirmPassword, showPasswordValidation: true });
-    expect(forgotPasswordPasswordError(s, en)).toBe(first);
-    expect(forgotPasswordConfirmPasswordError(s, en)).toBe(second);
+    expect(forgotPasswordPasswordError(en, s)).toBe(first);
+    expect(forgotPasswordConfirmPasswordError(en, s)).toBe(second);
   });
 });
