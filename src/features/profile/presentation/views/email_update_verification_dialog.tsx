@@ -10,16 +10,14 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
 import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { profileCodeLength } from '@/features/profile/domain/validation/profile_validators';
 import type { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
-import {
-  profileCodeLength,
-  validateVerificationCode,
-} from '@/features/profile/presentation/views/profile_form_rules';
+import { validateVerificationCode } from '@/features/profile/presentation/localization/localize_profile_validation';
 import {
   focusFirstField,
   useMountedRef,

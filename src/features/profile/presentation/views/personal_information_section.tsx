@@ -14,6 +14,12 @@ import type { CurrentUser } from '@/core/session/current_user';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { PersonalProfileFields } from '@/features/profile/domain/validation/profile_validators';
+import {
+  profileEmailMaxLength,
+  profileNameMaxLength,
+  profilePhoneLength,
+} from '@/features/profile/domain/validation/profile_validators';
 import { PersonalProfileSaveOutcome } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
@@ -21,20 +27,14 @@ import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
+import type { PersonalProfileFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
+import { validatePersonalProfileFields } from '@/features/profile/presentation/localization/localize_profile_validation';
 import { EmailUpdateVerificationDialog } from '@/features/profile/presentation/views/email_update_verification_dialog';
-import type {
-  PersonalProfileFieldErrors,
-  PersonalProfileFields,
-} from '@/features/profile/presentation/views/profile_form_rules';
 import {
   hasFieldErrors,
   isPersonalProfileDirty,
   nonEmailChanges,
   personalFieldsOf,
-  profileEmailMaxLength,
-  profileNameMaxLength,
-  profilePhoneLength,
-  validatePersonalProfileFields,
 } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,

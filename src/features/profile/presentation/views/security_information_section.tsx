@@ -14,19 +14,17 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
+import type { ProfilePasswordFields } from '@/features/profile/domain/validation/profile_validators';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
-import type {
-  ProfilePasswordFieldErrors,
-  ProfilePasswordFields,
-} from '@/features/profile/presentation/views/profile_form_rules';
+import type { ProfilePasswordFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
+import { validateProfilePasswordFields } from '@/features/profile/presentation/localization/localize_profile_validation';
 import {
   hasAllPasswordValues,
   hasFieldErrors,
-  validateProfilePasswordFields,
 } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,
