@@ -9,6 +9,7 @@ import {
 } from '@/features/auth/domain/validation/sign_up_details_rules';
 import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
 import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
+import { EmailCodeSubmissionStatus } from '@/features/auth/presentation/bloc/email_code_state';
 
 export const SignUpStep = {
   email: 'email',
@@ -26,14 +27,9 @@ export const SignUpAction = {
 } as const;
 export type SignUpAction = (typeof SignUpAction)[keyof typeof SignUpAction];
 
-export const SignUpSubmissionStatus = {
-  idle: 'idle',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type SignUpSubmissionStatus =
-  (typeof SignUpSubmissionStatus)[keyof typeof SignUpSubmissionStatus];
+/** The same four as the code steps', which both flows share. */
+export const SignUpSubmissionStatus = EmailCodeSubmissionStatus;
+export type SignUpSubmissionStatus = EmailCodeSubmissionStatus;
 
 export type SignUpStateFields = {
   readonly step: SignUpStep;
