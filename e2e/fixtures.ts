@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
+
 const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8797}`;
 
 /** The fake service's test-only controls. */
@@ -99,10 +101,11 @@ export async function openSignedIn(page: Page, fake: FakeService, email: string,
  * Ripples, fades, step and theme transitions have ended, so a screenshot
  * shows the settled screen. Ionic runs its ripples in shadow roots, which the
  * document's own list of animations leaves out, and a grown ripple waits on
- * its button, no longer animated, until the press state clears.
+ * its button, no longer animated, until the press state clears. The settled
+ * screen is then checked for accessibility (see accessibility.ts).
  */
-export const settled = (page: Page) =>
-  page.waitForFunction(() => {
+export const settled = async (page: Page) => {
+  await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++) {
       for (const element of roots[i]!.querySelectorAll('*')) {
@@ -115,6 +118,8 @@ export const settled = (page: Page) =>
         root.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   });
+  await expectAccessible(page);
+};
 
 /** Fills the sign-in form on show and sends it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
