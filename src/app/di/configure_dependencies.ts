@@ -4,6 +4,7 @@ import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
+import { CarsModule } from '@/app/di/modules/cars_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
@@ -207,6 +208,7 @@ export function registerAll(l: ServiceLocator): void {
   l.registerLazySingleton(ProfileRemoteDataSource, () =>
     profile.profileRemoteDataSource(l.get(ProfileRemoteApi)),
   );
+  new CarsModule().register(l);
   l.registerLazySingleton(AuthRepository, () =>
     auth.authRepository(l.get(AuthRemoteDataSource), l.get(HttpFailureMapper)),
   );
