@@ -147,7 +147,7 @@ export function authentication(store: FakeStore): MiddlewareHandler<AppEnv> {
     const token = c.req.header('authorization')?.trim() ?? '';
     if (token === '') throw sessionExpired('Authentication credentials were not provided.');
     const userId = store.tokens.userForAccessToken(token);
-    const user = userId === undefined ? undefined : store.userById(userId);
+    const user = userId === undefined ? undefined : store.accounts.userById(userId);
     if (user === undefined || user.status === 'D') {
       throw sessionExpired('Access token is invalid or has expired.');
     }
@@ -165,7 +165,7 @@ export function requirePermissions(
   return async (c, next) => {
     const user = c.get('user');
     if (!user.isOwner) {
-      const granted = new Set(store.permissionsOf(user));
+      const granted = new Set(store.accounts.permissionsOf(user));
       const missing = permissions.filter((permission) => !granted.has(permission));
       if (missing.length > 0) {
         throw forbidden('You do not have permission to perform this action.', missing);

@@ -1,6 +1,6 @@
 import { pathToFileURL } from 'node:url';
 
-import { OWNER_EMAIL } from './seed';
+import { OWNER_EMAIL } from './seed/accounts_seed';
 import { startFakeService } from './server';
 import { settingsFromEnv } from './settings';
 import { passwordProblem } from './validation';

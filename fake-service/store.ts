@@ -1,17 +1,29 @@
+// The whole state of the service, in memory. Shared infrastructure lives here (the clock,
+// tokens, queued faults, counters, the mail outbox); each feature keeps its own state in a
+// slice.
+//
+// A feature adds a slice in three files and two lines:
+//   - `seed/<feature>_seed.ts`: a `build<Feature>Seed(now)` that gives the seed, with dates
+//     relative to `now` (the clock's current time);
+//   - `slices/<feature>_slice.ts`: a `<Feature>Slice` implementing `FakeSlice`, whose
+//     `reset()` rebuilds that seed (take the `FakeClock` in its constructor);
+//   - `routes/<feature>.ts`: `<feature>Routes(store)` giving a `Hono<AppEnv>`;
+//   - one field below, built in the constructor through `_slice`, and one `app.route` line
+//     in app.ts.
 import { randomInt } from 'node:crypto';
 
+import { FakeClock } from './clock';
 import { FaultQueue } from './faults';
-import type { PermissionKey } from './permissions';
-import type { SeedAccount, SeedData, SeedManagerGroup, SeedUser } from './seed';
-import { buildSeed } from './seed';
+import { AccountsSlice } from './slices/accounts_slice';
+import { AppUpdateSlice } from './slices/app_update_slice';
+import { AuthSlice } from './slices/auth_slice';
+import type { FakeSlice } from './slices/fake_slice';
+import { ProfileSlice } from './slices/profile_slice';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
-export type StoredUser = SeedUser;
+export type { StoredUser } from './slices/accounts_slice';
 
 export type OutboxPurpose = 'email_change' | 'sign_up' | 'password_reset';
-
-// The two code flows that end in a one-time token for an address.
-export type CodeFlow = 'sign_up' | 'password_reset';
 
 export interface OutboxMessage {
   to: string;
@@ -21,43 +33,6 @@ export interface OutboxMessage {
   time: string;
 }
 
-export interface PendingEmailChange {
-  email: string;
-  code: string;
-  expiresAt: number;
-}
-
-// A code mailed for a sign-up or a reset; wrong guesses use it up.
-export interface PendingCode {
-  code: string;
-  expiresAt: number;
-  wrongGuesses: number;
-}
-
-// What a confirmed code is exchanged for: good once, for one address and one flow.
-export interface ConfirmationGrant {
-  flow: CodeFlow;
-  email: string;
-  expiresAt: number;
-}
-
-export interface LoginFailures {
-  count: number;
-  lockedUntil?: number;
-}
-
-export type UpdatePolicyMode = 'none' | 'optional' | 'required' | 'malformed' | 'slow';
-
-// The policy the tests choose; what is not given is derived from the request.
-export interface UpdatePolicySetting {
-  mode: UpdatePolicyMode;
-  latestVersion?: string;
-  latestBuild?: number;
-  minimumSupportedBuild?: number;
-  updateUrl?: string;
-  delayMs?: number;
-}
-
 export interface Counters {
   refresh: number;
 }
@@ -65,6 +40,7 @@ export interface Counters {
 export interface FakeStoreOptions {
   demoPassword: string;
   accessTokenLifetimeMs?: number;
+  // What the clock runs from; the test controls move it from there.
   now?: () => number;
   // Called with every message put in the outbox, so a developer can read the codes.
   onMailSent?: (message: OutboxMessage) => void;
@@ -72,86 +48,46 @@ export interface FakeStoreOptions {
 
 export const EMAIL_CODE_LIFETIME_MS = 10 * 60 * 1000;
 
-const _codeFlows: readonly CodeFlow[] = ['sign_up', 'password_reset'];
-
-// The whole state of the service, in memory. `reset` brings it back to the seed.
 export class FakeStore {
-  readonly now: () => number;
+  readonly clock: FakeClock;
   readonly tokens: TokenRegistry;
   readonly faults = new FaultQueue();
-  data!: SeedData;
   counters: Counters = { refresh: 0 };
   outbox: OutboxMessage[] = [];
-  readonly emailChanges = new Map<number, PendingEmailChange>();
-  // Keyed by the lower-cased address.
-  readonly pendingCodes: Record<CodeFlow, Map<string, PendingCode>> = {
-    sign_up: new Map(),
-    password_reset: new Map(),
-  };
-  readonly codeRequests: Record<CodeFlow, Map<string, number[]>> = {
-    sign_up: new Map(),
-    password_reset: new Map(),
-  };
-  // Keyed by the token itself.
-  readonly confirmationGrants = new Map<string, ConfirmationGrant>();
-  // Keyed by the lower-cased address, known or not.
-  readonly loginFailures = new Map<string, LoginFailures>();
-  mailDeliveryFailing = false;
-  updatePolicy: UpdatePolicySetting = { mode: 'none' };
 
-  private readonly _demoPassword: string;
+  readonly accounts: AccountsSlice;
+  readonly auth: AuthSlice;
+  readonly profile: ProfileSlice;
+  readonly appUpdate: AppUpdateSlice;
+
+  private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
   private readonly _onMailSent: ((message: OutboxMessage) => void) | undefined;
 
   constructor(options: FakeStoreOptions) {
-    this.now = options.now ?? Date.now;
-    this._demoPassword = options.demoPassword;
+    this.clock = new FakeClock(options.now);
     this._accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS;
     this._onMailSent = options.onMailSent;
-    this.tokens = new TokenRegistry(this.now, this._accessTokenLifetimeMs);
-    this.reset();
+    this.tokens = new TokenRegistry(() => this.clock.now(), this._accessTokenLifetimeMs);
+
+    this.accounts = this._slice(new AccountsSlice(options.demoPassword));
+    this.auth = this._slice(new AuthSlice());
+    this.profile = this._slice(new ProfileSlice());
+    this.appUpdate = this._slice(new AppUpdateSlice());
   }
 
+  now(): number {
+    return this.clock.now();
+  }
+
+  // Every slice back to its seed at the current time; the clock itself stays where it is.
   reset(): void {
-    this.data = structuredClone(buildSeed(this._demoPassword));
     this.tokens.clear();
     this.tokens.accessTokenLifetimeMs = this._accessTokenLifetimeMs;
     this.faults.clear();
     this.counters = { refresh: 0 };
     this.outbox = [];
-    this.emailChanges.clear();
-    for (const flow of _codeFlows) {
-      this.pendingCodes[flow].clear();
-      this.codeRequests[flow].clear();
-    }
-    this.confirmationGrants.clear();
-    this.loginFailures.clear();
-    this.mailDeliveryFailing = false;
-    this.updatePolicy = { mode: 'none' };
-  }
-
-  userById(id: number): StoredUser | undefined {
-    return this.data.users.find((user) => user.id === id);
-  }
-
-  userByEmail(email: string): StoredUser | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.data.users.find((user) => user.email.toLowerCase() === wanted);
-  }
-
-  accountOf(user: StoredUser): SeedAccount {
-    const account = this.data.accounts.find((candidate) => candidate.id === user.accountId);
-    if (account === undefined) throw new Error(`User ${user.id} has no account.`);
-    return account;
-  }
-
-  managerGroupOf(user: StoredUser): SeedManagerGroup | undefined {
-    if (user.managerGroupId === null) return undefined;
-    return this.data.managerGroups.find((group) => group.id === user.managerGroupId);
-  }
-
-  permissionsOf(user: StoredUser): PermissionKey[] {
-    return [...(this.managerGroupOf(user)?.permissions ?? [])];
+    for (const slice of this._slices) slice.reset();
   }
 
   // Delivers a fresh 6-digit code to the outbox and returns it.
@@ -163,11 +99,9 @@ export class FakeStore {
     return code;
   }
 
-  nextUserId(): number {
-    return Math.max(0, ...this.data.users.map((user) => user.id)) + 1;
-  }
-
-  nextAccountId(): number {
-    return Math.max(0, ...this.data.accounts.map((account) => account.id)) + 1;
+  private _slice<T extends FakeSlice>(slice: T): T {
+    slice.reset();
+    this._slices.push(slice);
+    return slice;
   }
 }

@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
 import { jsonResponse, validationError } from '../http';
-import type { FakeStore, UpdatePolicySetting } from '../store';
+import type { UpdatePolicySetting } from '../slices/app_update_slice';
+import type { FakeStore } from '../store';
 import { FieldErrorCollector } from '../validation';
 
 export const UPDATE_POLICY_PATH = '/api/v1/mobile/update-policy';
@@ -26,7 +27,7 @@ export function appUpdateRoutes(store: FakeStore): Hono<AppEnv> {
 
   routes.get(UPDATE_POLICY_PATH, async (c) => {
     const installed = _installedApp(c);
-    const setting = store.updatePolicy;
+    const setting = store.appUpdate.policy;
     if (setting.mode === 'slow') {
       const delayMs = setting.delayMs ?? DEFAULT_SLOW_POLICY_DELAY_MS;
       await new Promise<void>((resolve) => setTimeout(resolve, delayMs));

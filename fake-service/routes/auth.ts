@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
 import { accountRefusal, forbidden, jsonResponse, readJsonObject, validationError } from '../http';
-import type { CodeFlow, ConfirmationGrant, FakeStore, StoredUser } from '../store';
+import type { CodeFlow, ConfirmationGrant } from '../slices/auth_slice';
+import type { FakeStore, StoredUser } from '../store';
 import { EMAIL_CODE_LIFETIME_MS } from '../store';
 import type { TokenPair } from '../tokens';
 import { newOpaqueToken } from '../tokens';
@@ -36,13 +37,13 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   const authUser = (user: StoredUser) => {
-    const group = store.managerGroupOf(user);
+    const group = store.accounts.managerGroupOf(user);
     return {
       email: user.email,
       first_name: user.firstName,
       last_name: user.lastName,
       is_owner: user.isOwner,
-      permissions: store.permissionsOf(user),
+      permissions: store.accounts.permissionsOf(user),
       status: user.status,
       is_first_login: user.mustChangePassword,
       manager_group:
@@ -55,7 +56,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
   const signedIn = (user: StoredUser, pair: TokenPair, message: string) => ({
     success: true,
     user: authUser(user),
-    account: { name: store.accountOf(user).name },
+    account: { name: store.accounts.accountOf(user).name },
     access_token: pair.access,
     refresh_token: pair.refresh,
     message,
@@ -65,20 +66,20 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
   const withinLimit = (flow: CodeFlow, email: string): boolean => {
     const { max, windowMs } = CODE_REQUEST_LIMITS[flow];
     const now = store.now();
-    const recent = (store.codeRequests[flow].get(email) ?? []).filter(
+    const recent = (store.auth.codeRequests[flow].get(email) ?? []).filter(
       (time) => now - time < windowMs,
     );
     const allowed = recent.length < max;
     if (allowed) recent.push(now);
-    store.codeRequests[flow].set(email, recent);
+    store.auth.codeRequests[flow].set(email, recent);
     return allowed;
   };
 
   // Mails a fresh code; the previous code for the address stops working.
   const mailCode = (flow: CodeFlow, email: string): boolean => {
-    if (store.mailDeliveryFailing) return false;
+    if (store.auth.mailDeliveryFailing) return false;
     const code = store.sendCode(email, flow);
-    store.pendingCodes[flow].set(email, {
+    store.auth.pendingCodes[flow].set(email, {
       code,
       expiresAt: store.now() + EMAIL_CODE_LIFETIME_MS,
       wrongGuesses: 0,
@@ -93,7 +94,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     const otp = fields.string(body, 'otp', { required: true });
     if (email === undefined || otp === undefined) throw validationError(fields.errors);
 
-    const codes = store.pendingCodes[flow];
+    const codes = store.auth.pendingCodes[flow];
     const pending = codes.get(email);
     if (pending === undefined) throw accountRefusal(406, _invalidCode);
     if (store.now() >= pending.expiresAt) {
@@ -106,7 +107,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     }
     codes.delete(email);
     const token = newOpaqueToken();
-    store.confirmationGrants.set(token, {
+    store.auth.confirmationGrants.set(token, {
       flow,
       email,
       expiresAt: store.now() + CONFIRMATION_TOKEN_LIFETIME_MS,
@@ -117,7 +118,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
   // The token of a confirmed code, sent bare in "Authorization".
   const grantOf = (c: Context<AppEnv>, flow: CodeFlow): [string, ConfirmationGrant] => {
     const token = c.req.header('authorization')?.trim() ?? '';
-    const grant = token === '' ? undefined : store.confirmationGrants.get(token);
+    const grant = token === '' ? undefined : store.auth.confirmationGrants.get(token);
     if (grant === undefined || grant.flow !== flow || store.now() >= grant.expiresAt) {
       throw accountRefusal(401, _expiredGrant[flow]);
     }
@@ -139,19 +140,19 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     // Failures are counted per address, known or not, so the answer tells nothing about
     // which addresses have an account.
     const now = store.now();
-    let failures = store.loginFailures.get(email);
+    let failures = store.auth.loginFailures.get(email);
     if (failures?.lockedUntil !== undefined && now >= failures.lockedUntil) {
-      store.loginFailures.delete(email);
+      store.auth.loginFailures.delete(email);
       failures = undefined;
     }
     if (failures?.lockedUntil !== undefined) {
       return jsonResponse(200, { success: false, message: _lockedMessage, attempts_left: 0 });
     }
-    const user = store.userByEmail(email);
+    const user = store.accounts.userByEmail(email);
     if (user === undefined || user.password !== password) {
       const count = (failures?.count ?? 0) + 1;
       const attemptsLeft = Math.max(0, MAX_LOGIN_ATTEMPTS - count);
-      store.loginFailures.set(
+      store.auth.loginFailures.set(
         email,
         attemptsLeft === 0 ? { count, lockedUntil: now + LOGIN_LOCK_MS } : { count },
       );
@@ -164,7 +165,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     if (user.status === 'D') {
       return jsonResponse(200, { success: false, message: 'This account is deactivated.' });
     }
-    store.loginFailures.delete(email);
+    store.auth.loginFailures.delete(email);
     return jsonResponse(200, signedIn(user, store.tokens.issue(user.id), 'Signed in.'));
   });
 
@@ -195,7 +196,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
 
   routes.post('/accounts/init_create_account/mobile', async (c) => {
     const email = await _requestedEmail(c);
-    if (store.userByEmail(email) !== undefined) {
+    if (store.accounts.userByEmail(email) !== undefined) {
       throw accountRefusal(405, 'A user with this email already exists.');
     }
     if (!withinLimit('sign_up', email)) {
@@ -225,7 +226,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     const companyName = fields.text(body, 'company_name', { required: true, min: 2, max: 255 });
     const phoneNumber = fields.phone(body, 'phone_number', { required: true });
     const password = fields.passwordPair(body, 'password', 'confirm_password');
-    if (email !== undefined && store.userByEmail(email) !== undefined) {
+    if (email !== undefined && store.accounts.userByEmail(email) !== undefined) {
       fields.add('email', 'A user with this email already exists.');
     }
     if (
@@ -240,9 +241,9 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
       throw validationError(fields.errors);
     }
 
-    const account = { id: store.nextAccountId(), name: companyName };
+    const account = { id: store.accounts.nextAccountId(), name: companyName };
     const user: StoredUser = {
-      id: store.nextUserId(),
+      id: store.accounts.nextUserId(),
       accountId: account.id,
       email,
       firstName,
@@ -254,9 +255,9 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
       password,
       mustChangePassword: false,
     };
-    store.data.accounts.push(account);
-    store.data.users.push(user);
-    store.confirmationGrants.delete(token);
+    store.accounts.accounts.push(account);
+    store.accounts.users.push(user);
+    store.auth.confirmationGrants.delete(token);
     return jsonResponse(
       201,
       signedIn(user, store.tokens.issue(user.id), 'Account created successfully.'),
@@ -269,7 +270,7 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     if (!withinLimit('password_reset', email)) {
       throw accountRefusal(429, 'Too many reset requests. Try again later.');
     }
-    const user = store.userByEmail(email);
+    const user = store.accounts.userByEmail(email);
     if (user === undefined || user.status === 'D') {
       throw accountRefusal(405, 'No active user has this email.');
     }
@@ -293,17 +294,17 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
     if (!fields.isEmpty || email === undefined || password === undefined) {
       throw validationError(fields.errors);
     }
-    const user = store.userByEmail(email);
+    const user = store.accounts.userByEmail(email);
     if (user === undefined) throw accountRefusal(401, _expiredGrant.password_reset);
 
     user.password = password;
     user.mustChangePassword = false;
     store.tokens.revokeAllOf(user.id);
-    store.loginFailures.delete(email);
+    store.auth.loginFailures.delete(email);
     // Every reset token of the address is used up, not only this one.
-    for (const [other, candidate] of store.confirmationGrants) {
+    for (const [other, candidate] of store.auth.confirmationGrants) {
       if (candidate.flow === 'password_reset' && candidate.email === email) {
-        store.confirmationGrants.delete(other);
+        store.auth.confirmationGrants.delete(other);
       }
     }
     return jsonResponse(200, { success: true, message: 'Password reset successfully.' });

@@ -15,9 +15,9 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     last_name: user.lastName,
     phone_number: user.phoneNumber,
     is_owner: user.isOwner,
-    manager_group: store.managerGroupOf(user)?.name ?? null,
-    permissions: store.permissionsOf(user),
-    account_name: store.accountOf(user).name,
+    manager_group: store.accounts.managerGroupOf(user)?.name ?? null,
+    permissions: store.accounts.permissionsOf(user),
+    account_name: store.accounts.accountOf(user).name,
   });
 
   // A changed password or e-mail ends every other session of the user.
@@ -38,7 +38,7 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     const phoneNumber = fields.phone(body, 'phone_number', { required: false });
     const emailChanges = email !== undefined && email !== user.email.toLowerCase();
     if (emailChanges) {
-      const holder = store.userByEmail(email);
+      const holder = store.accounts.userByEmail(email);
       if (holder !== undefined && holder.id !== user.id) {
         fields.add('email', 'A user with this email already exists.');
       }
@@ -52,7 +52,7 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     // new code and the previous one stops working.
     if (emailChanges) {
       const code = store.sendCode(email, 'email_change');
-      store.emailChanges.set(user.id, {
+      store.profile.emailChanges.set(user.id, {
         email,
         code,
         expiresAt: store.now() + EMAIL_CODE_LIFETIME_MS,
@@ -68,7 +68,7 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     const fields = new FieldErrorCollector();
     const name = fields.text(body, 'name', { required: true, max: 255 });
     if (name === undefined) throw validationError(fields.errors);
-    store.accountOf(user).name = name;
+    store.accounts.accountOf(user).name = name;
     return jsonResponse(200, { name, message: 'Company updated successfully.' });
   });
 
@@ -115,7 +115,7 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     const otp = fields.string(body, 'otp', { required: true });
     if (email === undefined || otp === undefined) throw validationError(fields.errors);
 
-    const pending = store.emailChanges.get(user.id);
+    const pending = store.profile.emailChanges.get(user.id);
     if (pending === undefined || pending.email !== email) {
       throw validationError({ email: ['No email change is pending for this address.'] });
     }
@@ -125,14 +125,14 @@ export function profileRoutes(store: FakeStore): Hono<AppEnv> {
     if (otp !== pending.code) {
       throw new HttpError(406, { success: false, message: 'The verification code is invalid.' });
     }
-    const holder = store.userByEmail(email);
+    const holder = store.accounts.userByEmail(email);
     if (holder !== undefined && holder.id !== user.id) {
-      store.emailChanges.delete(user.id);
+      store.profile.emailChanges.delete(user.id);
       throw validationError({ email: ['A user with this email already exists.'] });
     }
 
     user.email = email;
-    store.emailChanges.delete(user.id);
+    store.profile.emailChanges.delete(user.id);
     const pair = rotateTokens(user);
     return jsonResponse(200, {
       success: true,

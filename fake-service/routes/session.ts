@@ -18,7 +18,7 @@ export function sessionRoutes(store: FakeStore): Hono<AppEnv> {
 
     // A refused refresh token is a 401: the client then ends the session.
     const owner = store.tokens.userForRefreshToken(refreshToken);
-    if (owner === undefined || store.userById(owner)?.status === 'D') {
+    if (owner === undefined || store.accounts.userById(owner)?.status === 'D') {
       throw new HttpError(401, {
         success: false,
         message: 'The refresh token is invalid or has been revoked.',

@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 import type { Fault } from '../faults';
 import type { AppEnv } from '../http';
 import { jsonResponse, notFound, readJsonObject, validationError } from '../http';
-import type { FakeStore, StoredUser, UpdatePolicyMode, UpdatePolicySetting } from '../store';
+import type { UpdatePolicyMode, UpdatePolicySetting } from '../slices/app_update_slice';
+import type { FakeStore, StoredUser } from '../store';
 import type { JsonObject } from '../validation';
 import { FieldErrorCollector } from '../validation';
 import { DEFAULT_SLOW_POLICY_DELAY_MS } from './app_update';
@@ -12,6 +13,7 @@ const _faultMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 // Statuses that cannot carry a body.
 const _bodylessStatuses = new Set([204, 205, 304]);
 const _maxDelayMs = 120_000;
+const _instantPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 const _updatePolicyModes: ReadonlySet<string> = new Set<UpdatePolicyMode>([
   'none',
   'optional',
@@ -27,7 +29,7 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
   const userNamed = (fields: FieldErrorCollector, body: JsonObject, required: boolean) => {
     const email = fields.string(body, 'email', { required });
     if (email === undefined) return undefined;
-    const user = store.userByEmail(email);
+    const user = store.accounts.userByEmail(email);
     if (user === undefined) fields.add('email', 'No user has this email.');
     return user;
   };
@@ -104,8 +106,11 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
     if (!fields.isEmpty) throw validationError(fields.errors);
     let expired = 0;
     const pendings = [
-      ...[...store.emailChanges.values()].map((pending) => ({ to: pending.email, pending })),
-      ...Object.values(store.pendingCodes).flatMap((codes) =>
+      ...[...store.profile.emailChanges.values()].map((pending) => ({
+        to: pending.email,
+        pending,
+      })),
+      ...Object.values(store.auth.pendingCodes).flatMap((codes) =>
         [...codes].map(([address, pending]) => ({ to: address, pending })),
       ),
     ];
@@ -124,7 +129,7 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
     const email = fields.email(await readJsonObject(c), 'email', { required: false });
     if (!fields.isEmpty) throw validationError(fields.errors);
     let expired = 0;
-    for (const grant of store.confirmationGrants.values()) {
+    for (const grant of store.auth.confirmationGrants.values()) {
       if (email === undefined || grant.email === email) {
         grant.expiresAt = store.now();
         expired += 1;
@@ -139,14 +144,38 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
     if (typeof failing !== 'boolean') {
       throw validationError({ failing: ['Must be true or false.'] });
     }
-    store.mailDeliveryFailing = failing;
+    store.auth.mailDeliveryFailing = failing;
     return jsonResponse(200, { failing });
   });
 
   routes.post('/update-policy', async (c) => {
-    store.updatePolicy = _readUpdatePolicy(await readJsonObject(c));
-    return jsonResponse(200, store.updatePolicy);
+    store.appUpdate.policy = _readUpdatePolicy(await readJsonObject(c));
+    return jsonResponse(200, store.appUpdate.policy);
   });
+
+  // Moves the one clock every slice reads: to an instant (with its zone), or by some
+  // milliseconds. It keeps running from there, and a reset leaves it where it is.
+  routes.post('/clock', async (c) => {
+    const body = await readJsonObject(c);
+    const setsInstant = 'now' in body;
+    if (setsInstant === 'advance_ms' in body) {
+      throw validationError({ non_field_errors: ['Give either now or advance_ms.'] });
+    }
+    if (setsInstant) {
+      const instant = _readInstant(body['now']);
+      if (instant === undefined) {
+        throw validationError({ now: ['An ISO 8601 date and time with its zone is required.'] });
+      }
+      store.clock.set(instant);
+    } else {
+      const ms = body['advance_ms'];
+      if (!_isWhole(ms)) throw validationError({ advance_ms: ['A whole number is required.'] });
+      store.clock.advance(ms);
+    }
+    return jsonResponse(200, _clockAnswer(store));
+  });
+
+  routes.get('/clock', (_c) => jsonResponse(200, _clockAnswer(store)));
 
   routes.get('/counters', (_c) => jsonResponse(200, { ...store.counters }));
 
@@ -244,6 +273,22 @@ function _readUpdatePolicy(body: JsonObject): UpdatePolicySetting {
   if (updateUrl !== undefined) setting.updateUrl = updateUrl;
   if (mode === 'slow') setting.delayMs = delayMs ?? DEFAULT_SLOW_POLICY_DELAY_MS;
   return setting;
+}
+
+// An instant written with its zone, on a day the calendar has (no February 30).
+function _readInstant(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = _instantPattern.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  const instant = Date.parse(text);
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+function _clockAnswer(store: FakeStore) {
+  return { now: new Date(store.now()).toISOString() };
 }
 
 function _isWhole(value: unknown): value is number {

@@ -120,7 +120,7 @@ describe('authentication', () => {
   it('refuses the tokens of a deactivated user', async () => {
     const service = makeFakeService();
     const { access, refresh } = await service.signIn('cars.viewer@torvan.test');
-    service.store.userByEmail('cars.viewer@torvan.test')!.status = 'D';
+    service.store.accounts.userByEmail('cars.viewer@torvan.test')!.status = 'D';
     const request = await service.call('GET', '/accounts/profile', { token: access });
     expect(request.status).toBe(403);
     expect(Object.keys(request.body as object)).toEqual(['detail']);

@@ -183,7 +183,7 @@ describe('POST /accounts/login/mobile', () => {
 
   it('refuses a deactivated user without using up attempts', async () => {
     const service = makeFakeService();
-    service.store.userByEmail('cars.viewer@torvan.test')!.status = 'D';
+    service.store.accounts.userByEmail('cars.viewer@torvan.test')!.status = 'D';
     const result = await _login(service, 'cars.viewer@torvan.test', DEMO_PASSWORD);
     expect(result.status).toBe(200);
     expect(result.body).toEqual({ success: false, message: expect.any(String) });
@@ -257,7 +257,7 @@ describe('POST /accounts/users/change_temporary_password', () => {
     const result = await change(body);
     expect(result.status).toBe(status);
     expect(Object.keys(result.body as object)).toEqual(fields);
-    expect(service.store.userByEmail('temporary@torvan.test')).toMatchObject({
+    expect(service.store.accounts.userByEmail('temporary@torvan.test')).toMatchObject({
       mustChangePassword: true,
       password: DEMO_PASSWORD,
     });
@@ -325,8 +325,10 @@ describe('sign-up', () => {
       account_name: 'Carthage Cars',
     });
     // A company of its own, apart from the demo account.
-    const owner = service.store.userByEmail(NEW_EMAIL)!;
-    expect(owner.accountId).not.toBe(service.store.userByEmail('owner@torvan.test')!.accountId);
+    const owner = service.store.accounts.userByEmail(NEW_EMAIL)!;
+    expect(owner.accountId).not.toBe(
+      service.store.accounts.userByEmail('owner@torvan.test')!.accountId,
+    );
 
     expect((await _login(service, NEW_EMAIL, NEW_PASSWORD)).body).toMatchObject({
       success: true,
@@ -423,7 +425,7 @@ describe('sign-up', () => {
     });
     expect(expired.body).toEqual({ expired: 1 });
     expect((await complete({ token })).status).toBe(401);
-    expect(service.store.userByEmail(NEW_EMAIL)).toBeUndefined();
+    expect(service.store.accounts.userByEmail(NEW_EMAIL)).toBeUndefined();
   });
 
   it('runs out the confirmation token after its lifetime', async () => {

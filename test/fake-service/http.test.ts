@@ -26,7 +26,8 @@ function _helperApp() {
   app.get('/guarded', requirePermissions(store, 'cars.view', 'cars.manage'), () =>
     jsonResponse(200, { ok: true }),
   );
-  const tokenOf = (email: string) => store.tokens.issue(store.userByEmail(email)!.id).access;
+  const tokenOf = (email: string) =>
+    store.tokens.issue(store.accounts.userByEmail(email)!.id).access;
   const get = async (path: string, email = 'owner@torvan.test') => {
     const response = await app.request(`http://fake.test${path}`, {
       headers: { authorization: tokenOf(email) },

@@ -207,7 +207,7 @@ describe('PATCH /accounts/profile/company', () => {
     const result = await call('PATCH', '/accounts/profile/company', { name: 'Mine Now' });
     expect(result.status).toBe(403);
     expect(result.body).toMatchObject({ error: true });
-    expect(service.store.data.accounts[0]?.name).toBe('Torvan Demo Rentals');
+    expect(service.store.accounts.accounts[0]?.name).toBe('Torvan Demo Rentals');
   });
 });
 
@@ -292,6 +292,6 @@ describe('POST /accounts/profile/change_password/mobile', () => {
       fresh,
     );
     expect(again.status).toBe(400);
-    expect(service.store.userByEmail('owner@torvan.test')?.password).toBe(NEW_PASSWORD);
+    expect(service.store.accounts.userByEmail('owner@torvan.test')?.password).toBe(NEW_PASSWORD);
   });
 });

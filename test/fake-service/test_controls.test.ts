@@ -126,4 +126,49 @@ describe('test controls', () => {
     const none = await service.call('GET', '/__test__/outbox/latest?to=other@torvan.test');
     expect(none.status).toBe(404);
   });
+
+  it('moves the one clock that tokens, codes and mail read, and keeps it across a reset', async () => {
+    const service = makeFakeService();
+    const clock = (body: unknown) => service.call('POST', '/__test__/clock', { body });
+    const { access } = await service.signIn('owner@torvan.test');
+
+    expect((await clock({ now: '2026-05-10T08:00:00+01:00' })).body).toEqual({
+      now: '2026-05-10T07:00:00.000Z',
+    });
+    // Past the default 15-minute lifetime of the token issued on the old clock.
+    expect((await service.call('GET', '/accounts/profile', { token: access })).status).toBe(403);
+    const fresh = await service.signIn('owner@torvan.test');
+    expect((await clock({ advance_ms: 60_000 })).body).toEqual({
+      now: '2026-05-10T07:01:00.000Z',
+    });
+    await service.call('PATCH', '/accounts/profile', {
+      token: fresh.access,
+      body: { email: 'moved@torvan.test' },
+    });
+    const outbox = (await service.call('GET', '/__test__/outbox')).body as { time: string }[];
+    expect(outbox.map((message) => message.time)).toEqual(['2026-05-10T07:01:00.000Z']);
+
+    // The clock keeps running from where it was put.
+    service.advanceClock(1_000);
+    await service.call('POST', '/__test__/reset');
+    expect((await service.call('GET', '/__test__/clock')).body).toEqual({
+      now: '2026-05-10T07:01:01.000Z',
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['both keys', { now: '2026-05-10T08:00:00Z', advance_ms: 1 }, 'non_field_errors'],
+    ['neither key', {}, 'non_field_errors'],
+    ['a time without its zone', { now: '2026-05-10T08:00:00' }, 'now'],
+    ['a date that does not exist', { now: '2026-02-30T08:00:00Z' }, 'now'],
+    ['a fraction of a millisecond', { advance_ms: 1.5 }, 'advance_ms'],
+  ])('refuses a clock change with %s', async (_name, body, field) => {
+    const service = makeFakeService();
+    const result = await service.call('POST', '/__test__/clock', { body });
+    expect(result.status).toBe(400);
+    expect(result.body).toHaveProperty(field);
+    expect((await service.call('GET', '/__test__/clock')).body).toEqual({
+      now: '2026-03-01T09:00:00.000Z',
+    });
+  });
 });

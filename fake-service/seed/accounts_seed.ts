@@ -1,4 +1,4 @@
-import type { PermissionKey } from './permissions';
+import type { PermissionKey } from '../permissions';
 
 // "A" active, "P" pending, "D" deactivated: the service's user status codes.
 export type UserStatusCode = 'A' | 'P' | 'D';
@@ -30,8 +30,8 @@ export interface SeedUser {
   mustChangePassword: boolean;
 }
 
-// Everything the service starts with. Each feature adds its own collection here.
-export interface SeedData {
+// The demo company, its manager groups and its users.
+export interface AccountsSeed {
   accounts: SeedAccount[];
   managerGroups: SeedManagerGroup[];
   users: SeedUser[];
@@ -46,7 +46,7 @@ export const SEED_GROUP_IDS = {
   noPermissions: 3,
 } as const;
 
-export function buildSeed(demoPassword: string): SeedData {
+export function buildAccountsSeed(demoPassword: string): AccountsSeed {
   const accountId = DEMO_ACCOUNT_ID;
   const user = (
     fields: Omit<SeedUser, 'accountId' | 'password' | 'status' | 'mustChangePassword'> &
