@@ -1,27 +1,20 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { parseJsonBody } from '@/core/json/json_body';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { ReservationCalendarResponseModel } from '@/features/reservations/data/models/reservations_models';
 import { ReservationAvailabilityQuery } from '@/features/reservations/domain/entities/reservation_availability';
+import { useMswServer } from '@test/support/http/msw_server';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import {
-  buildReservationsStack,
-  FakeReservationsService,
-  jsonAnswer,
-} from '../reservations_service_fixture';
+import { buildReservationsStack, lastSent, queryOf } from '../reservations_service_fixture';
 
 // Paris is two hours ahead of UTC in summer and one in winter.
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 describe('reservation date-times across a clock change', () => {
   it('sends local times in UTC with the offset of their own day', async () => {
-    const service = new FakeReservationsService().answer(() => jsonAnswer('{}'));
-    server.use(service.handler);
+    const service = new ScriptedService(server).answer({ status: 200, body: '{}' });
     const { dataSource } = buildReservationsStack();
 
     await dataSource.getAvailability(
@@ -33,7 +26,7 @@ describe('reservation date-times across a clock change', () => {
       }),
     );
 
-    expect(service.last.query.slice(0, 2)).toEqual([
+    expect(queryOf(lastSent(service.sent)).slice(0, 2)).toEqual([
       ['start_date', '2026-06-01T06:00:00.000Z'],
       ['end_date', '2026-11-02T07:00:00.000Z'],
     ]);

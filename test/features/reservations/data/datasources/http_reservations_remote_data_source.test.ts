@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DateTimeValue } from '@/core/time/date_time_value';
 import {
@@ -13,24 +12,18 @@ import {
   UpdateReservationParams,
 } from '@/features/reservations/domain/entities/reservation_mutation';
 import { ReservationType } from '@/features/reservations/domain/entities/reservation_type';
+import { useMswServer } from '@test/support/http/msw_server';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
 import {
   buildReservationsStack,
   detailBody,
-  FakeReservationsService,
-  jsonAnswer,
+  lastSent,
+  pathOf,
+  queryOf,
 } from '../../reservations_service_fixture';
 
-const server = setupServer();
-let service: FakeReservationsService;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  service = new FakeReservationsService();
-  server.use(service.handler);
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 // December 2026 in Tunis (UTC+1): local midnights of 1 December and 1 January.
 const december = {
@@ -64,27 +57,29 @@ describe('HttpReservationsRemoteDataSource', () => {
     ],
     ['every type, cancelled hidden', undefined, false, [['is_cancelled', 'false']]],
   ])('asks the calendar for %s', async (_name, type, showCancelled, filters) => {
-    service.answer(() => jsonAnswer('{"results":[]}'));
+    const service = new ScriptedService(server).answer({ status: 200, body: '{"results":[]}' });
     const { dataSource } = buildReservationsStack();
 
     await dataSource.getCalendarEvents(
       new ReservationCalendarQuery({ ...december, type, showCancelled }),
     );
 
-    expect(service.last).toMatchObject({ method: 'GET', path: '/reservations/calendar_events' });
-    expect(service.last.query).toEqual([...decemberDates, ...filters]);
+    const sent = lastSent(service.sent);
+    expect([sent.method, pathOf(sent)]).toEqual(['GET', '/reservations/calendar_events']);
+    expect(queryOf(sent)).toEqual([...decemberDates, ...filters]);
   });
 
   it('asks for available rental cars, first page of 100, without filters', async () => {
-    service.answer(() => jsonAnswer('{}'));
+    const service = new ScriptedService(server).answer({ status: 200, body: '{}' });
     const { dataSource } = buildReservationsStack();
 
     await dataSource.getAvailability(
       new ReservationAvailabilityQuery({ ...december, page: 1, pageSize: 100 }),
     );
 
-    expect(service.last).toMatchObject({ method: 'GET', path: '/reservations/get_available_cars' });
-    expect(service.last.query).toEqual([
+    const sent = lastSent(service.sent);
+    expect([sent.method, pathOf(sent)]).toEqual(['GET', '/reservations/get_available_cars']);
+    expect(queryOf(sent)).toEqual([
       ...decemberDates,
       ['reservation_type', 'R'],
       ['page', '1'],
@@ -93,10 +88,10 @@ describe('HttpReservationsRemoteDataSource', () => {
   });
 
   it('sends a batch, a date change and a detail request to their paths', async () => {
-    service.answer(
-      () => jsonAnswer('{"summary":{"requested":1,"created":1}}', 201),
-      () => jsonAnswer(detailBody),
-      () => jsonAnswer(detailBody),
+    const service = new ScriptedService(server).answer(
+      { status: 201, body: '{"summary":{"requested":1,"created":1}}' },
+      { status: 200, body: detailBody },
+      { status: 200, body: detailBody },
     );
     const { dataSource } = buildReservationsStack();
     const item = new CreateReservationItemParams({
@@ -113,17 +108,17 @@ describe('HttpReservationsRemoteDataSource', () => {
     );
     const read = await dataSource.getReservation(42);
 
-    expect(service.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    expect(service.sent.map((request) => `${request.method} ${pathOf(request)}`)).toEqual([
       'POST /reservations/batch_create',
       'PATCH /reservations/42/update_dates',
       'GET /reservations/42',
     ]);
-    expect(JSON.parse(service.seen[0]!.body)).toMatchObject({
+    expect(JSON.parse(service.sent[0]!.body!)).toMatchObject({
       reservations: [{ type: 'R', start_date: '2026-11-30T23:00:00.000Z', car: 7, client: 3 }],
     });
     expect(created.toEntity().created).toBe(1);
     expect([updated.toEntity().id, read.toEntity().id]).toEqual([42, 42]);
-    expect(service.seen[1]!.body).toBe(
+    expect(service.sent[1]!.body).toBe(
       '{"start_date":"2026-11-30T23:00:00.000Z","end_date":"2026-12-31T23:00:00.000Z"}',
     );
   });
@@ -131,16 +126,17 @@ describe('HttpReservationsRemoteDataSource', () => {
   it.each([
     ['   ', '{"note":""}'],
     ['  Client changed plans ', '{"note":"Client changed plans"}'],
-  ])('cancels with the note %j sent as %s', async (note, sent) => {
-    service.answer(() => jsonAnswer(''));
+  ])('cancels with the note %j sent as %s', async (note, body) => {
+    const service = new ScriptedService(server).answer({ status: 200, body: '' });
     const { dataSource } = buildReservationsStack();
 
     await dataSource.cancelReservation(new CancelReservationParams(42, note));
 
-    expect(service.last).toMatchObject({
-      method: 'POST',
-      path: '/reservations/42/cancel',
-      body: sent,
-    });
+    const sent = lastSent(service.sent);
+    expect([sent.method, pathOf(sent), sent.body]).toEqual([
+      'POST',
+      '/reservations/42/cancel',
+      body,
+    ]);
   });
 });

@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import type { AppFailure } from '@/core/error/failures';
@@ -28,25 +27,14 @@ import {
   UpdateReservationParams,
 } from '@/features/reservations/domain/entities/reservation_mutation';
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import {
-  buildReservationsStack,
-  detailBody,
-  FakeReservationsService,
-  jsonAnswer,
-  noConnection,
-} from '../../reservations_service_fixture';
+import { buildReservationsStack, detailBody, lastSent } from '../../reservations_service_fixture';
 
-const server = setupServer();
-let service: FakeReservationsService;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  service = new FakeReservationsService();
-  server.use(service.handler);
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
+const service = (...answers: ScriptedAnswer[]) => new ScriptedService(server).answer(...answers);
 
 type _FailureClass = new (...args: never[]) => AppFailure;
 
@@ -106,7 +94,7 @@ describe('ReservationsRepositoryImpl', () => {
     it.each([[400], [409], [422]])(
       'turns a %i carrying the code into warnings to accept, in order',
       async (status) => {
-        service.answer(() => jsonAnswer(warningBody, status));
+        service({ status, body: warningBody });
         const { repository } = buildReservationsStack();
 
         const outcome = valueOf(await repository.createReservations(batch));
@@ -123,7 +111,7 @@ describe('ReservationsRepositoryImpl', () => {
     );
 
     it('reads a date change held back the same way', async () => {
-      service.answer(() => jsonAnswer(warningBody, 409));
+      service({ status: 409, body: warningBody });
       const { repository } = buildReservationsStack();
 
       const outcome = valueOf(await repository.updateReservation(dateChange));
@@ -133,7 +121,7 @@ describe('ReservationsRepositoryImpl', () => {
     });
 
     it('reads a body that is only the code, not even JSON, as no warnings to accept', async () => {
-      service.answer(() => jsonAnswer(code, 409));
+      service({ status: 409, body: code });
       const { repository } = buildReservationsStack();
 
       const outcome = valueOf(await repository.createReservations(batch));
@@ -143,16 +131,16 @@ describe('ReservationsRepositoryImpl', () => {
     });
 
     it('sends the accepted batch again with the flag and reads the creation', async () => {
-      service.answer(
-        () => jsonAnswer(warningBody, 409),
-        () => jsonAnswer('{"status":"created","summary":{"requested":1,"created":1}}', 201),
+      const fake = service(
+        { status: 409, body: warningBody },
+        { status: 201, body: '{"status":"created","summary":{"requested":1,"created":1}}' },
       );
       const { repository } = buildReservationsStack();
 
       await repository.createReservations(batch);
       const outcome = valueOf(await repository.createReservations(batch.acceptingWarnings()));
 
-      const [first, second] = service.seen.map((request) => JSON.parse(request.body));
+      const [first, second] = fake.sent.map((request) => JSON.parse(request.body!));
       expect(first.reservations[0]).not.toHaveProperty('allow_reservation_warnings');
       expect(second.reservations[0].allow_reservation_warnings).toBe(true);
       expect(outcome).toBeInstanceOf(ReservationCreated);
@@ -160,34 +148,39 @@ describe('ReservationsRepositoryImpl', () => {
     });
 
     it('reads a successful date change as the reservation stored', async () => {
-      service.answer(() => jsonAnswer(detailBody));
+      const fake = service({ status: 200, body: detailBody });
       const { repository } = buildReservationsStack();
 
       const outcome = valueOf(await repository.updateReservation(dateChange.acceptingWarnings()));
 
       expect(outcome).toBeInstanceOf(ReservationUpdated);
       expect((outcome as ReservationUpdated).reservation.id).toBe(42);
-      expect(JSON.parse(service.last.body).allow_reservation_warnings).toBe(true);
+      expect(JSON.parse(lastSent(fake.sent).body!).allow_reservation_warnings).toBe(true);
     });
   });
 
   describe('failures', () => {
-    it.each<[string, () => Response, _FailureClass, string]>([
+    it.each<[string, ScriptedAnswer, _FailureClass, string]>([
       [
         'a refusal without the code',
-        () => jsonAnswer('{"car":["This car is not available."]}', 400),
+        { status: 400, body: '{"car":["This car is not available."]}' },
         ValidationFailure,
         'Reservation information is unavailable. Please try again.',
       ],
-      ['a lost connection', noConnection, NetworkFailure, 'Check your connection and try again.'],
+      [
+        'a lost connection',
+        'no connection',
+        NetworkFailure,
+        'Check your connection and try again.',
+      ],
       [
         'an answer that is no object',
-        () => jsonAnswer('[]', 201),
+        { status: 201, body: '[]' },
         UnknownFailure,
         'Reservation information is unavailable. Please try again.',
       ],
     ])('turns %s while creating into a failure', async (_name, answer, type, text) => {
-      service.answer(answer);
+      service(answer);
       const { repository } = buildReservationsStack();
 
       const failure = failureOf(await repository.createReservations(batch));
@@ -196,34 +189,39 @@ describe('ReservationsRepositoryImpl', () => {
       expect(englishText(failure)).toBe(text);
     });
 
-    it.each<[string, () => Response, _FailureClass, string]>([
+    it.each<[string, ScriptedAnswer, _FailureClass, string]>([
       [
         'a 404',
-        () => jsonAnswer('{"detail":"Not found."}', 404),
+        { status: 404, body: '{"detail":"Not found."}' },
         NotFoundFailure,
         'This reservation no longer exists.',
       ],
-      ['a lost connection', noConnection, NetworkFailure, 'Check your connection and try again.'],
+      [
+        'a lost connection',
+        'no connection',
+        NetworkFailure,
+        'Check your connection and try again.',
+      ],
       [
         'a detail lacking a required key',
-        () => jsonAnswer(detailBody.replace('"created_by"', '"author"')),
+        { status: 200, body: detailBody.replace('"created_by"', '"author"') },
         UnknownFailure,
         'Reservation information is unavailable. Please try again.',
       ],
       [
         'an empty answer',
-        () => jsonAnswer(''),
+        { status: 200, body: '' },
         UnknownFailure,
         'Reservation information is unavailable. Please try again.',
       ],
       [
         'an answer that is no JSON',
-        () => jsonAnswer('<html>Gateway</html>'),
+        { status: 200, body: '<html>Gateway</html>' },
         UnknownFailure,
         'Reservation information is unavailable. Please try again.',
       ],
     ])('turns %s while loading a reservation into a failure', async (_name, answer, type, text) => {
-      service.answer(answer);
+      service(answer);
       const { repository } = buildReservationsStack();
 
       const failure = failureOf(await repository.getReservation(42));
@@ -233,7 +231,7 @@ describe('ReservationsRepositoryImpl', () => {
     });
 
     it('never reads the code from a read-only request', async () => {
-      service.answer(() => jsonAnswer(warningBody, 409));
+      service({ status: 409, body: warningBody });
       const { repository } = buildReservationsStack();
 
       const failure = failureOf(await repository.getReservation(42));
@@ -252,9 +250,9 @@ describe('ReservationsRepositoryImpl', () => {
         is_cancelled: false,
         car: { id: 7, name: 'Zeta Uno' },
       });
-      service.answer(
-        () => jsonAnswer(JSON.stringify({ results: [event(2), event(1)] })),
-        () => jsonAnswer('{"fully_available":{"results":[{"car":{"id":7}}]}}'),
+      service(
+        { status: 200, body: JSON.stringify({ results: [event(2), event(1)] }) },
+        { status: 200, body: '{"fully_available":{"results":[{"car":{"id":7}}]}}' },
       );
       const { repository } = buildReservationsStack();
       const period = { startDate: start, endDate: end };
@@ -278,7 +276,7 @@ describe('ReservationsRepositoryImpl', () => {
     it.each([[''], ['not json'], ['[]'], ['{"message":"Reservation cancelled."}']])(
       'takes a cancellation answered with %j as a success',
       async (answer) => {
-        service.answer(() => jsonAnswer(answer));
+        service({ status: 200, body: answer });
         const { repository } = buildReservationsStack();
 
         const result = await repository.cancelReservation(
@@ -291,7 +289,7 @@ describe('ReservationsRepositoryImpl', () => {
     );
 
     it('gives a refused cancellation its failure', async () => {
-      service.answer(() => jsonAnswer('{"detail":"Not found."}', 404));
+      service({ status: 404, body: '{"detail":"Not found."}' });
       const { repository } = buildReservationsStack();
 
       const failure = failureOf(
