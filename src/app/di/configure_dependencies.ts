@@ -6,6 +6,7 @@ import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
+import { ReservationsModule } from '@/app/di/modules/reservations_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { AppPreferencesModule } from '@/core/di/modules/app_preferences_module';
@@ -70,6 +71,15 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+import { ReservationsRemoteApi } from '@/features/reservations/data/datasources/reservations_remote_api';
+import { ReservationsRemoteDataSource } from '@/features/reservations/data/datasources/reservations_remote_data_source';
+import { ReservationsRepository } from '@/features/reservations/domain/repositories/reservations_repository';
+import { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
+import { CreateReservationUseCase } from '@/features/reservations/domain/usecases/create_reservation/create_reservation_use_case';
+import { GetReservationAvailabilityUseCase } from '@/features/reservations/domain/usecases/create_reservation/get_reservation_availability_use_case';
+import { CancelReservationUseCase } from '@/features/reservations/domain/usecases/detail/cancel_reservation_use_case';
+import { GetReservationDetailUseCase } from '@/features/reservations/domain/usecases/detail/get_reservation_detail_use_case';
+import { UpdateReservationUseCase } from '@/features/reservations/domain/usecases/reservation_editor/update_reservation_use_case';
 
 /** The device's preference store. */
 export const PreferenceStore = createToken<PreferencesPlugin>('PreferenceStore');
@@ -101,6 +111,7 @@ export function registerAll(l: ServiceLocator): void {
   const auth = new AuthModule();
   const profile = new ProfileModule();
   const access = new AppAccessModule();
+  const reservations = new ReservationsModule();
 
   l.registerLazySingleton(PreferenceStore, () => preferences.preferenceStore);
   l.registerLazySingleton(
@@ -290,5 +301,36 @@ export function registerAll(l: ServiceLocator): void {
   );
   l.registerLazySingleton(CurrentUserCubit, () =>
     access.currentUserCubit(l.get(GetCurrentUserUseCase), l.get(AuthSessionManager)),
+  );
+
+  l.registerLazySingleton(ReservationsRemoteApi, () =>
+    reservations.reservationsRemoteApi(l.get(HttpClient)),
+  );
+  l.registerLazySingleton(ReservationsRemoteDataSource, () =>
+    reservations.reservationsRemoteDataSource(l.get(ReservationsRemoteApi)),
+  );
+  l.registerLazySingleton(ReservationsRepository, () =>
+    reservations.reservationsRepository(
+      l.get(ReservationsRemoteDataSource),
+      l.get(HttpFailureMapper),
+    ),
+  );
+  l.registerLazySingleton(GetReservationCalendarUseCase, () =>
+    reservations.getReservationCalendarUseCase(l.get(ReservationsRepository)),
+  );
+  l.registerLazySingleton(GetReservationDetailUseCase, () =>
+    reservations.getReservationDetailUseCase(l.get(ReservationsRepository)),
+  );
+  l.registerLazySingleton(CancelReservationUseCase, () =>
+    reservations.cancelReservationUseCase(l.get(ReservationsRepository)),
+  );
+  l.registerLazySingleton(UpdateReservationUseCase, () =>
+    reservations.updateReservationUseCase(l.get(ReservationsRepository)),
+  );
+  l.registerLazySingleton(GetReservationAvailabilityUseCase, () =>
+    reservations.getReservationAvailabilityUseCase(l.get(ReservationsRepository)),
+  );
+  l.registerLazySingleton(CreateReservationUseCase, () =>
+    reservations.createReservationUseCase(l.get(ReservationsRepository)),
   );
 }
