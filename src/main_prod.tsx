@@ -1,7 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/app/app/global_styles';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
