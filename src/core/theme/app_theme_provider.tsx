@@ -16,13 +16,10 @@ import type { Brightness } from '@/core/theme/app_color_scheme';
 import type { AppThemeData } from '@/core/theme/app_theme';
 import { AppTheme, torvanColors } from '@/core/theme/app_theme';
 import type { AppThemeColors } from '@/core/theme/app_theme_colors';
-import {
-  appThemeStyleSheet,
-  themeAnimatedAttribute,
-  themeAttribute,
-} from '@/core/theme/app_theme_css';
+import { themeAnimatedAttribute, themeAttribute } from '@/core/theme/app_theme_css';
 import { applySystemBars } from '@/core/theme/system_bars';
 import { ThemeColorsTransition } from '@/core/theme/theme_colors_transition';
+import { appThemeStyleSheetText } from '@/generated/app_theme_style_sheet';
 
 /** `system` follows the device; `light` and `dark` force that scheme. */
 export type AppThemeMode = 'system' | 'light' | 'dark';
@@ -63,7 +60,8 @@ function _installStyleSheet(document: Document): void {
   if (document.getElementById(_styleElementId) !== null) return;
   const style = document.createElement('style');
   style.id = _styleElementId;
-  style.textContent = appThemeStyleSheet();
+  // Written at build time: generating it here would cost every start.
+  style.textContent = appThemeStyleSheetText;
   document.head.appendChild(style);
 }
 
