@@ -1,4 +1,4 @@
-import '@/app/app/global_styles';
+import '@/app/app/global_styles.css';
 // The plugins load their implementations on first use. Bundled with the entry,
 // the stored preferences and session are read at once instead of after two
 // fetches one after the other (the web build), or one (the device).

@@ -1,7 +1,7 @@
 // The reference of the start-up benchmark: the smallest Ionic React page,
 // built like the app (same toolkit, tree-shaking, global styles and fonts)
 // and showing one button.
-import '@/app/app/global_styles';
+import '@/app/app/global_styles.css';
 
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,3 @@
-import '@/core/theme/app_fonts';
-
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -62,7 +60,9 @@ function _installStyleSheet(document: Document): void {
   style.id = _styleElementId;
   // Written at build time: generating it here would cost every start.
   style.textContent = appThemeStyleSheetText;
-  document.head.appendChild(style);
+  // Ahead of the bundled style sheets: a screen's own rules override the
+  // theme's defaults, whether they load with the entry or with their route.
+  document.head.insertBefore(style, document.head.querySelector('link[rel="stylesheet"]'));
 }
 
 function _applyToDocument(document: Document, theme: AppThemeData): void {
