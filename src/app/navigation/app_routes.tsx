@@ -16,6 +16,8 @@ import { AppRouter } from '@/core/routing/app_router';
 import { parseRouteId } from '@/core/routing/route_id';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
+// In the entry: the first screen of every signed-out start. Every other page loads with its route.
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 
 const AppShell = lazy(() =>
   import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
@@ -30,9 +32,6 @@ const SettingsPage = lazy(() =>
   import('@/features/settings/presentation/pages/settings_page').then((m) => ({
     default: m.SettingsPage,
   })),
-);
-const LoginPage = lazy(() =>
-  import('@/features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
 );
 const SignUpPage = lazy(() =>
   import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({

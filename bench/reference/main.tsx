@@ -1,6 +1,7 @@
-// The toolkit's floor: the smallest Ionic React page, one button, for the
-// start-up benchmark to compare the app against.
-import '@ionic/react/css/core.css';
+// The reference of the start-up benchmark: the smallest Ionic React page,
+// built like the app (same toolkit, tree-shaking, global styles and fonts)
+// and showing one button.
+import '@/app/app/global_styles.css';
 
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
@@ -11,7 +12,7 @@ createRoot(document.getElementById('root')!).render(
   <IonApp>
     <IonPage>
       <IonContent className="ion-padding">
-        <IonButton id="bare-button">Continue</IonButton>
+        <IonButton id="reference-button">Continue</IonButton>
       </IonContent>
     </IonPage>
   </IonApp>,
