@@ -66,7 +66,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/consistent-type-specifier-style': ['error', 'prefer-top-level'],
-      'simple-import-sort/imports': 'error',
+      // The test kit (@test/...) sorts with the project's own @/ imports, not the packages.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^(?!@test/)@?\\w'], ['^'], ['^\\.']] },
+      ],
       'simple-import-sort/exports': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
@@ -86,6 +90,7 @@ export default tseslint.config(
               group: ['../*', './../*'],
               message: 'use the @/ alias for imports outside this folder.',
             },
+            { group: ['@test/*'], message: 'the app must not import the test kit.' },
           ],
         },
       ],

@@ -9,6 +9,8 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The shared test kit: test/support/...
+      '@test': fileURLToPath(new URL('./test', import.meta.url)),
       // Under Node the toolkit's wrappers would load this library's server
       // build, which never sets properties or listens to events.
       '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),

@@ -1,8 +1,8 @@
-import { expect, openSignedIn, refreshTokenKey, screenshot, test } from './fixtures';
+import { expect, openSignedIn, pathname, refreshTokenKey, screenshot, test } from './fixtures';
 
 test('a signed-out start opens the sign-in screen with the logo', async ({ page }) => {
   await page.goto('/');
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  await expect.poll(() => pathname(page)).toBe('/login');
   const logo = page.getByRole('img', { name: 'Torvan' }).first();
   await expect(logo).toBeVisible();
   // The asset must really load, not just have a tag.
@@ -17,12 +17,12 @@ test('a cold start with a stored session lands on "/", with a revoked one on "/l
   fake,
 }) => {
   await openSignedIn(page, fake, 'owner@torvan.test', '/');
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect.poll(() => pathname(page)).toBe('/');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 
   await fake.control('refresh-tokens/revoke', { email: 'owner@torvan.test' });
   await page.reload();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  await expect.poll(() => pathname(page)).toBe('/login');
   // A refused refresh deletes the stored session.
   expect(await page.evaluate((key) => localStorage.getItem(key), refreshTokenKey)).toBeNull();
 });

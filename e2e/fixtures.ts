@@ -1,7 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
+import { demoPasswordFromEnv } from '../fake-service/settings';
+
 const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8797}`;
+
+/** The password of every seeded user. */
+export const demoPassword = demoPasswordFromEnv();
 
 /** The fake service's test-only controls. */
 export class FakeService {
@@ -18,6 +23,15 @@ export class FakeService {
     const response = await this.request.post(`${serviceUrl}/__test__/${path}`, { data });
     expect(response.ok(), `test control ${path}`).toBe(true);
     return response.json();
+  }
+
+  /** The code the service mailed last to `to`. */
+  async latestCode(to: string): Promise<string> {
+    const response = await this.request.get(
+      `${serviceUrl}/__test__/outbox/latest?to=${encodeURIComponent(to)}`,
+    );
+    expect(response.ok(), `a code mailed to ${to}`).toBe(true);
+    return ((await response.json()) as { code: string }).code;
   }
 }
 
@@ -116,6 +130,9 @@ export const settled = (page: Page) =>
     );
   });
 
+/** The path of the page's address. */
+export const pathname = (page: Page) => new URL(page.url()).pathname;
+
 /** Fills the sign-in form on show and sends it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
@@ -123,9 +140,16 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** Signs in from the sign-in screen and waits for the home screen. */
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await expect.poll(() => pathname(page)).toBe('/login');
+  await submitSignIn(page, email, password);
+  await expect.poll(() => pathname(page)).toBe('/');
+}
+
 /** Logs out from the drawer and waits for the sign-in screen. */
 export async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByText('Log out', { exact: true }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+  await expect.poll(() => pathname(page)).toBe('/login');
 }

@@ -4,12 +4,11 @@ import {
   expect,
   openSignedIn,
   passwordFlagKey,
+  pathname,
   refreshTokenKey,
   screenshot,
   test,
 } from './fixtures';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /**
  * The Android back button as Ionic hands it to the app: every listener of

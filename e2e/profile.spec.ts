@@ -1,19 +1,18 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { FakeService } from './fixtures';
-import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
+import {
+  demoPassword,
+  expect,
+  logOut,
+  pathname,
+  screenshot,
+  settled,
+  signIn,
+  test,
+} from './fixtures';
 
-const demoPassword = 'Torvan-Demo-2026';
 const owner = 'owner@torvan.test';
 const member = 'cars.viewer@torvan.test';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page, email: string, password: string) {
-  await expect.poll(() => pathname(page)).toBe('/login');
-  await submitSignIn(page, email, password);
-  await expect.poll(() => pathname(page)).toBe('/');
-}
 
 async function openProfile(page: Page, email: string, password = demoPassword) {
   await page.goto('/login');
@@ -30,16 +29,6 @@ const infoValue = (section: Locator, label: string): Locator =>
   section.locator('.profile-info-item').filter({ hasText: label }).locator('dd');
 
 const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** The code the service e-mailed last to `to`. */
-async function lastCode(request: APIRequestContext, fake: FakeService, to: string) {
-  const response = await request.get(
-    `${fake.url}/__test__/outbox/latest?to=${encodeURIComponent(to)}`,
-  );
-  expect(response.ok()).toBe(true);
-  const message = (await response.json()) as { code: string };
-  return message.code;
-}
 
 test.describe('profile', () => {
   test('the owner edits the name and phone and sees them after a reload', async ({
@@ -77,7 +66,6 @@ test.describe('profile', () => {
   test('a new e-mail takes effect once the code is confirmed, and then signs in', async ({
     page,
     fake,
-    request,
   }) => {
     const newEmail = 'karim.t@torvan.test';
     await openProfile(page, member);
@@ -95,7 +83,7 @@ test.describe('profile', () => {
     await expect(dialog.getByRole('button', { name: /^Resend in \d+s$/ })).toBeDisabled();
     await expect(dialog.getByLabel('Verification code', { exact: true })).toBeFocused();
 
-    const code = await lastCode(request, fake, newEmail);
+    const code = await fake.latestCode(newEmail);
     const wrong = code === '000000' ? '111111' : '000000';
     await dialog.getByLabel('Verification code', { exact: true }).fill(wrong);
     await dialog.getByRole('button', { name: 'Verify' }).click();

@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
+import {
+  demoPassword,
+  expect,
+  logOut,
+  pathname,
+  screenshot,
+  settled,
+  submitSignIn,
+  test,
+} from './fixtures';
 
-const demoPassword = 'Torvan-Demo-2026';
 const newPassword = 'Fresh-Start-2026';
 const composition =
   'Use only supported characters and include uppercase, lowercase, a number, and a special character.';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function expectHome(page: Page) {
   await expect.poll(() => pathname(page)).toBe('/');

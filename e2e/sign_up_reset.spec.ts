@@ -1,14 +1,19 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { FakeService } from './fixtures';
-import { expect, logOut, screenshot, settled, submitSignIn, test } from './fixtures';
+import {
+  demoPassword,
+  expect,
+  logOut,
+  pathname,
+  screenshot,
+  settled,
+  submitSignIn,
+  test,
+} from './fixtures';
 
-const demoPassword = 'Torvan-Demo-2026';
 const newPassword = 'Fresh-Start-2026';
 const newOwner = 'fresh.owner@torvan.test';
 const seededUser = 'cars.viewer@torvan.test';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /**
  * The field of the screen on show: the screens below a pushed one stay in
@@ -19,15 +24,6 @@ const field = (page: Page, label: string): Locator =>
 
 const snackBar = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
-
-/** The code the service mailed last to `to`. */
-async function lastCode(request: APIRequestContext, fake: FakeService, to: string) {
-  const response = await request.get(
-    `${fake.url}/__test__/outbox/latest?to=${encodeURIComponent(to)}`,
-  );
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
 
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -45,7 +41,6 @@ async function expectHomeTab(page: Page) {
 test.describe('sign-up', () => {
   test('a new company signs up with the e-mailed code and lands signed in on the home tab', async ({
     page,
-    request,
     fake,
   }) => {
     await page.goto('/login');
@@ -65,7 +60,7 @@ test.describe('sign-up', () => {
     await screenshot(page, 'signup-code-en');
 
     // A wrong code shows its text under the boxes, and the step stays.
-    const code = await lastCode(request, fake, newOwner);
+    const code = await fake.latestCode(newOwner);
     await codeInput.fill(otherThan(code));
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(
@@ -102,7 +97,6 @@ test.describe('sign-up', () => {
 test.describe('password reset', () => {
   test('a seeded user resets the password, signs in with the new one and not with the old', async ({
     page,
-    request,
     fake,
   }) => {
     await page.clock.install();
@@ -115,7 +109,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Send verification code' }).click();
     await expect(snackBar(page, 'Verification code sent successfully.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Verify your code' })).toBeVisible();
-    const firstCode = await lastCode(request, fake, seededUser);
+    const firstCode = await fake.latestCode(seededUser);
 
     // After the countdown a new code may be asked for; it replaces the first one.
     // Its name follows the countdown ("Resend in 60s" ... "Resend").
@@ -127,7 +121,7 @@ test.describe('password reset', () => {
     await expect(resend.locator('button')).toBeEnabled();
     await resend.click();
     await expect(snackBar(page, 'A new verification code was sent.')).toBeVisible();
-    const code = await lastCode(request, fake, seededUser);
+    const code = await fake.latestCode(seededUser);
 
     const codeInput = field(page, 'Verification code');
     if (code !== firstCode) {

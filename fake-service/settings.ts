@@ -17,7 +17,7 @@ type _Env = Readonly<Record<string, string | undefined>>;
 export function settingsFromEnv(env: _Env = process.env): FakeServiceSettings {
   const port = _port(env, 'FAKE_SERVICE_PORT', DEFAULT_FAKE_SERVICE_PORT);
   const appPort = _port(env, 'APP_PORT', DEFAULT_APP_PORT);
-  const demoPassword = _nonEmpty(env['FAKE_SERVICE_DEMO_PASSWORD']) ?? DEFAULT_DEMO_PASSWORD;
+  const demoPassword = demoPasswordFromEnv(env);
   const extraOrigins = (env['FAKE_SERVICE_ALLOWED_ORIGINS'] ?? '')
     .split(',')
     .map((origin) => origin.trim())
@@ -26,6 +26,11 @@ export function settingsFromEnv(env: _Env = process.env): FakeServiceSettings {
     ...new Set([`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`, ...extraOrigins]),
   ];
   return { host: FAKE_SERVICE_HOST, port, appPort, demoPassword, allowedOrigins };
+}
+
+// The end-to-end tests read the password the same way the service they start does.
+export function demoPasswordFromEnv(env: _Env = process.env): string {
+  return _nonEmpty(env['FAKE_SERVICE_DEMO_PASSWORD']) ?? DEFAULT_DEMO_PASSWORD;
 }
 
 function _nonEmpty(value: string | undefined): string | undefined {

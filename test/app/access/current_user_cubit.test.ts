@@ -13,6 +13,7 @@ import type { AuthTokenPair } from '@/core/session/auth_token_pair';
 import { CurrentUser } from '@/core/session/current_user';
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
+import { recordStates } from '@test/support/holders/record_states';
 
 const answerMs = 500;
 
@@ -86,8 +87,7 @@ describe('CurrentUserCubit', () => {
     service = new _FakeProfileService();
     session = new _FakeSession();
     cubit = new CurrentUserCubit(new GetCurrentUserUseCase(service), session);
-    seen = [];
-    cubit.subscribe((next) => seen.push(next));
+    seen = recordStates(cubit);
   });
 
   afterEach(async () => {

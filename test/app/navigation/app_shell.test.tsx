@@ -12,8 +12,8 @@ import { AppRouterContext } from '@/core/routing/app_router_context';
 import { RouteStackNavigator } from '@/core/routing/route_stack_navigator';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
-import { pressHardwareBack } from '../../core/routing/hardware_back';
 import { NavigationFixture, owner, providers, renderApp, userWith } from './navigation_fixture';
 
 let fixture: NavigationFixture;

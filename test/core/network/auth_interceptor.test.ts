@@ -1,22 +1,17 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/error/failures';
 import { JsonNumber } from '@/core/json/json_number';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
+import { baseUrl, buildAuthStack, FakeTokenService } from '@test/support/http/auth_stack';
+import { useMswServer } from '@test/support/http/msw_server';
 
-import { baseUrl, buildAuthStack, FakeTokenService } from './auth_stack_fixture';
-
-const server = setupServer();
+const server = useMswServer();
 const mapper = new HttpFailureMapper();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 let service: FakeTokenService;
 let stack: ReturnType<typeof buildAuthStack>;

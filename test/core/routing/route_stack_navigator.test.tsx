@@ -14,8 +14,7 @@ import {
   routeStackBackButtonPriority,
   RouteStackNavigator,
 } from '@/core/routing/route_stack_navigator';
-
-import { pressHardwareBack } from './hardware_back';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
 class Car {
   constructor(readonly id: number) {}

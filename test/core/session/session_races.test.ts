@@ -1,5 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { AuthRefreshApi } from '@/core/network/auth_refresh_api';
 import { RefreshTokenResponseModel } from '@/core/network/refresh_token_response_model';
@@ -12,8 +11,9 @@ import { AuthTokenRefreshInvalidated } from '@/core/session/auth_token_refresh_r
 import { AuthTokenRefresher } from '@/core/session/auth_token_refresher';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 import { passwordChangeRequiredKey, refreshTokenKey } from '@/core/storage/token_storage';
+import { buildAuthStack, FakeTokenService } from '@test/support/http/auth_stack';
+import { useMswServer } from '@test/support/http/msw_server';
 
-import { buildAuthStack, FakeTokenService } from '../network/auth_stack_fixture';
 import { GatedDriver } from '../storage/gated_driver';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,10 +110,7 @@ describe('token storage races', () => {
 });
 
 describe('a refresh after the session ended locally', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = useMswServer();
 
   async function endedLocally() {
     const service = new FakeTokenService();

@@ -1,3 +1,5 @@
+import type { SetupServer } from 'msw/node';
+
 import { CompleteCreateAccountUseCase } from '@/features/auth/domain/usecases/complete_create_account_use_case';
 import { CompletePasswordResetUseCase } from '@/features/auth/domain/usecases/complete_password_reset_use_case';
 import { ConfirmCreateAccountUseCase } from '@/features/auth/domain/usecases/confirm_create_account_use_case';
@@ -7,8 +9,9 @@ import { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_c
 import { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
 import { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
 import { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import { FakeAccountService, repositoryOver } from './auth_http_fixture';
+import { httpAuthRepository } from './auth_http_fixture';
 import { buildSession } from './session_fixture';
 
 export const codeSent = { status: 200, body: { success: true, message: 'Sent.' } } as const;
@@ -18,10 +21,10 @@ export const refusal = (status: number, message = 'Refused.') =>
   ({ status, body: { success: false, message } }) as const;
 
 /** The sign-up holder as the app wires it, over the real repository and session manager. */
-export function buildSignUp() {
-  const service = new FakeAccountService();
+export function buildSignUp(server: SetupServer) {
+  const service = new ScriptedService(server);
   const session = buildSession();
-  const repository = repositoryOver(service);
+  const repository = httpAuthRepository();
   const bloc = new SignUpBloc(
     new InitCreateAccountUseCase(repository),
     new ConfirmCreateAccountUseCase(repository),
@@ -31,9 +34,9 @@ export function buildSignUp() {
 }
 
 /** The reset holder as the app wires it, over the real repository. */
-export function buildForgotPassword() {
-  const service = new FakeAccountService();
-  const repository = repositoryOver(service);
+export function buildForgotPassword(server: SetupServer) {
+  const service = new ScriptedService(server);
+  const repository = httpAuthRepository();
   const bloc = new ForgotPasswordBloc(
     new InitPasswordResetUseCase(repository),
     new ConfirmPasswordResetUseCase(repository),
@@ -43,7 +46,7 @@ export function buildForgotPassword() {
 }
 
 /** The JSON body of the request sent at `index`. */
-export function sentBody(service: FakeAccountService, index: number): unknown {
+export function sentBody(service: ScriptedService, index: number): unknown {
   const body = service.sent[index]?.body;
   return body === undefined ? undefined : JSON.parse(body);
 }

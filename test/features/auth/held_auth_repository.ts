@@ -44,8 +44,3 @@ export class HeldAuthRepository extends AuthRepository {
     throw new Error('not used');
   }
 }
-
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}

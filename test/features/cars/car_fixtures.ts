@@ -66,7 +66,7 @@ export const maintenanceParams = new CarMaintenanceParams({
 export function createCarParams(overrides: Partial<CreateCarParamsInit> = {}): CreateCarParams {
   return new CreateCarParams({
     brandId: 2,
-    modelId: 11,
+    modelId: 21,
     year: 2023,
     seatsNumber: 5,
     fuelType: CarFuelType.diesel,

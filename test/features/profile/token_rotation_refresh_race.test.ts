@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { Result } from '@/core/result/result';
@@ -17,8 +16,8 @@ import type { ProfileRepository } from '@/features/profile/domain/repositories/p
 import type { SessionTokenRotator } from '@/features/profile/domain/usecases/change_profile_password_use_case';
 import { ChangeProfilePasswordUseCase } from '@/features/profile/domain/usecases/change_profile_password_use_case';
 import { ConfirmEmailUpdateUseCase } from '@/features/profile/domain/usecases/confirm_email_update_use_case';
-
-import { baseUrl, buildAuthStack, expiredDetail } from '../../core/network/auth_stack_fixture';
+import { baseUrl, buildAuthStack, expiredDetail } from '@test/support/http/auth_stack';
+import { useMswServer } from '@test/support/http/msw_server';
 
 function _gate() {
   let open!: () => void;
@@ -114,10 +113,7 @@ const rotations: ReadonlyArray<
   ],
 ];
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = useMswServer();
 
 // A refresh that began before the new pair was stored must not replace it
 // with the old session's tokens, nor end the session with the old token's

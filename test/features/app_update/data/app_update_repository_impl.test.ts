@@ -1,17 +1,13 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TimeoutError } from '@/core/async/time_limit';
 import type { AppEnvironmentTier } from '@/core/config/app_environment';
-import { AppEnvironment } from '@/core/config/app_environment';
 import {
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,
   UnknownFailure,
 } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { Result } from '@/core/result/result';
 import { AppPackageMetadataProvider } from '@/features/app_update/data/datasources/app_package_metadata_provider';
@@ -22,6 +18,12 @@ import type { AppPackageMetadata } from '@/features/app_update/data/models/app_p
 import { AppUpdateRepositoryImpl } from '@/features/app_update/data/repositories/app_update_repository_impl';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import { CheckAppUpdatePolicyUseCase } from '@/features/app_update/domain/usecases/check_app_update_policy_use_case';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
+import { ScriptedService } from '@test/support/http/scripted_service';
+import { testEnvironment, testHttpClient } from '@test/support/http/test_http_client';
+
+const server = useMswServer();
 
 const policyBody = (updateUrl = 'https://torvan.example/apk') =>
   JSON.stringify({
@@ -34,49 +36,6 @@ const policyBody = (updateUrl = 'https://torvan.example/apk') =>
     channel: 'direct',
   });
 
-type _Answer = { status: number; body: string; afterMs?: number } | 'no connection';
-
-/** Answers each request with `next` (after a delay when asked) and records what was sent. */
-class _FakeService {
-  sent: Array<{ method: string; uri: string; body: unknown; authorization: unknown }> = [];
-  next: _Answer = { status: 200, body: policyBody() };
-  answered = 0;
-
-  constructor(private readonly client: AxiosInstance) {}
-
-  adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    this.sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      uri: this.client.getUri(config),
-      body: config.data,
-      authorization: config.headers.get('Authorization'),
-    });
-    const answer = this.next;
-    if (answer === 'no connection') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    if (answer.afterMs !== undefined) {
-      await new Promise((resolve) => setTimeout(resolve, answer.afterMs));
-    }
-    this.answered += 1;
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-    };
-    if (answer.status < 400) return response;
-    throw new AxiosError(
-      'Request failed',
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      undefined,
-      response,
-    );
-  };
-}
-
 class _Metadata extends AppPackageMetadataProvider {
   metadata: AppPackageMetadata = { version: '1.4.0', buildNumber: '14' };
   delayMs = 0;
@@ -88,10 +47,9 @@ class _Metadata extends AppPackageMetadataProvider {
 }
 
 function build(tier: AppEnvironmentTier = 'development') {
-  const environment = new AppEnvironment({ tier, apiBaseUrl: 'https://api.torvan.test' });
-  const client = new HttpClientFactory().create(environment);
-  const service = new _FakeService(client);
-  client.defaults.adapter = service.adapter;
+  const environment = testEnvironment(tier);
+  const client = testHttpClient({ environment });
+  const service = new ScriptedService(server).answerEvery({ status: 200, body: policyBody() });
   const metadata = new _Metadata();
   const repository = new AppUpdateRepositoryImpl(
     new PlatformInstalledAppDataSource(environment, metadata),
@@ -114,7 +72,7 @@ describe('AppUpdateRepositoryImpl', () => {
     expect(service.sent).toEqual([
       {
         method: 'GET',
-        uri: 'https://api.torvan.test/api/v1/mobile/update-policy?platform=android&channel=direct&version=1.4.0&build=14',
+        url: '/api/v1/mobile/update-policy?platform=android&channel=direct&version=1.4.0&build=14',
         body: undefined,
         authorization: undefined,
       },
@@ -124,7 +82,7 @@ describe('AppUpdateRepositoryImpl', () => {
     expect(result.value.updateUrl.href).toBe('https://torvan.example/apk');
   });
 
-  it.each<[string, _Answer, new (...args: never) => object]>([
+  it.each<[string, ScriptedAnswer, new (...args: never) => object]>([
     ['a 404', { status: 404, body: '{"detail":"Not found."}' }, NotFoundFailure],
     ['a 500', { status: 500, body: '' }, ServerFailure],
     ['no connection', 'no connection', NetworkFailure],
@@ -136,13 +94,13 @@ describe('AppUpdateRepositoryImpl', () => {
     ['a malformed policy', { status: 200, body: '{"status":"Required"}' }, UnknownFailure],
   ])('gives the failure class for %s', async (_case, answer, failureClass) => {
     const { service, check } = build();
-    service.next = answer;
+    service.answer(answer);
     expect(failureOf(await check.call())).toBeInstanceOf(failureClass);
   });
 
   it('names the format fault in the failure', async () => {
     const { service, check } = build();
-    service.next = { status: 200, body: policyBody('ftp://torvan.example/apk') };
+    service.answer({ status: 200, body: policyBody('ftp://torvan.example/apk') });
     const failure = failureOf(await check.call());
     expect(failure).toBeInstanceOf(UnknownFailure);
     expect(failure.message).toContain('Invalid update URL: ftp://torvan.example/apk');
@@ -155,7 +113,7 @@ describe('AppUpdateRepositoryImpl', () => {
     ['development', true],
   ] as const)('in the %s tier, accepts a plain http link: %s', async (tier, accepted) => {
     const { service, check } = build(tier);
-    service.next = { status: 200, body: policyBody('http://torvan.example/apk') };
+    service.answer({ status: 200, body: policyBody('http://torvan.example/apk') });
     const result = await check.call();
     expect(result.ok).toBe(accepted);
     if (!result.ok) expect(result.failure.message).toContain('Invalid update URL:');
@@ -190,14 +148,14 @@ describe('AppUpdateRepositoryImpl time limits', () => {
 
   it('waits up to 8 seconds for the answer', async () => {
     const { service, check } = build();
-    service.next = { status: 200, body: policyBody(), afterMs: 7_999 };
+    service.answer({ status: 200, body: policyBody(), afterMs: 7_999 });
     const result = await runFor(check, 7_999);
     expect(result()?.ok).toBe(true);
   });
 
   it('fails a request that takes longer than 8 seconds, and drops the late answer', async () => {
     const { service, check } = build();
-    service.next = { status: 200, body: policyBody(), afterMs: 9_000 };
+    service.answer({ status: 200, body: policyBody(), afterMs: 9_000 });
     const result = await runFor(check, 7_999);
     expect(result()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -214,7 +172,7 @@ describe('AppUpdateRepositoryImpl time limits', () => {
   it('fails at 10 seconds overall when the metadata read and the request each stay within their own limits', async () => {
     const { service, metadata, check } = build();
     metadata.delayMs = 3_000;
-    service.next = { status: 200, body: policyBody(), afterMs: 7_500 };
+    service.answer({ status: 200, body: policyBody(), afterMs: 7_500 });
     const result = await runFor(check, 9_999);
     expect(result()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);

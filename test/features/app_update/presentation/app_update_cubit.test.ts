@@ -7,6 +7,7 @@ import { AppUpdateStatus } from '@/features/app_update/domain/entities/app_updat
 import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
 import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
+import { recordStates } from '@test/support/holders/record_states';
 
 import type { HeldLauncher, HeldPolicyService } from './app_update_fakes';
 import { buildCubit, policy } from './app_update_fakes';
@@ -20,8 +21,7 @@ let states: AppUpdateState[];
 beforeEach(() => {
   ({ service, launcher, cubit } = buildCubit());
   logs = [];
-  states = [];
-  cubit.subscribe((next) => states.push(next));
+  states = recordStates(cubit);
   const restore = setLogSink((entry) => logs.push(entry));
   return () => {
     restore();

@@ -159,7 +159,7 @@ describe('create body', () => {
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         brand: 2,
-        model: 11,
+        model: 21,
         custom_brand: null,
         custom_model: null,
         variant: null,

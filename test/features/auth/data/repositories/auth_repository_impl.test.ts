@@ -21,13 +21,13 @@ import {
   InitPasswordResetParams,
   LoginParams,
 } from '@/features/auth/domain/entities/auth_params';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import {
-  FakeAccountService,
-  repositoryOver,
-  signedInBody,
-  signedInUserBody,
-} from '../../auth_http_fixture';
+import { httpAuthRepository, signedInBody, signedInUserBody } from '../../auth_http_fixture';
+
+const server = useMswServer();
 
 function failureOf(result: Result<unknown>): AppFailure {
   if (result.ok) throw new Error(`expected a failure, got ${String(result.value)}`);
@@ -58,12 +58,12 @@ const completeReset = new CompletePasswordResetParams({
 });
 
 describe('AuthRepositoryImpl', () => {
-  let service: FakeAccountService;
+  let service: ScriptedService;
   let repository: AuthRepositoryImpl;
 
   beforeEach(() => {
-    service = new FakeAccountService();
-    repository = repositoryOver(service);
+    service = new ScriptedService(server);
+    repository = httpAuthRepository();
   });
 
   describe('login', () => {
@@ -140,9 +140,7 @@ describe('AuthRepositoryImpl', () => {
       },
     );
 
-    it.each<
-      [string, Parameters<FakeAccountService['answer']>[0], new (...args: never) => AppFailure]
-    >([
+    it.each<[string, ScriptedAnswer, new (...args: never) => AppFailure]>([
       [
         'a user without status',
         { status: 200, body: signedInBody({ user: { ...signedInUserBody, status: undefined } }) },

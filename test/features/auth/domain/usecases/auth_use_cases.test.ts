@@ -12,26 +12,26 @@ import { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/
 import { CompleteCreateAccountUseCase } from '@/features/auth/domain/usecases/complete_create_account_use_case';
 import { EstablishAuthSessionUseCase } from '@/features/auth/domain/usecases/establish_auth_session_use_case';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import {
-  FakeAccountService,
-  repositoryOver,
-  signedInBody,
-  signedInUserBody,
-} from '../../auth_http_fixture';
+import { httpAuthRepository, signedInBody, signedInUserBody } from '../../auth_http_fixture';
 import { buildSession } from '../../session_fixture';
+
+const server = useMswServer();
 
 const temporaryUser = { ...signedInUserBody, is_first_login: true };
 
 describe('signing in establishes the session', () => {
-  let service: FakeAccountService;
+  let service: ScriptedService;
   let repository: AuthRepositoryImpl;
   let session: ReturnType<typeof buildSession>;
   let login: LoginUseCase;
 
   beforeEach(() => {
-    service = new FakeAccountService();
-    repository = repositoryOver(service);
+    service = new ScriptedService(server);
+    repository = httpAuthRepository();
     session = buildSession();
     login = new LoginUseCase(repository, new EstablishAuthSessionUseCase(session.manager));
   });
@@ -50,7 +50,7 @@ describe('signing in establishes the session', () => {
     });
   });
 
-  it.each<[string, Parameters<FakeAccountService['answer']>[0]]>([
+  it.each<[string, ScriptedAnswer]>([
     ['a refused sign-in', { status: 200, body: { success: false, attempts_left: 1 } }],
     ['a malformed answer', { status: 200, body: signedInBody({ account: null }) }],
     ['an answer with an empty token', { status: 200, body: signedInBody({ access_token: '' }) }],
@@ -103,13 +103,13 @@ describe('signing in establishes the session', () => {
 
 describe('ChangeTemporaryPasswordUseCase', () => {
   const params = new ChangeTemporaryPasswordParams('Abcdefgh1!', 'Abcdefgh1!');
-  let service: FakeAccountService;
+  let service: ScriptedService;
   let session: ReturnType<typeof buildSession>;
   let change: ChangeTemporaryPasswordUseCase;
 
   beforeEach(async () => {
-    service = new FakeAccountService();
-    const repository = repositoryOver(service);
+    service = new ScriptedService(server);
+    const repository = httpAuthRepository();
     session = buildSession();
     change = new ChangeTemporaryPasswordUseCase(repository, session.manager);
     service.answer({ status: 200, body: signedInBody({ user: temporaryUser }) });

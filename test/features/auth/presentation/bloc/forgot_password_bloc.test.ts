@@ -32,8 +32,10 @@ import {
   forgotPasswordFailureMessage,
   isForgotPasswordFailureShownInline,
 } from '@/features/auth/presentation/views/forgot_password_view_texts';
+import { recordStates } from '@test/support/holders/record_states';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
 
-import type { ServiceAnswer } from '../../auth_http_fixture';
 import {
   buildForgotPassword,
   codeAccepted,
@@ -44,6 +46,8 @@ import {
   setPageVisibility,
   validPassword,
 } from '../../code_flow_fixture';
+
+const server = useMswServer();
 
 const en = appLocalizationsCatalogue.en;
 const address = 'cars.viewer@torvan.test';
@@ -65,10 +69,9 @@ describe('ForgotPasswordBloc', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    t = buildForgotPassword();
+    t = buildForgotPassword(server);
     bloc = t.bloc;
-    states = [];
-    bloc.subscribe((next) => states.push(next));
+    states = recordStates(bloc);
   });
 
   afterEach(async () => {
@@ -124,7 +127,7 @@ describe('ForgotPasswordBloc', () => {
       expect(t.service.sent).toHaveLength(0);
     });
 
-    it.each<[string, ServiceAnswer, (f: AppFailure) => void, string | undefined]>([
+    it.each<[string, ScriptedAnswer, (f: AppFailure) => void, string | undefined]>([
       [
         '405, no account for the address',
         refusal(405),
@@ -252,7 +255,7 @@ describe('ForgotPasswordBloc', () => {
       expect(t.service.sent).toHaveLength(1);
     });
 
-    it.each<[string, ServiceAnswer]>([
+    it.each<[string, ScriptedAnswer]>([
       ['406', refusal(406)],
       ['success with an empty token', { status: 200, body: { success: true, token: '' } }],
     ])(
@@ -334,7 +337,7 @@ describe('ForgotPasswordBloc', () => {
       );
     });
 
-    it.each<[string, ServiceAnswer, string | undefined]>([
+    it.each<[string, ScriptedAnswer, string | undefined]>([
       [
         '"password" and "non_field_errors", shown beside the fields',
         { status: 400, body: { password: ['Too common.'], non_field_errors: ['No match.'] } },

@@ -26,9 +26,10 @@ import {
 import type { LoginState } from '@/features/auth/presentation/bloc/login_state';
 import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_state';
 import { loginFailureMessage } from '@/features/auth/presentation/views/login_view_texts';
+import { recordStates, settle } from '@test/support/holders/record_states';
 
 import { grantFor } from '../../grants';
-import { HeldAuthRepository, settle } from '../../held_auth_repository';
+import { HeldAuthRepository } from '../../held_auth_repository';
 import { buildSession } from '../../session_fixture';
 
 describe('LoginBloc', () => {
@@ -43,8 +44,7 @@ describe('LoginBloc', () => {
     bloc = new LoginBloc(
       new LoginUseCase(repository, new EstablishAuthSessionUseCase(session.manager)),
     );
-    states = [];
-    bloc.subscribe((next) => states.push(next));
+    states = recordStates(bloc);
   });
 
   function type(email: string, password: string) {

@@ -38,8 +38,10 @@ import {
   isSignUpFailureShownInline,
   signUpFailureMessage,
 } from '@/features/auth/presentation/views/sign_up_view_texts';
+import { recordStates } from '@test/support/holders/record_states';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
 
-import type { ServiceAnswer } from '../../auth_http_fixture';
 import { signedInBody } from '../../auth_http_fixture';
 import {
   buildSignUp,
@@ -51,6 +53,8 @@ import {
   setPageVisibility,
   validPassword,
 } from '../../code_flow_fixture';
+
+const server = useMswServer();
 
 const en = appLocalizationsCatalogue.en;
 const address = 'new.owner@torvan.test';
@@ -119,10 +123,9 @@ describe('SignUpBloc', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    t = buildSignUp();
+    t = buildSignUp(server);
     bloc = t.bloc;
-    states = [];
-    bloc.subscribe((next) => states.push(next));
+    states = recordStates(bloc);
   });
 
   afterEach(async () => {
@@ -195,7 +198,7 @@ describe('SignUpBloc', () => {
       },
     );
 
-    it.each<[string, ServiceAnswer, (f: AppFailure) => void, string | undefined]>([
+    it.each<[string, ScriptedAnswer, (f: AppFailure) => void, string | undefined]>([
       [
         '405, an address that has an account',
         refusal(405),
@@ -479,7 +482,7 @@ describe('SignUpBloc', () => {
       );
     });
 
-    it.each<[string, ServiceAnswer, Record<string, readonly string[]>, string | undefined]>([
+    it.each<[string, ScriptedAnswer, Record<string, readonly string[]>, string | undefined]>([
       [
         'a field the step shows',
         { status: 400, body: { phone_number: ['Enter a valid phone number.'] } },

@@ -23,8 +23,9 @@ import {
   temporaryPasswordError,
   temporaryPasswordFailureMessage,
 } from '@/features/auth/presentation/views/change_temporary_password_view_texts';
+import { settle } from '@test/support/holders/record_states';
 
-import { HeldAuthRepository, settle } from '../../held_auth_repository';
+import { HeldAuthRepository } from '../../held_auth_repository';
 import { buildSession } from '../../session_fixture';
 
 const l10n = appLocalizationsCatalogue.en;

@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,25 +9,23 @@ import { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/
 import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 import { ChangeTemporaryPasswordStatus } from '@/features/auth/presentation/cubit/change_temporary_password_state';
 import { ChangeTemporaryPasswordView } from '@/features/auth/presentation/views/change_temporary_password_view';
+import { useMswServer } from '@test/support/http/msw_server';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import { FakeAccountService, repositoryOver } from '../../auth_http_fixture';
+import { httpAuthRepository } from '../../auth_http_fixture';
 import { buildSession } from '../../session_fixture';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  const { browserIonicWrappers } = await import('../../ionic_browser_wrappers');
-  return { ...actual, ...(await browserIonicWrappers()) };
-});
+const server = useMswServer();
 
 const composition =
   'Use only supported characters and include uppercase, lowercase, a number, and a special character.';
 
 async function renderScreen() {
-  const service = new FakeAccountService();
+  const service = new ScriptedService(server);
   const session = buildSession();
   await session.manager.establishSession(new AuthSessionCredentials('access-1', 'refresh-1', true));
   const cubit = new ChangeTemporaryPasswordCubit(
-    new ChangeTemporaryPasswordUseCase(repositoryOver(service), session.manager),
+    new ChangeTemporaryPasswordUseCase(httpAuthRepository(), session.manager),
     session.manager,
   );
   render(

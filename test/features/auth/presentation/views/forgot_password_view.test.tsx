@@ -11,8 +11,9 @@ import {
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
 import { ForgotPasswordView } from '@/features/auth/presentation/views/forgot_password_view';
+import { useMswServer } from '@test/support/http/msw_server';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
-import { pressHardwareBack } from '../../../../core/routing/hardware_back';
 import {
   buildForgotPassword,
   codeAccepted,
@@ -21,6 +22,8 @@ import {
   validPassword,
 } from '../../code_flow_fixture';
 
+const server = useMswServer();
+
 const toast = vi.hoisted(() => ({
   present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
   dismiss: vi.fn(() => Promise.resolve(true)),
@@ -28,10 +31,8 @@ const toast = vi.hoisted(() => ({
 
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof IonicReact>();
-  const { browserIonicWrappers } = await import('../../ionic_browser_wrappers');
   return {
     ...actual,
-    ...(await browserIonicWrappers()),
     useIonToast: () => [toast.present, toast.dismiss],
   };
 });
@@ -44,7 +45,7 @@ const resetButton = () =>
   screen.getByText('Reset password', { selector: '.auth-primary-button__label' });
 
 async function renderReset() {
-  const t = buildForgotPassword();
+  const t = buildForgotPassword(server);
   const order: string[] = [];
   toast.present.mockImplementation(({ message }) => {
     order.push(`message: ${message}`);

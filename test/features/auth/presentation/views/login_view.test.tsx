@@ -10,9 +10,13 @@ import { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_state';
 import { LoginView } from '@/features/auth/presentation/views/login_view';
+import { useMswServer } from '@test/support/http/msw_server';
+import { ScriptedService } from '@test/support/http/scripted_service';
 
-import { FakeAccountService, repositoryOver, signedInBody } from '../../auth_http_fixture';
+import { httpAuthRepository, signedInBody } from '../../auth_http_fixture';
 import { buildSession } from '../../session_fixture';
+
+const server = useMswServer();
 
 const toast = vi.hoisted(() => ({
   present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
@@ -21,19 +25,17 @@ const toast = vi.hoisted(() => ({
 
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof IonicReact>();
-  const { browserIonicWrappers } = await import('../../ionic_browser_wrappers');
   return {
     ...actual,
-    ...(await browserIonicWrappers()),
     useIonToast: () => [toast.present, toast.dismiss],
   };
 });
 
 async function renderLogin() {
-  const service = new FakeAccountService();
+  const service = new ScriptedService(server);
   const session = buildSession();
   const bloc = new LoginBloc(
-    new LoginUseCase(repositoryOver(service), new EstablishAuthSessionUseCase(session.manager)),
+    new LoginUseCase(httpAuthRepository(), new EstablishAuthSessionUseCase(session.manager)),
   );
   const onForgotPassword = vi.fn();
   const onSignUp = vi.fn();

@@ -12,8 +12,9 @@ import {
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
 import { SignUpView } from '@/features/auth/presentation/views/sign_up_view';
+import { useMswServer } from '@test/support/http/msw_server';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
-import { pressHardwareBack } from '../../../../core/routing/hardware_back';
 import { signedInBody } from '../../auth_http_fixture';
 import {
   buildSignUp,
@@ -23,6 +24,8 @@ import {
   validPassword,
 } from '../../code_flow_fixture';
 
+const server = useMswServer();
+
 const toast = vi.hoisted(() => ({
   present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
   dismiss: vi.fn(() => Promise.resolve(true)),
@@ -30,10 +33,8 @@ const toast = vi.hoisted(() => ({
 
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof IonicReact>();
-  const { browserIonicWrappers } = await import('../../ionic_browser_wrappers');
   return {
     ...actual,
-    ...(await browserIonicWrappers()),
     useIonToast: () => [toast.present, toast.dismiss],
   };
 });
@@ -43,7 +44,7 @@ const messages = () => toast.present.mock.calls.map(([options]) => options.messa
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function renderSignUp() {
-  const t = buildSignUp();
+  const t = buildSignUp(server);
   const onSignIn = vi.fn();
   render(
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">

@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,12 +8,6 @@ import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_i
 import { AuthOtpInput, formatOtp } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  const { browserIonicWrappers } = await import('../../ionic_browser_wrappers');
-  return { ...actual, ...(await browserIonicWrappers()) };
-});
 
 describe('digit-only fields filter, then truncate', () => {
   it.each<[string, string]>([

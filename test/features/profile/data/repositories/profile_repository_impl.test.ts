@@ -1,9 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import { AppEnvironment } from '@/core/config/app_environment';
 import {
   NetworkFailure,
   NotFoundFailure,
@@ -12,7 +9,6 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { Result } from '@/core/result/result';
 import { success } from '@/core/result/result';
@@ -26,42 +22,12 @@ import {
   UpdateCompanyParams,
   UpdateProfileParams,
 } from '@/features/profile/domain/entities/profile_params';
+import { useMswServer } from '@test/support/http/msw_server';
+import type { ScriptedAnswer } from '@test/support/http/scripted_service';
+import { ScriptedService } from '@test/support/http/scripted_service';
+import { testHttpClient } from '@test/support/http/test_http_client';
 
-type _Sent = { method: string; url: string; body: string | undefined };
-type _Answer = { status: number; body: string } | 'no connection';
-
-/** Answers every request with `next` and records what was sent. */
-class _FakeService {
-  sent: _Sent[] = [];
-  next: _Answer = { status: 200, body: '{}' };
-
-  adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    this.sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? config.data : undefined,
-    });
-    const answer = this.next;
-    if (answer === 'no connection') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      undefined,
-      response,
-    );
-  };
-}
+const server = useMswServer();
 
 const profileBody = JSON.stringify({
   email: 'nour@example.tn',
@@ -82,23 +48,19 @@ const passwordParams = new ChangeProfilePasswordParams({
 const emailParams = new ConfirmEmailUpdateParams('new@example.tn', '123456');
 
 describe('ProfileRepositoryImpl over the HTTP client', () => {
-  let service: _FakeService;
+  let service: ScriptedService;
   let repository: ProfileRepositoryImpl;
 
   beforeEach(() => {
-    service = new _FakeService();
-    const client = new HttpClientFactory().create(
-      new AppEnvironment({ tier: 'development', apiBaseUrl: 'https://api.torvan.test' }),
-    );
-    client.defaults.adapter = service.adapter;
+    service = new ScriptedService(server);
     repository = new ProfileRepositoryImpl(
-      new HttpProfileRemoteDataSource(new ProfileRemoteApi(client)),
+      new HttpProfileRemoteDataSource(new ProfileRemoteApi(testHttpClient())),
       new HttpFailureMapper(),
     );
   });
 
   it('loads the current user from GET /accounts/profile', async () => {
-    service.next = { status: 200, body: profileBody };
+    service.answer({ status: 200, body: profileBody });
     const result = await repository.getCurrentUser();
     expect(service.sent).toEqual([{ method: 'GET', url: '/accounts/profile', body: undefined }]);
     if (!result.ok) throw new Error('expected a user');
@@ -128,7 +90,7 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
       '{"email":"n@e.tn","first_name":"N","last_name":"G","phone_number":"22333444"}',
     ],
   ])('sends %s to PATCH /accounts/profile as given', async (_name, params, body) => {
-    service.next = { status: 200, body: profileBody };
+    service.answer({ status: 200, body: profileBody });
     const result = await repository.updateProfile(params);
     expect(result.ok).toBe(true);
     expect(service.sent).toEqual([{ method: 'PATCH', url: '/accounts/profile', body }]);
@@ -140,7 +102,7 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
     ['an empty body', '', false],
     ['a number for the name', '{"name":5}', false],
   ])('renames the company; an answer with %s', async (_name, body, ok) => {
-    service.next = { status: 200, body };
+    service.answer({ status: 200, body });
     const result = await repository.updateCompany(new UpdateCompanyParams('Rent Sfax'));
     expect(service.sent).toEqual([
       { method: 'PATCH', url: '/accounts/profile/company', body: '{"name":"Rent Sfax"}' },
@@ -166,10 +128,10 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
     ],
   ] as const)('%s', (_name, send, url, requestBody, malformedText) => {
     it('gives the new token pair', async () => {
-      service.next = {
+      service.answer({
         status: 200,
         body: '{"success":true,"access_token":"a2","refresh_token":"r2","message":"Done"}',
-      };
+      });
       const result: Result<AuthTokenPair> = await send(repository);
       expect(service.sent).toEqual([{ method: 'POST', url, body: requestBody }]);
       if (!result.ok) throw new Error('expected a pair');
@@ -182,7 +144,7 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
       '{"success":true,"access_token":null,"refresh_token":"r2"}',
       '{"success":false,"access_token":"a2","refresh_token":"r2"}',
     ])('refuses the answer %s', async (body) => {
-      service.next = { status: 200, body };
+      service.answer({ status: 200, body });
       const result = await send(repository);
       if (result.ok) throw new Error('expected a failure');
       expect(result.failure).toBeInstanceOf(ServerFailure);
@@ -195,7 +157,7 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
     });
   });
 
-  it.each<[string, _Answer, abstract new (...args: never) => object, object]>([
+  it.each<[string, ScriptedAnswer, abstract new (...args: never) => object, object]>([
     ['no connection', 'no connection', NetworkFailure, {}],
     ['a 500', { status: 500, body: '{"message":"boom"}' }, ServerFailure, { statusCode: 500 }],
     [
@@ -222,7 +184,7 @@ describe('ProfileRepositoryImpl over the HTTP client', () => {
     ['a body that is not a profile', { status: 200, body: '{"email":"x"}' }, UnknownFailure, {}],
     ['an answer that is not JSON', { status: 200, body: '<html>' }, UnknownFailure, {}],
   ])('maps %s once, keeping the cause', async (_name, answer, type, fields) => {
-    service.next = answer;
+    service.answer(answer);
     const result = await repository.getCurrentUser();
     if (result.ok) throw new Error('expected a failure');
     expect(result.failure).toBeInstanceOf(type);

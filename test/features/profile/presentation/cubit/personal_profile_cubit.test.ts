@@ -8,14 +8,14 @@ import {
 } from '@/features/profile/domain/entities/profile_params';
 import type { PersonalProfileState } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
+import { recordStates } from '@test/support/holders/record_states';
 
 import { buildProfileFixture } from '../profile_fixture';
 
 function setup() {
   const fixture = buildProfileFixture();
   const cubit = fixture.createPersonal();
-  const seen: PersonalProfileState[] = [];
-  cubit.subscribe((next) => seen.push(next));
+  const seen = recordStates(cubit);
   return { ...fixture, cubit, seen };
 }
 

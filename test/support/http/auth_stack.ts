@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { AppEnvironment } from '@/core/config/app_environment';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { AuthRefreshApi } from '@/core/network/auth_refresh_api';
 import { HttpClientFactory } from '@/core/network/http_client_factory';
@@ -13,12 +12,14 @@ import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_sto
 import type { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 
-export const baseUrl = 'https://api.torvan.test';
+import { TEST_API_BASE_URL as baseUrl, testEnvironment } from './test_http_client';
+
+export { baseUrl };
 export const expiredDetail = { detail: 'Given token not valid for any token type' };
 
 /** The whole chain as the app wires it, over the given secure store. */
 export function buildAuthStack(driver: SecureStorageDriver = new InMemorySecureStorageDriver()) {
-  const environment = new AppEnvironment({ tier: 'development', apiBaseUrl: baseUrl });
+  const environment = testEnvironment();
   const factory = new HttpClientFactory();
   const unauthenticatedHttp = factory.create(environment);
   const tokenStorage = new SecureTokenStorage(driver);
