@@ -8,6 +8,7 @@ import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { CreateCarParams } from '@/features/cars/domain/entities/create_car_params';
 import type { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
 import { CarsRepository } from '@/features/cars/domain/repositories/cars_repository';
+import { settle } from '@test/support/holders/record_states';
 
 /** One call that waits until the test answers it. */
 export class HeldCall<P, T> {
@@ -71,9 +72,4 @@ export function last<T>(calls: readonly T[]): T {
   const call = calls.at(-1);
   if (call === undefined) throw new Error('No call was made.');
   return call;
-}
-
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
 }

@@ -16,8 +16,7 @@ import {
   leasingCompanyCodes,
 } from '@/features/cars/domain/entities/company_codes';
 import type { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
-
-import { carDetail, validDraft } from '../car_editor_fixtures';
+import { carDetail, validDraft } from '@test/features/cars/car_editor_fixtures';
 
 describe('CarEditorField', () => {
   it('has 29 fields in index order, each on its step', () => {

@@ -5,8 +5,7 @@ import { CarEditorDraft } from '@/features/cars/domain/entities/car_editor_draft
 import { CarEditorField } from '@/features/cars/domain/entities/car_editor_field';
 import { CarEditorValidationError } from '@/features/cars/domain/validation/car_editor_validation_error';
 import { CarEditorValidator } from '@/features/cars/domain/validation/car_editor_validator';
-
-import { pinnedClock, pinnedYear, validDraft } from '../../car_editor_fixtures';
+import { pinnedClock, pinnedYear, validDraft } from '@test/features/cars/car_editor_fixtures';
 
 const F = CarEditorField;
 const E = CarEditorValidationError;

@@ -29,9 +29,8 @@ import {
   CarEditorSubmissionRequested,
 } from '@/features/cars/presentation/bloc/car_editor/car_editor_event';
 import type { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
-
-import { carDetail, validDraft } from '../../car_editor_fixtures';
-import { last, settle } from '../../held_cars_repository';
+import { carDetail, validDraft } from '@test/features/cars/car_editor_fixtures';
+import { last } from '@test/features/cars/held_cars_repository';
 import {
   carthageModels,
   catalogue,
@@ -41,7 +40,8 @@ import {
   setupEditor,
   startCreating,
   startEditing,
-} from './car_editor_fixture';
+} from '@test/features/cars/presentation/bloc/car_editor_fixture';
+import { settle } from '@test/support/holders/record_states';
 
 const F = CarEditorField;
 const E = CarEditorValidationError;

@@ -14,10 +14,9 @@ import {
   CarEditorFieldChanged,
   CarEditorStarted,
 } from '@/features/cars/presentation/bloc/car_editor/car_editor_event';
-import type { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
-
-import { carDetail, pinnedClock } from '../../car_editor_fixtures';
-import { HeldCarsRepository, last, settle } from '../../held_cars_repository';
+import { carDetail, pinnedClock } from '@test/features/cars/car_editor_fixtures';
+import { HeldCarsRepository, last } from '@test/features/cars/held_cars_repository';
+import { recordStates, settle } from '@test/support/holders/record_states';
 
 /** The catalogue in the service's order: the Other brand among the others. */
 export const catalogue = [
@@ -52,9 +51,7 @@ export function setupEditor() {
     new UpdateCarUseCase(repository),
     pinnedClock,
   );
-  const states: CarEditorState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { repository, bloc, states };
+  return { repository, bloc, states: recordStates(bloc) };
 }
 
 export async function startCreating() {

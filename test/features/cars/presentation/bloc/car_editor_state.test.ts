@@ -7,8 +7,7 @@ import { CarEditorField } from '@/features/cars/domain/entities/car_editor_field
 import { CarEditorValidationError } from '@/features/cars/domain/validation/car_editor_validation_error';
 import type { CarEditorStateChanges } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 import { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
-
-import { validDraft } from '../../car_editor_fixtures';
+import { validDraft } from '@test/features/cars/car_editor_fixtures';
 
 const brand = new CarBrand(2, 'Carthage');
 const failure = new NetworkFailure();
