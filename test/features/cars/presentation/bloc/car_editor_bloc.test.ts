@@ -207,10 +207,18 @@ describe('CarEditorBloc brand and model', () => {
     await last(repository.modelCalls).succeed([model(118, 'Served other', 'Other')]);
     expect(bloc.state.models.map((m) => m.name)).toEqual(['Other']);
 
+    // The selected brand chosen again starts the vehicle over as well.
+    await bloc.add(new CarEditorFieldChanged(F.customBrand, 'Sidi Works'));
+    await bloc.add(new CarEditorFieldChanged(F.year, 2020));
+    void bloc.add(new CarEditorBrandChanged(30));
+    expect([bloc.state.draft.customBrand, bloc.state.draft.year]).toEqual(['', undefined]);
+    expect(repository.modelCalls).toHaveLength(2);
+    await last(repository.modelCalls).succeed([]);
+
     await bloc.add(new CarEditorBrandChanged(undefined));
     expect([bloc.state.draft.brandId, bloc.state.draft.modelId]).toEqual([undefined, undefined]);
     expect([bloc.state.modelsStatus, bloc.state.models]).toEqual(['idle', []]);
-    expect(repository.modelCalls).toHaveLength(1);
+    expect(repository.modelCalls).toHaveLength(2);
   });
 
   it('takes a models answer only while its brand is selected, also when chosen again', async () => {
