@@ -81,6 +81,11 @@ describe('DecimalAmount arithmetic', () => {
   ])('compares %s with %s as %d', (left, right, expected) => {
     expect(amount(left).compare(amount(right))).toBe(expected);
     expect(amount(right).compare(amount(left))).toBe(expected === 0 ? 0 : -expected);
+    expect([
+      amount(left).equals(amount(right)),
+      amount(left).isLessThan(amount(right)),
+      amount(left).isGreaterThan(amount(right)),
+    ]).toEqual([expected === 0, expected < 0, expected > 0]);
   });
 
   it('adds, subtracts and multiplies exactly where doubles would not', () => {
