@@ -39,14 +39,22 @@ export abstract class StateHolder<S> implements Closable {
     };
   }
 
-  /** Ignored once closed, and when `next` is the very object already held. */
+  /** Ignored once closed, and when `isSameState` finds `next` equal to the state held. */
   protected emit(next: S): void {
-    if (this.#closed || Object.is(next, this.#state)) return;
+    if (this.#closed || this.isSameState(this.#state, next)) return;
     const previous = this.#state;
     this.#state = next;
     for (const listener of [...this.#listeners]) {
       if (this.#listeners.has(listener)) listener(next, previous);
     }
+  }
+
+  /**
+   * Whether `next` would change nothing for a listener. Identity by default;
+   * a holder whose state has value equality says so here.
+   */
+  protected isSameState(current: S, next: S): boolean {
+    return Object.is(current, next);
   }
 
   async close(): Promise<void> {

@@ -82,6 +82,55 @@ describe('Cubit', () => {
   });
 });
 
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+
+class PointCubit extends Cubit<Point> {
+  constructor() {
+    super(new Point(0, 0));
+  }
+  set(x: number, y: number) {
+    this.emit(new Point(x, y));
+  }
+  protected override isSameState(current: Point, next: Point): boolean {
+    return current.x === next.x && current.y === next.y;
+  }
+}
+
+describe('the equality hook', () => {
+  it('keeps identity by default: an equal but new state is delivered', () => {
+    class Plain extends Cubit<Point> {
+      constructor() {
+        super(new Point(0, 0));
+      }
+      set(x: number, y: number) {
+        this.emit(new Point(x, y));
+      }
+    }
+    const cubit = new Plain();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.set(0, 0);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a state the holder calls equal, and keeps the one it holds', () => {
+    const cubit = new PointCubit();
+    const held = cubit.state;
+    const seen: Point[] = [];
+    cubit.subscribe((next) => seen.push(next));
+    cubit.set(0, 0);
+    expect(cubit.state).toBe(held);
+    cubit.set(1, 0);
+    cubit.set(1, 0);
+    expect(seen).toEqual([new Point(1, 0)]);
+  });
+});
+
 describe('Bloc', () => {
   it('runs handlers by event class, concurrently', async () => {
     let open!: () => void;

@@ -13,6 +13,8 @@ import { GetCarReservationHistoryUseCase } from '@/features/cars/domain/usecases
 import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case';
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
+import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
+import { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
@@ -36,5 +38,20 @@ describe('the fleet registrations', () => {
     for (const useCase of useCases) expect(field(useCase, 'repository')).toBe(repository);
     expect(l.get(GetCarsUseCase)).toBe(useCases[0]);
     expect(field(l.get(CarsRemoteApi), 'http')).toBe(l.get(HttpClient));
+  });
+});
+
+describe('the car editor registration', () => {
+  it('gives a fresh holder each time, in its initial state', () => {
+    const l = new ServiceLocator();
+    configureDependencies(
+      new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
+      l,
+    );
+    const first = l.get(CarEditorBloc);
+    expect(l.get(CarEditorBloc)).not.toBe(first);
+    expect(first.state).toBe(CarEditorState.initial);
+    expect(field(first, '_updateCar')).toBe(l.get(UpdateCarUseCase));
+    expect(field(first, '_getCar')).toBe(l.get(GetCarUseCase));
   });
 });

@@ -15,6 +15,7 @@ import { GetCarReservationHistoryUseCase } from '@/features/cars/domain/usecases
 import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case';
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
+import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
 
 /** The fleet's data chain down to its use cases; the screens' holders register with their screens. */
 export class CarsModule {
@@ -58,5 +59,16 @@ export class CarsModule {
     );
     l.registerLazySingleton(CreateCarUseCase, () => new CreateCarUseCase(l.get(CarsRepository)));
     l.registerLazySingleton(UpdateCarUseCase, () => new UpdateCarUseCase(l.get(CarsRepository)));
+    l.registerFactory(
+      CarEditorBloc,
+      () =>
+        new CarEditorBloc(
+          l.get(GetCarUseCase),
+          l.get(GetCarBrandsUseCase),
+          l.get(GetCarModelsUseCase),
+          l.get(CreateCarUseCase),
+          l.get(UpdateCarUseCase),
+        ),
+    );
   }
 }

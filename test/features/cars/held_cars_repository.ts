@@ -1,0 +1,75 @@
+import type { AppFailure } from '@/core/error/failures';
+import type { Result } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
+import type { CarBrand } from '@/features/cars/domain/entities/car_brand';
+import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
+import type { CarModel } from '@/features/cars/domain/entities/car_model';
+import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import type { CreateCarParams } from '@/features/cars/domain/entities/create_car_params';
+import type { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
+import { CarsRepository } from '@/features/cars/domain/repositories/cars_repository';
+import { settle } from '@test/support/holders/record_states';
+
+/** One call that waits until the test answers it. */
+export class HeldCall<P, T> {
+  #resolve!: (result: Result<T>) => void;
+  readonly result: Promise<Result<T>>;
+
+  constructor(readonly params: P) {
+    this.result = new Promise((resolve) => (this.#resolve = resolve));
+  }
+
+  succeed(value: T): Promise<void> {
+    this.#resolve(new Success(value));
+    return settle();
+  }
+
+  fail(failure: AppFailure): Promise<void> {
+    this.#resolve(new Failure(failure));
+    return settle();
+  }
+}
+
+/** Holds every catalogue, car and save call of the editor until the test answers it. */
+export class HeldCarsRepository extends CarsRepository {
+  readonly brandCalls: Array<HeldCall<void, readonly CarBrand[]>> = [];
+  readonly carCalls: Array<HeldCall<number, CarDetail>> = [];
+  readonly modelCalls: Array<HeldCall<number, readonly CarModel[]>> = [];
+  readonly createCalls: Array<HeldCall<CreateCarParams, CarSummary>> = [];
+  readonly updateCalls: Array<HeldCall<UpdateCarParams, CarSummary>> = [];
+
+  getBrands(): Promise<Result<readonly CarBrand[]>> {
+    return _hold(this.brandCalls, undefined);
+  }
+  getCar(carId: number): Promise<Result<CarDetail>> {
+    return _hold(this.carCalls, carId);
+  }
+  getModels(brandId: number): Promise<Result<readonly CarModel[]>> {
+    return _hold(this.modelCalls, brandId);
+  }
+  createCar(params: CreateCarParams): Promise<Result<CarSummary>> {
+    return _hold(this.createCalls, params);
+  }
+  updateCar(params: UpdateCarParams): Promise<Result<CarSummary>> {
+    return _hold(this.updateCalls, params);
+  }
+  getCars(): never {
+    throw new Error('not used by the editor');
+  }
+  getCarReservationHistory(): never {
+    throw new Error('not used by the editor');
+  }
+}
+
+function _hold<P, T>(calls: Array<HeldCall<P, T>>, params: P): Promise<Result<T>> {
+  const call = new HeldCall<P, T>(params);
+  calls.push(call);
+  return call.result;
+}
+
+/** The last call of a list; fails the test when there is none. */
+export function last<T>(calls: readonly T[]): T {
+  const call = calls.at(-1);
+  if (call === undefined) throw new Error('No call was made.');
+  return call;
+}
