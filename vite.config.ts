@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import pkg from './package.json' with { type: 'json' };
+import { toolkitTreeShaking } from './scripts/lib/toolkit_tree_shaking.ts';
 
 // Everything that differs between builds is fixed here, at build time.
 // API_BASE_URL keeps its name; the tier defaults to production so that an
@@ -30,9 +31,8 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
-    // The entry carries the toolkit's whole component registry; what a start
-    // costs is measured by `npm run bench:startup`, not by this warning.
-    chunkSizeWarningLimit: 1600,
+    // Only the toolkit's components the app renders are kept.
+    rolldownOptions: { treeshake: toolkitTreeShaking },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },

@@ -24,7 +24,6 @@ export default defineConfig({
     __AUTH_RECAPTCHA__: JSON.stringify('torvan-mobile-client'),
   },
   test: {
-    include: ['test/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
@@ -33,5 +32,24 @@ export default defineConfig({
     unstubGlobals: true,
     env: { TZ: 'Africa/Tunis' },
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
+    // Clock changes need a zone that has them: "*.paris.test.ts" files run in Paris.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['test/**/*.test.{ts,tsx}'],
+          exclude: ['test/**/*.paris.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'paris',
+          include: ['test/**/*.paris.test.ts'],
+          env: { TZ: 'Europe/Paris' },
+        },
+      },
+    ],
   },
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 
 const policyPath = '/api/v1/mobile/update-policy';
 // The web build's preference store: Capacitor's prefix before the preference key.
@@ -93,7 +93,7 @@ test('update: the required screen in English and Arabic', async ({ page, fake })
   await requirePolicy(fake);
   await page.goto('/login');
   await expect(requiredHeading(page)).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await screenshot(page, 'update-required-en');
 
   await page.addInitScript((key) => window.localStorage.setItem(key, 'ar'), languageStorageKey);
@@ -104,7 +104,7 @@ test('update: the required screen in English and Arabic', async ({ page, fake })
     page.getByText('حدّث التطبيق إلى الإصدار 2.0.0 لمواصلة استخدام Torvan.'),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'التحديث الآن' })).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await screenshot(page, 'update-required-ar');
 });
 
@@ -141,6 +141,7 @@ test('update: an optional policy shows its dialog once, over a usable app', asyn
     page.getByText('Version 2.1.0 is available. Update now for the latest improvements.'),
   ).toBeVisible();
   await expect(appFields(page).first()).toBeAttached();
+  await settled(page);
 
   await page.getByRole('button', { name: 'Not now' }).click();
   await expect(dialogTitle(page)).toHaveCount(0);

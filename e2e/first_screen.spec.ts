@@ -1,4 +1,12 @@
-import { expect, openSignedIn, pathname, refreshTokenKey, screenshot, test } from './fixtures';
+import {
+  expect,
+  openSignedIn,
+  pathname,
+  refreshTokenKey,
+  screenshot,
+  settled,
+  test,
+} from './fixtures';
 
 test('a signed-out start opens the sign-in screen with the logo', async ({ page }) => {
   await page.goto('/');
@@ -9,6 +17,7 @@ test('a signed-out start opens the sign-in screen with the logo', async ({ page 
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  await settled(page);
   await screenshot(page, 'first-screen');
 });
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
 import { demoPasswordFromEnv } from '../fake-service/settings';
+import { expectAccessible } from './accessibility';
 
 const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8797}`;
 
@@ -113,10 +114,11 @@ export async function openSignedIn(page: Page, fake: FakeService, email: string,
  * Ripples, fades, step and theme transitions have ended, so a screenshot
  * shows the settled screen. Ionic runs its ripples in shadow roots, which the
  * document's own list of animations leaves out, and a grown ripple waits on
- * its button, no longer animated, until the press state clears.
+ * its button, no longer animated, until the press state clears. The settled
+ * screen is then checked for accessibility (see accessibility.ts).
  */
-export const settled = (page: Page) =>
-  page.waitForFunction(() => {
+export const settled = async (page: Page) => {
+  await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++) {
       for (const element of roots[i]!.querySelectorAll('*')) {
@@ -129,6 +131,8 @@ export const settled = (page: Page) =>
         root.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   });
+  await expectAccessible(page);
+};
 
 /** The path of the page's address. */
 export const pathname = (page: Page) => new URL(page.url()).pathname;

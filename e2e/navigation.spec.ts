@@ -7,6 +7,7 @@ import {
   pathname,
   refreshTokenKey,
   screenshot,
+  settled,
   test,
 } from './fixtures';
 
@@ -86,6 +87,7 @@ test.describe('navigation', () => {
     await openSignedIn(page, fake, 'nopermissions@torvan.test', '/cars');
     await expect(title(page)).toHaveText('Cars');
     await expect(page.getByText("You don't have permission to open this page.")).toBeVisible();
+    await settled(page);
     await page.getByText('Go to dashboard').click();
     await expect.poll(() => pathname(page)).toBe('/');
     await expect(title(page)).toHaveText('Dashboard');
@@ -200,10 +202,12 @@ test.describe('navigation', () => {
   test('the shell in English and in Arabic, the drawer on the right', async ({ page, fake }) => {
     await openSignedIn(page, fake, 'owner@torvan.test', '/');
     await expect(title(page)).toHaveText('Dashboard');
+    await settled(page);
     await screenshot(page, 'navigation-shell-en');
     await openDrawer(page);
     const box = await drawer(page).locator('.app-navigation-drawer__header').boundingBox();
     expect(box!.x).toBeLessThan(100);
+    await settled(page);
     await screenshot(page, 'navigation-drawer-en');
     await drawer(page).locator('.app-navigation-drawer__entry').getByText('Settings').click();
     await page.getByRole('radio', { name: 'العربية' }).click();
@@ -211,11 +215,13 @@ test.describe('navigation', () => {
 
     await chooseInDrawer(page, 'لوحة التحكم');
     await expect(title(page)).toHaveText('لوحة التحكم');
+    await settled(page);
     await screenshot(page, 'navigation-shell-ar');
     await openDrawer(page);
     const viewport = page.viewportSize()!;
     const header = await drawer(page).locator('.app-navigation-drawer__header').boundingBox();
     expect(header!.x + header!.width).toBeGreaterThan(viewport.width - 100);
+    await settled(page);
     await screenshot(page, 'navigation-drawer-ar');
   });
 });

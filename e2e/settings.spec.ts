@@ -18,6 +18,10 @@ function paintedBackground(page: Page, host: string, part: string): Promise<stri
     );
 }
 
+/** A choice as a screen reader finds it: a radio of its titled group. */
+const choice = (page: Page, group: string, name: string) =>
+  page.getByRole('radiogroup', { name: group }).getByRole('radio', { name });
+
 const contentBackground = (page: Page) =>
   paintedBackground(page, 'ion-content[role="main"]', '#background-content');
 const toolbarBackground = (page: Page) =>
@@ -32,8 +36,8 @@ async function expectArabicDark(page: Page, html: Locator) {
   await expect(page.getByRole('heading', { name: 'المظهر' })).toBeVisible();
   // The shell's app bar carries the screen's title (the drawer, closed, holds the same words).
   await expect(page.getByRole('banner').getByText('الإعدادات', { exact: true })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'داكن' })).toBeChecked();
+  await expect(choice(page, 'اللغة', 'العربية')).toBeChecked();
+  await expect(choice(page, 'المظهر', 'داكن')).toBeChecked();
   // The whole transition has run: the dark scheme's colours are painted.
   await expect.poll(() => contentBackground(page)).toBe(darkSurface);
   await expect(page.locator('.settings-section').first()).toHaveCSS(
@@ -56,8 +60,8 @@ test('settings: Arabic turns the app right to left, dark paints the dark scheme,
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(html).toHaveAttribute('dir', 'ltr');
   await expect(html).toHaveAttribute('data-torvan-theme', 'light');
-  await expect(page.getByRole('radio', { name: 'Device language' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'Device theme' })).toBeChecked();
+  await expect(choice(page, 'Language', 'Device language')).toBeChecked();
+  await expect(choice(page, 'Appearance', 'Device theme')).toBeChecked();
   await expect.poll(() => contentBackground(page)).toBe(lightSurface);
   await expect.poll(() => toolbarBackground(page)).toBe(lightSurface);
   // The settings column is centred and at most 680 wide; on a phone it fills the width.
@@ -66,7 +70,7 @@ test('settings: Arabic turns the app right to left, dark paints the dark scheme,
   await settled(page);
   await screenshot(page, 'settings-en-light');
 
-  await page.getByRole('radio', { name: 'العربية' }).click();
+  await choice(page, 'Language', 'العربية').click();
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('اختر مظهر Torvan ولغة عرضه على هذا الجهاز.')).toBeVisible();
   // Right to left: the section icon sits at the right of its title.
@@ -74,7 +78,7 @@ test('settings: Arabic turns the app right to left, dark paints the dark scheme,
   const title = await page.getByRole('heading', { name: 'اللغة' }).boundingBox();
   expect(icon!.x).toBeGreaterThan(title!.x);
 
-  await page.getByRole('radio', { name: 'داكن' }).click();
+  await choice(page, 'المظهر', 'داكن').click();
   await expectArabicDark(page, html);
   await settled(page);
   await screenshot(page, 'settings-ar-dark');

@@ -6,6 +6,7 @@ import type { AppEnv } from './http';
 import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
+import { carsRoutes } from './routes/cars';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/test_controls';
@@ -57,6 +58,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', authRoutes(store));
   app.route('/', sessionRoutes(store));
   app.route('/', profileRoutes(store));
+  app.route('/', carsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

@@ -18,6 +18,7 @@ import { AccountsSlice } from './slices/accounts_slice';
 import { AppUpdateSlice } from './slices/app_update_slice';
 import { AuthSlice } from './slices/auth_slice';
 import type { FakeSlice } from './slices/fake_slice';
+import { FleetSlice } from './slices/fleet_slice';
 import { ProfileSlice } from './slices/profile_slice';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
@@ -59,6 +60,7 @@ export class FakeStore {
   readonly auth: AuthSlice;
   readonly profile: ProfileSlice;
   readonly appUpdate: AppUpdateSlice;
+  readonly fleet: FleetSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -74,6 +76,7 @@ export class FakeStore {
     this.auth = this._slice(new AuthSlice());
     this.profile = this._slice(new ProfileSlice());
     this.appUpdate = this._slice(new AppUpdateSlice());
+    this.fleet = this._slice(new FleetSlice(this.clock));
   }
 
   now(): number {

@@ -1,7 +1,10 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/app/app/global_styles.css';
+// The plugins load their implementations on first use. Bundled with the entry,
+// the stored preferences and session are read at once instead of after two
+// fetches one after the other (the web build), or one (the device).
+import '@capacitor/preferences/dist/esm/web.js';
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import '@aparajita/capacitor-secure-storage/dist/esm/native.js';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';

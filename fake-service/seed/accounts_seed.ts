@@ -44,6 +44,7 @@ export const SEED_GROUP_IDS = {
   carsViewers: 1,
   reservationsDesk: 2,
   noPermissions: 3,
+  fleetManagers: 4,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -75,6 +76,12 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         permissions: ['cars.view', 'reservations.view', 'reservations.manage'],
       },
       { id: SEED_GROUP_IDS.noPermissions, accountId, name: 'No access', permissions: [] },
+      {
+        id: SEED_GROUP_IDS.fleetManagers,
+        accountId,
+        name: 'Fleet managers',
+        permissions: ['cars.view', 'cars.manage', 'cars.deactivate', 'cars.leasing_money.view'],
+      },
     ],
     users: [
       user({
@@ -123,6 +130,15 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.carsViewers,
         mustChangePassword: true,
+      }),
+      user({
+        id: 6,
+        email: 'fleet.manager@torvan.test',
+        firstName: 'Youssef',
+        lastName: 'Mansouri',
+        phoneNumber: '29456781',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.fleetManagers,
       }),
     ],
   };

@@ -6,6 +6,7 @@ import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
 import { AppProviders } from '@/app/app/app_providers';
 import { AppRouterView } from '@/app/navigation/app_router_view';
+import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import type { AppEnvironment } from '@/core/config/app_environment';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -34,13 +35,16 @@ export function TorvanApp({ locator = serviceLocator }: TorvanAppProps) {
   return (
     <AppProviders preferencesCubit={preferences}>
       <CurrentUserCubitContext.Provider value={currentUser}>
-        <IonApp>
-          <AppUpdateCubitScope create={createUpdateCubit}>
-            <AppUpdateGate>
-              <AppRouterView router={router} onExitApp={_exitApp} />
-            </AppUpdateGate>
-          </AppUpdateCubitScope>
-        </IonApp>
+        {/* The same holder, as features see it. */}
+        <CurrentUserSourceContext.Provider value={currentUser}>
+          <IonApp>
+            <AppUpdateCubitScope create={createUpdateCubit}>
+              <AppUpdateGate>
+                <AppRouterView router={router} onExitApp={_exitApp} />
+              </AppUpdateGate>
+            </AppUpdateCubitScope>
+          </IonApp>
+        </CurrentUserSourceContext.Provider>
       </CurrentUserCubitContext.Provider>
     </AppProviders>
   );

@@ -1,7 +1,9 @@
 import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
+import { CarsModule } from '@/app/di/modules/cars_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
+import { ReservationsModule } from '@/app/di/modules/reservations_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import type { DependencyModule } from '@/core/di/dependency_module';
 import { DependencyRegistrar } from '@/core/di/dependency_module';
@@ -20,6 +22,8 @@ const _modules: readonly (new () => DependencyModule)[] = [
   AuthModule,
   ProfileModule,
   AppAccessModule,
+  CarsModule,
+  ReservationsModule,
 ];
 
 /**

@@ -172,14 +172,16 @@ export function AppNavigationDrawer({
   );
 }
 
+// A list holds only its items, so the section's heading stands in an item of its own.
 function _SectionLabel({ text }: { text: string }) {
   return (
     <div
-      role="heading"
-      aria-level={2}
+      role="listitem"
       className={`app-navigation-drawer__section ${AppTypography.className('labelMedium')}`}
     >
-      {text}
+      <div role="heading" aria-level={2}>
+        {text}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,6 @@ import { Navigate, useParams } from 'react-router-dom';
 
 import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
-import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
@@ -17,6 +16,8 @@ import { AppRouter } from '@/core/routing/app_router';
 import { parseRouteId } from '@/core/routing/route_id';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
+// In the entry: the first screen of every signed-out start. Every other page loads with its route.
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 
 const AppShell = lazy(() =>
   import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
@@ -31,9 +32,6 @@ const SettingsPage = lazy(() =>
   import('@/features/settings/presentation/pages/settings_page').then((m) => ({
     default: m.SettingsPage,
   })),
-);
-const LoginPage = lazy(() =>
-  import('@/features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
 );
 const SignUpPage = lazy(() =>
   import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({
@@ -55,11 +53,6 @@ const ProfilePage = lazy(() =>
     default: m.ProfilePage,
   })),
 );
-
-/** The profile reads the app-wide current user, which a feature cannot reach by itself. */
-function ProfileRoute() {
-  return <ProfilePage currentUser={useCurrentUserCubit()} />;
-}
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
 export const tabShellLayer = 'tabs';
@@ -227,7 +220,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       requirement: R.subcontractors,
       page: _tabPlaceholder((l) => l.navSubcontractors),
     },
-    { name: 'profile', page: <ProfileRoute /> },
+    { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],
 ];

@@ -12,8 +12,11 @@ import {
 import type { Closable, StateHolder, StateListener } from '@/core/bloc/state_holder';
 import { StateError } from '@/core/error/state_error';
 
+/** What the hooks read of a holder, so that a read-only view of one serves as well. */
+export type ObservableHolder<S> = Pick<StateHolder<S>, 'state' | 'subscribe'>;
+
 /** The holder's current state; the component re-renders on every transition. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
+export function useHolderState<S>(holder: ObservableHolder<S>): S {
   return useSyncExternalStore(
     (onChange) => holder.subscribe(onChange),
     () => holder.state,
@@ -26,7 +29,7 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  * `equals` says the slice changed.
  */
 export function useHolderSelector<S, T>(
-  holder: StateHolder<S>,
+  holder: ObservableHolder<S>,
   select: (state: S) => T,
   equals: (a: T, b: T) => boolean = Object.is,
 ): T {
@@ -51,7 +54,7 @@ export function useHolderSelector<S, T>(
  * a direct subscription, so a state that React would batch away is still seen.
  */
 export function useHolderListener<S>(
-  holder: StateHolder<S>,
+  holder: ObservableHolder<S>,
   listener: StateListener<S>,
   when?: (next: S, previous: S) => boolean,
 ): void {

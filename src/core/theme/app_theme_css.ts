@@ -147,7 +147,8 @@ function _transition(): string {
   return `html[${themeAnimatedAttribute}] {\n  transition: ${properties.join(',\n    ')};\n}`;
 }
 
-const _ionicMapping = `html {
+// On the root rather than html, so the toolkit's own html defaults never win.
+const _ionicMapping = `:root {
   --ion-font-family: ${appFontFamily};
   --ion-background-color: var(--md-sys-color-surface);
   --ion-text-color: var(--md-sys-color-on-surface);

@@ -1,5 +1,3 @@
-import '@/core/theme/app_fonts';
-
 import type { ReactNode } from 'react';
 import {
   createContext,
@@ -16,13 +14,10 @@ import type { Brightness } from '@/core/theme/app_color_scheme';
 import type { AppThemeData } from '@/core/theme/app_theme';
 import { AppTheme, torvanColors } from '@/core/theme/app_theme';
 import type { AppThemeColors } from '@/core/theme/app_theme_colors';
-import {
-  appThemeStyleSheet,
-  themeAnimatedAttribute,
-  themeAttribute,
-} from '@/core/theme/app_theme_css';
+import { themeAnimatedAttribute, themeAttribute } from '@/core/theme/app_theme_css';
 import { applySystemBars } from '@/core/theme/system_bars';
 import { ThemeColorsTransition } from '@/core/theme/theme_colors_transition';
+import { appThemeStyleSheetText } from '@/generated/app_theme_style_sheet';
 
 /** `system` follows the device; `light` and `dark` force that scheme. */
 export type AppThemeMode = 'system' | 'light' | 'dark';
@@ -63,8 +58,11 @@ function _installStyleSheet(document: Document): void {
   if (document.getElementById(_styleElementId) !== null) return;
   const style = document.createElement('style');
   style.id = _styleElementId;
-  style.textContent = appThemeStyleSheet();
-  document.head.appendChild(style);
+  // Written at build time: generating it here would cost every start.
+  style.textContent = appThemeStyleSheetText;
+  // Ahead of the bundled style sheets: a screen's own rules override the
+  // theme's defaults, whether they load with the entry or with their route.
+  document.head.insertBefore(style, document.head.querySelector('link[rel="stylesheet"]'));
 }
 
 function _applyToDocument(document: Document, theme: AppThemeData): void {

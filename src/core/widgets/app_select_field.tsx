@@ -237,7 +237,7 @@ export function AppSelectField<T>({
         onDidDismiss={onDismissed}
       >
         {open && (
-          <_AppSelectSheet
+          <AppSelectSheet
             title={label}
             options={options}
             selectedValue={current}
@@ -278,7 +278,7 @@ type _AppSelectSheetProps<T> = {
   readonly onClose: (result: _AppSelectResult<T> | undefined) => void;
 };
 
-function _AppSelectSheet<T>({
+function AppSelectSheet<T>({
   title,
   options,
   selectedValue,
@@ -363,7 +363,7 @@ function _AppSelectSheet<T>({
         ) : (
           <div role="listbox" aria-labelledby={titleId} className="app-select-sheet__options">
             {visible.map((option, index) => (
-              <_OptionTile
+              <OptionTile
                 key={index}
                 option={option}
                 selected={isSelected(option)}
@@ -423,7 +423,7 @@ type _OptionTileProps<T> = {
   readonly onTap: () => void;
 };
 
-function _OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
+function OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
   return (
     <button
       type="button"

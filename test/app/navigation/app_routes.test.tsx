@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { serviceLocator } from '@/core/di/service_locator';
 import type { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/change_temporary_password_use_case';
-import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
-import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
 
 import { NavigationFixture, renderApp, userWith } from './navigation_fixture';
@@ -14,9 +12,8 @@ let fixture: NavigationFixture;
 
 beforeEach(() => {
   fixture = new NavigationFixture();
-  // The sign-in pages look their holders up; these tests never submit them.
+  // The temporary-password page looks its holder up; these tests never submit it.
   const unused = { call: () => Promise.reject(new Error('not used')) };
-  serviceLocator.registerFactory(LoginBloc, () => new LoginBloc(unused as unknown as LoginUseCase));
   serviceLocator.registerFactory(
     ChangeTemporaryPasswordCubit,
     () =>
@@ -25,10 +22,7 @@ beforeEach(() => {
       }),
   );
 });
-afterEach(() => {
-  serviceLocator.reset();
-  return fixture.close();
-});
+afterEach(() => fixture.close());
 
 const location = () => screen.getByTestId('location').textContent;
 

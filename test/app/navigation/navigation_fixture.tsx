@@ -10,7 +10,9 @@ import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { AppRouterRoutes } from '@/app/navigation/app_router_view';
+import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import type { TorvanPermission } from '@/core/access/torvan_permission';
+import { serviceLocator } from '@/core/di/service_locator';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { Success } from '@/core/result/result';
 import { AppRouter } from '@/core/routing/app_router';
@@ -22,6 +24,8 @@ import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { CurrentUser } from '@/core/session/current_user';
 import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_storage_driver';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
+import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
@@ -62,6 +66,16 @@ export class NavigationFixture {
   readonly router = new AppRouter(this.sessionCubit);
   readonly user_ = userEvent.setup();
 
+  constructor() {
+    // The sign-in page is part of every route table and looks its holder up;
+    // these tests never submit it.
+    const unused = { call: () => Promise.reject(new Error('not used')) };
+    serviceLocator.registerFactory(
+      LoginBloc,
+      () => new LoginBloc(unused as unknown as LoginUseCase),
+    );
+  }
+
   /** A signed-in session, its password flag as given. */
   async signIn(passwordChangeRequired = false): Promise<void> {
     await act(async () => {
@@ -78,6 +92,7 @@ export class NavigationFixture {
   }
 
   async close(): Promise<void> {
+    serviceLocator.reset();
     await this.currentUserCubit.close();
     await this.sessionCubit.close();
   }
@@ -94,7 +109,9 @@ export function providers(fixture: NavigationFixture, children: ReactNode, local
     <StrictMode>
       <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={localeCode}>
         <CurrentUserCubitContext.Provider value={fixture.currentUserCubit}>
-          <IonApp>{children}</IonApp>
+          <CurrentUserSourceContext.Provider value={fixture.currentUserCubit}>
+            <IonApp>{children}</IonApp>
+          </CurrentUserSourceContext.Provider>
         </CurrentUserCubitContext.Provider>
       </AppLocalizationsProvider>
     </StrictMode>

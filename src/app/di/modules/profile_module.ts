@@ -1,3 +1,4 @@
+import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { HttpClient } from '@/core/di/core_tokens';
 import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
@@ -41,8 +42,9 @@ export class ProfileModule implements DependencyModule {
       PersonalProfileCubit,
       UpdateProfileUseCase,
       ConfirmEmailUpdateUseCase,
+      CurrentUserCubit,
     );
-    r.factory(CompanyProfileCubit, CompanyProfileCubit, UpdateCompanyUseCase);
+    r.factory(CompanyProfileCubit, CompanyProfileCubit, UpdateCompanyUseCase, CurrentUserCubit);
     r.factory(ProfilePasswordCubit, ProfilePasswordCubit, ChangeProfilePasswordUseCase);
   }
 }

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
 import type { AppFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
@@ -177,9 +178,10 @@ export function buildProfileFixture(user: CurrentUser = person()) {
     (holders.personal = new PersonalProfileCubit(
       new UpdateProfileUseCase(repository),
       new ConfirmEmailUpdateUseCase(repository, rotator),
+      currentUser,
     ));
   const createCompany = () =>
-    (holders.company = new CompanyProfileCubit(new UpdateCompanyUseCase(repository)));
+    (holders.company = new CompanyProfileCubit(new UpdateCompanyUseCase(repository), currentUser));
   const createPassword = () =>
     (holders.password = new ProfilePasswordCubit(
       new ChangeProfilePasswordUseCase(repository, rotator),
@@ -206,12 +208,13 @@ export async function renderProfilePage(
   fixture.repository.calls.length = 0;
   const view = render(
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
-      <ProfilePage
-        currentUser={fixture.currentUser}
-        createPersonalProfileCubit={fixture.createPersonal}
-        createCompanyProfileCubit={fixture.createCompany}
-        createProfilePasswordCubit={fixture.createPassword}
-      />
+      <CurrentUserSourceContext.Provider value={fixture.currentUser}>
+        <ProfilePage
+          createPersonalProfileCubit={fixture.createPersonal}
+          createCompanyProfileCubit={fixture.createCompany}
+          createProfilePasswordCubit={fixture.createPassword}
+        />
+      </CurrentUserSourceContext.Provider>
     </AppLocalizationsProvider>,
   );
   await act(async () => {});

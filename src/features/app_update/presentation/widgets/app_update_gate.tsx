@@ -10,14 +10,14 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import type { AppResumeSubscription } from '@/core/platform/app_resume_events';
+import { subscribeToAppResume } from '@/core/platform/app_resume_events';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
 import { useAppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit_context';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
 import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
-import type { AppResumeSubscription } from '@/features/app_update/presentation/widgets/app_resume_events';
-import { subscribeToAppResume } from '@/features/app_update/presentation/widgets/app_resume_events';
 import { Assets, assetUrl } from '@/generated/assets';
 
 /** Above Ionic's overlays (100), menu (99) and router (0): nothing else sees the back action. */

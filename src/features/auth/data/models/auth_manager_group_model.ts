@@ -1,5 +1,5 @@
 import { asJsonMap, readRequiredInt, readRequiredString } from '@/core/json/json_readers';
-import { readOptionalStringList } from '@/features/auth/data/models/read_optional_string_list';
+import { readOptionalStringList } from '@/core/json/read_optional_string_list';
 import { AuthManagerGroup } from '@/features/auth/domain/entities/auth_manager_group';
 
 /** "manager_group" of a sign-in answer's user. */

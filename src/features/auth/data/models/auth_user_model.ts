@@ -4,8 +4,8 @@ import {
   readRequiredBool,
   readRequiredString,
 } from '@/core/json/json_readers';
+import { readOptionalStringList } from '@/core/json/read_optional_string_list';
 import { AuthManagerGroupModel } from '@/features/auth/data/models/auth_manager_group_model';
-import { readOptionalStringList } from '@/features/auth/data/models/read_optional_string_list';
 import { AuthUser } from '@/features/auth/domain/entities/auth_user';
 
 export type AuthUserModelInit = {

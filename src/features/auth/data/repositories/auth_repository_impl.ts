@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { authRecaptchaValue } from '@/core/config/auth_build_settings';
 import type { AppFailure, FieldErrors } from '@/core/error/failures';
 import { ServerFailure, ValidationFailure } from '@/core/error/failures';
 import { stackTraceOf } from '@/core/log/developer_log';
@@ -8,7 +9,6 @@ import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import { AuthSessionCredentials } from '@/core/session/auth_session_credentials';
-import { authRecaptchaValue } from '@/features/auth/data/auth_build_settings';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth_remote_data_source';
 import { ChangeTemporaryPasswordRequestModel } from '@/features/auth/data/models/change_temporary_password_request_model';
 import { CompleteCreateAccountRequestModel } from '@/features/auth/data/models/complete_create_account_request_model';

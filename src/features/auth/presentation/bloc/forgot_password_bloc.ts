@@ -1,6 +1,6 @@
-import { Bloc } from '@/core/bloc/bloc';
 import type { AppFailure } from '@/core/error/failures';
 import { UnauthorizedFailure } from '@/core/error/failures';
+import type { Result } from '@/core/result/result';
 import {
   CompletePasswordResetParams,
   ConfirmPasswordResetParams,
@@ -9,7 +9,7 @@ import {
 import type { CompletePasswordResetUseCase } from '@/features/auth/domain/usecases/complete_password_reset_use_case';
 import type { ConfirmPasswordResetUseCase } from '@/features/auth/domain/usecases/confirm_password_reset_use_case';
 import type { InitPasswordResetUseCase } from '@/features/auth/domain/usecases/init_password_reset_use_case';
-import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
+import { EmailCodeBloc } from '@/features/auth/presentation/bloc/email_code_bloc';
 import type { ForgotPasswordEvent } from '@/features/auth/presentation/bloc/forgot_password_event';
 import {
   ForgotPasswordConfirmPasswordChanged,
@@ -32,21 +32,18 @@ import {
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import {
-  resendCooldownSeconds,
-  ResendCountdownTimer,
-} from '@/features/auth/presentation/bloc/resend_countdown_timer';
 
 /**
  * The reset of a forgotten password in three steps: an e-mailed code, its
- * check, then the new password. A reset signs nobody in; the screens send the
- * user to the sign-in page. Requests never overlap: each request handler
- * refuses to start while another request runs.
+ * check (both shared with the sign-up), then the new password. A reset signs
+ * nobody in; the screens send the user to the sign-in page.
  */
-export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+export class ForgotPasswordBloc extends EmailCodeBloc<
+  ForgotPasswordEvent,
+  ForgotPasswordState,
+  typeof ForgotPasswordStep.password
+> {
   static readonly typeName = 'ForgotPasswordBloc';
-
-  private readonly _resendTimer = new ResendCountdownTimer();
 
   constructor(
     private readonly _initPasswordReset: InitPasswordResetUseCase,
@@ -56,7 +53,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     super(ForgotPasswordState.initial);
     this.on(ForgotPasswordEmailChanged, (event) => {
       this.emit(
-        this._idleState({
+        this.idleState({
           email: event.email.toLowerCase(),
           otp: '',
           password: '',
@@ -65,22 +62,21 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         }),
       );
     });
-    this.on(ForgotPasswordVerificationCodeRequested, () => this._requestCode());
+    this.on(ForgotPasswordVerificationCodeRequested, () => this.requestCode());
     this.on(ForgotPasswordOtpChanged, (event) => {
-      this.emit(this._idleState({ otp: event.otp, clearConfirmationToken: true }));
+      this.emit(this.idleState({ otp: event.otp, clearConfirmationToken: true }));
     });
-    this.on(ForgotPasswordOtpSubmitted, () => this._checkCode());
-    this.on(ForgotPasswordVerificationCodeResendRequested, () => this._resendCode());
-    this.on(ForgotPasswordResendCountdownTicked, (event) => {
-      if (this.state.step !== ForgotPasswordStep.verification) return;
-      this.emit(this.state.copyWith({ resendSecondsRemaining: event.secondsRemaining }));
-    });
-    this.on(ForgotPasswordPreviousStepRequested, () => this._goBack());
+    this.on(ForgotPasswordOtpSubmitted, () => this.checkCode());
+    this.on(ForgotPasswordVerificationCodeResendRequested, () => this.resendCode());
+    this.on(ForgotPasswordResendCountdownTicked, (event) =>
+      this.onCountdownTicked(event.secondsRemaining),
+    );
+    this.on(ForgotPasswordPreviousStepRequested, () => this.goBack());
     this.on(ForgotPasswordPasswordChanged, (event) => {
-      this.emit(this._idleState({ password: event.password }));
+      this.emit(this.idleState({ password: event.password }));
     });
     this.on(ForgotPasswordConfirmPasswordChanged, (event) => {
-      this.emit(this._idleState({ confirmPassword: event.confirmPassword }));
+      this.emit(this.idleState({ confirmPassword: event.confirmPassword }));
     });
     this.on(ForgotPasswordPasswordVisibilityToggled, () => {
       this.emit(
@@ -101,121 +97,27 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     this.on(ForgotPasswordSubmitted, () => this._resetPassword());
   }
 
-  private get _isBusy(): boolean {
-    return this.state.status === ForgotPasswordSubmissionStatus.loading;
+  protected readonly codeCheckedStep = ForgotPasswordStep.password;
+
+  protected sendCode(email: string): Promise<Result<unknown>> {
+    return this._initPasswordReset.call(new InitPasswordResetParams(email));
   }
 
-  private async _requestCode(): Promise<void> {
-    if (this._isBusy) return;
-    const email = this.state.email.trim().toLowerCase();
-    if (!isValidEmail(email)) {
-      this.emit(this._idleState({ email, showEmailValidation: true }));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: ForgotPasswordAction.sendCode,
-        completedAction: ForgotPasswordAction.none,
-        status: ForgotPasswordSubmissionStatus.loading,
-        email,
-        showEmailValidation: true,
-        clearFailure: true,
-      }),
-    );
-    const result = await this._initPasswordReset.call(new InitPasswordResetParams(email));
-    if (this.isClosed) return;
-    if (!result.ok) {
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        step: ForgotPasswordStep.verification,
-        action: ForgotPasswordAction.none,
-        completedAction: ForgotPasswordAction.sendCode,
-        status: ForgotPasswordSubmissionStatus.success,
-        otp: '',
-        resendSecondsRemaining: resendCooldownSeconds,
-        clearFailure: true,
-        clearConfirmationToken: true,
-      }),
-    );
-    this._startResendTimer();
+  protected confirmCode(email: string, otp: string): Promise<Result<string>> {
+    return this._confirmPasswordReset.call(new ConfirmPasswordResetParams(email, otp));
   }
 
-  private async _checkCode(): Promise<void> {
-    if (this._isBusy) return;
-    if (!this.state.hasValidOtp) {
-      this.emit(this._idleState({ showOtpValidation: true }));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: ForgotPasswordAction.verifyCode,
-        completedAction: ForgotPasswordAction.none,
-        status: ForgotPasswordSubmissionStatus.loading,
-        showOtpValidation: true,
-        clearFailure: true,
-      }),
-    );
-    const { email, otp } = this.state;
-    const result = await this._confirmPasswordReset.call(
-      new ConfirmPasswordResetParams(email, otp),
-    );
-    if (this.isClosed) return;
-    if (!result.ok) {
-      // The countdown goes on: the user may still ask for a new code.
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this._resendTimer.cancel();
-    this.emit(
-      this.state.copyWith({
-        step: ForgotPasswordStep.password,
-        action: ForgotPasswordAction.none,
-        completedAction: ForgotPasswordAction.verifyCode,
-        status: ForgotPasswordSubmissionStatus.success,
-        confirmationToken: result.value,
-        clearFailure: true,
-      }),
-    );
+  protected countdownTicked(secondsLeft: number): ForgotPasswordEvent {
+    return new ForgotPasswordResendCountdownTicked(secondsLeft);
   }
 
-  private async _resendCode(): Promise<void> {
-    if (!this.state.canResend) return;
-    this.emit(
-      this.state.copyWith({
-        action: ForgotPasswordAction.resendCode,
-        completedAction: ForgotPasswordAction.none,
-        status: ForgotPasswordSubmissionStatus.loading,
-        clearFailure: true,
-      }),
-    );
-    const result = await this._initPasswordReset.call(
-      new InitPasswordResetParams(this.state.email),
-    );
-    if (this.isClosed) return;
-    if (!result.ok) {
-      // The count stays at 0, so another code may be asked for at once.
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: ForgotPasswordAction.none,
-        completedAction: ForgotPasswordAction.resendCode,
-        status: ForgotPasswordSubmissionStatus.success,
-        otp: '',
-        resendSecondsRemaining: resendCooldownSeconds,
-        clearFailure: true,
-        clearConfirmationToken: true,
-      }),
-    );
-    this._startResendTimer();
+  /** The passwords go with the token they were to be sent with. */
+  protected override leaveLastStep(changes: ForgotPasswordStateChanges): ForgotPasswordState {
+    return this.idleState({ ...changes, password: '', confirmPassword: '' });
   }
 
   private async _resetPassword(): Promise<void> {
-    if (this._isBusy) return;
+    if (this.isBusy) return;
     const token = this.state.confirmationToken;
     if (token === undefined || token === '') {
       this.emit(
@@ -226,7 +128,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       return;
     }
     if (!this.state.hasValidPasswordForm) {
-      this.emit(this._idleState({ showPasswordValidation: true }));
+      this.emit(this.idleState({ showPasswordValidation: true }));
       return;
     }
     this.emit(
@@ -255,13 +157,13 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     } else if (result.failure instanceof UnauthorizedFailure) {
       this.emit(this._backToEmail(result.failure));
     } else {
-      this.emit(this._failureState(result.failure));
+      this.emit(this.failureState(result.failure));
     }
   }
 
   /** A missing or refused reset token: the flow starts over from the address, which stays. */
   private _backToEmail(failure: AppFailure): ForgotPasswordState {
-    return this._failureState(failure, {
+    return this.failureState(failure, {
       step: ForgotPasswordStep.email,
       otp: '',
       password: '',
@@ -270,44 +172,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     });
   }
 
-  private _goBack(): void {
-    switch (this.state.step) {
-      case ForgotPasswordStep.password:
-        // The token is dropped, so the code must be checked again; the countdown starts over.
-        this.emit(
-          this._idleState({
-            step: ForgotPasswordStep.verification,
-            password: '',
-            confirmPassword: '',
-            resendSecondsRemaining: resendCooldownSeconds,
-            clearConfirmationToken: true,
-          }),
-        );
-        this._startResendTimer();
-        return;
-      case ForgotPasswordStep.verification:
-        this._resendTimer.cancel();
-        this.emit(
-          this._idleState({
-            step: ForgotPasswordStep.email,
-            otp: '',
-            clearConfirmationToken: true,
-          }),
-        );
-        return;
-      case ForgotPasswordStep.email:
-        return;
-    }
-  }
-
-  private _startResendTimer(): void {
-    if (this.isClosed) return;
-    this._resendTimer.start((secondsLeft) => {
-      void this.add(new ForgotPasswordResendCountdownTicked(secondsLeft));
-    });
-  }
-
-  private _idleState(changes: ForgotPasswordStateChanges = {}): ForgotPasswordState {
+  protected idleState(changes: ForgotPasswordStateChanges = {}): ForgotPasswordState {
     return this.state.copyWith({
       ...changes,
       action: ForgotPasswordAction.none,
@@ -317,7 +182,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     });
   }
 
-  private _failureState(
+  protected failureState(
     failure: AppFailure,
     changes: ForgotPasswordStateChanges = {},
   ): ForgotPasswordState {
@@ -328,9 +193,5 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       status: ForgotPasswordSubmissionStatus.failure,
       failure,
     });
-  }
-
-  protected override onClose(): void {
-    this._resendTimer.cancel();
   }
 }

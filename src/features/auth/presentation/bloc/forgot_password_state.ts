@@ -1,8 +1,9 @@
 import type { AppFailure } from '@/core/error/failures';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
 import { PasswordRules } from '@/features/auth/domain/validation/password_rules';
-import { resendCooldownSeconds } from '@/features/auth/presentation/bloc/resend_countdown_timer';
-import { isValidVerificationCode } from '@/features/auth/presentation/bloc/verification_code_rules';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
+import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
+import { EmailCodeSubmissionStatus } from '@/features/auth/presentation/bloc/email_code_state';
 
 /** In the order of the flow: a step's position decides where going back leads. */
 export const ForgotPasswordStep = {
@@ -21,14 +22,9 @@ export const ForgotPasswordAction = {
 } as const;
 export type ForgotPasswordAction = (typeof ForgotPasswordAction)[keyof typeof ForgotPasswordAction];
 
-export const ForgotPasswordSubmissionStatus = {
-  idle: 'idle',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type ForgotPasswordSubmissionStatus =
-  (typeof ForgotPasswordSubmissionStatus)[keyof typeof ForgotPasswordSubmissionStatus];
+/** The same four as the code steps', which both flows share. */
+export const ForgotPasswordSubmissionStatus = EmailCodeSubmissionStatus;
+export type ForgotPasswordSubmissionStatus = EmailCodeSubmissionStatus;
 
 export type ForgotPasswordStateFields = {
   readonly step: ForgotPasswordStep;

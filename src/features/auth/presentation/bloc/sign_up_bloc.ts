@@ -1,6 +1,6 @@
-import { Bloc } from '@/core/bloc/bloc';
 import type { AppFailure } from '@/core/error/failures';
 import { UnauthorizedFailure } from '@/core/error/failures';
+import type { Result } from '@/core/result/result';
 import {
   CompleteCreateAccountParams,
   ConfirmCreateAccountParams,
@@ -9,11 +9,7 @@ import {
 import type { CompleteCreateAccountUseCase } from '@/features/auth/domain/usecases/complete_create_account_use_case';
 import type { ConfirmCreateAccountUseCase } from '@/features/auth/domain/usecases/confirm_create_account_use_case';
 import type { InitCreateAccountUseCase } from '@/features/auth/domain/usecases/init_create_account_use_case';
-import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
-import {
-  resendCooldownSeconds,
-  ResendCountdownTimer,
-} from '@/features/auth/presentation/bloc/resend_countdown_timer';
+import { EmailCodeBloc } from '@/features/auth/presentation/bloc/email_code_bloc';
 import type { SignUpEvent } from '@/features/auth/presentation/bloc/sign_up_event';
 import {
   SignUpCompanyNameChanged,
@@ -43,16 +39,13 @@ import {
 } from '@/features/auth/presentation/bloc/sign_up_state';
 
 /**
- * The creation of an account in three steps: an e-mailed code, its check,
- * then the owner's and the company's details. It navigates nowhere: a
- * completed sign-up establishes the session, and the router follows it.
- * Requests never overlap: each request handler refuses to start while
- * another request runs.
+ * The creation of an account in three steps: an e-mailed code, its check
+ * (both shared with the password reset), then the owner's and the company's
+ * details. It navigates nowhere: a completed sign-up establishes the
+ * session, and the router follows it.
  */
-export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+export class SignUpBloc extends EmailCodeBloc<SignUpEvent, SignUpState, typeof SignUpStep.details> {
   static readonly typeName = 'SignUpBloc';
-
-  private readonly _resendTimer = new ResendCountdownTimer();
 
   constructor(
     private readonly _initCreateAccount: InitCreateAccountUseCase,
@@ -62,41 +55,38 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     super(SignUpState.initial);
     this.on(SignUpEmailChanged, (event) => {
       this.emit(
-        this._idleState({
+        this.idleState({
           email: event.email.toLowerCase(),
           otp: '',
           clearConfirmationToken: true,
         }),
       );
     });
-    this.on(SignUpVerificationCodeRequested, () => this._requestCode());
+    this.on(SignUpVerificationCodeRequested, () => this.requestCode());
     this.on(SignUpOtpChanged, (event) => {
-      this.emit(this._idleState({ otp: event.otp, clearConfirmationToken: true }));
+      this.emit(this.idleState({ otp: event.otp, clearConfirmationToken: true }));
     });
-    this.on(SignUpOtpSubmitted, () => this._checkCode());
-    this.on(SignUpVerificationCodeResendRequested, () => this._resendCode());
-    this.on(SignUpResendCountdownTicked, (event) => {
-      if (this.state.step !== SignUpStep.verification) return;
-      this.emit(this.state.copyWith({ resendSecondsRemaining: event.secondsRemaining }));
-    });
-    this.on(SignUpPreviousStepRequested, () => this._goBack());
+    this.on(SignUpOtpSubmitted, () => this.checkCode());
+    this.on(SignUpVerificationCodeResendRequested, () => this.resendCode());
+    this.on(SignUpResendCountdownTicked, (event) => this.onCountdownTicked(event.secondsRemaining));
+    this.on(SignUpPreviousStepRequested, () => this.goBack());
     this.on(SignUpFirstNameChanged, (event) => {
-      this.emit(this._idleState({ firstName: event.firstName }));
+      this.emit(this.idleState({ firstName: event.firstName }));
     });
     this.on(SignUpLastNameChanged, (event) => {
-      this.emit(this._idleState({ lastName: event.lastName }));
+      this.emit(this.idleState({ lastName: event.lastName }));
     });
     this.on(SignUpCompanyNameChanged, (event) => {
-      this.emit(this._idleState({ companyName: event.companyName }));
+      this.emit(this.idleState({ companyName: event.companyName }));
     });
     this.on(SignUpPhoneNumberChanged, (event) => {
-      this.emit(this._idleState({ phoneNumber: event.phoneNumber }));
+      this.emit(this.idleState({ phoneNumber: event.phoneNumber }));
     });
     this.on(SignUpPasswordChanged, (event) => {
-      this.emit(this._idleState({ password: event.password }));
+      this.emit(this.idleState({ password: event.password }));
     });
     this.on(SignUpConfirmPasswordChanged, (event) => {
-      this.emit(this._idleState({ confirmPassword: event.confirmPassword }));
+      this.emit(this.idleState({ confirmPassword: event.confirmPassword }));
     });
     this.on(SignUpPasswordVisibilityToggled, () => {
       this.emit(
@@ -115,130 +105,31 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       );
     });
     this.on(SignUpTermsAcceptanceChanged, (event) => {
-      this.emit(this._idleState({ hasAcceptedTerms: event.accepted }));
+      this.emit(this.idleState({ hasAcceptedTerms: event.accepted }));
     });
     this.on(SignUpDetailsSubmitted, () => this._createAccount());
   }
 
-  private get _isBusy(): boolean {
-    return this.state.status === SignUpSubmissionStatus.loading;
+  protected readonly codeCheckedStep = SignUpStep.details;
+
+  protected sendCode(email: string): Promise<Result<unknown>> {
+    return this._initCreateAccount.call(new InitCreateAccountParams(email));
   }
 
-  private async _requestCode(): Promise<void> {
-    if (this._isBusy) return;
-    const email = this.state.email.trim().toLowerCase();
-    if (!isValidEmail(email)) {
-      this.emit(this._idleState({ email, showEmailValidation: true }));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: SignUpAction.sendCode,
-        completedAction: SignUpAction.none,
-        status: SignUpSubmissionStatus.loading,
-        email,
-        showEmailValidation: true,
-        clearFailure: true,
-      }),
-    );
-    const result = await this._initCreateAccount.call(new InitCreateAccountParams(email));
-    if (this.isClosed) return;
-    if (!result.ok) {
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        step: SignUpStep.verification,
-        action: SignUpAction.none,
-        completedAction: SignUpAction.sendCode,
-        status: SignUpSubmissionStatus.success,
-        otp: '',
-        resendSecondsRemaining: resendCooldownSeconds,
-        clearFailure: true,
-        clearConfirmationToken: true,
-      }),
-    );
-    this._startResendTimer();
+  protected confirmCode(email: string, otp: string): Promise<Result<string>> {
+    return this._confirmCreateAccount.call(new ConfirmCreateAccountParams(email, otp));
   }
 
-  private async _checkCode(): Promise<void> {
-    if (this._isBusy) return;
-    if (!this.state.hasValidOtp) {
-      this.emit(this._idleState({ showOtpValidation: true }));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: SignUpAction.verifyCode,
-        completedAction: SignUpAction.none,
-        status: SignUpSubmissionStatus.loading,
-        showOtpValidation: true,
-        clearFailure: true,
-      }),
-    );
-    const { email, otp } = this.state;
-    const result = await this._confirmCreateAccount.call(
-      new ConfirmCreateAccountParams(email, otp),
-    );
-    if (this.isClosed) return;
-    if (!result.ok) {
-      // The countdown goes on: the user may still ask for a new code.
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this._resendTimer.cancel();
-    this.emit(
-      this.state.copyWith({
-        step: SignUpStep.details,
-        action: SignUpAction.none,
-        completedAction: SignUpAction.verifyCode,
-        status: SignUpSubmissionStatus.success,
-        confirmationToken: result.value,
-        clearFailure: true,
-      }),
-    );
-  }
-
-  private async _resendCode(): Promise<void> {
-    if (!this.state.canResend) return;
-    this.emit(
-      this.state.copyWith({
-        action: SignUpAction.resendCode,
-        completedAction: SignUpAction.none,
-        status: SignUpSubmissionStatus.loading,
-        clearFailure: true,
-      }),
-    );
-    const result = await this._initCreateAccount.call(
-      new InitCreateAccountParams(this.state.email),
-    );
-    if (this.isClosed) return;
-    if (!result.ok) {
-      // The count stays at 0, so another code may be asked for at once.
-      this.emit(this._failureState(result.failure));
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        action: SignUpAction.none,
-        completedAction: SignUpAction.resendCode,
-        status: SignUpSubmissionStatus.success,
-        otp: '',
-        resendSecondsRemaining: resendCooldownSeconds,
-        clearFailure: true,
-        clearConfirmationToken: true,
-      }),
-    );
-    this._startResendTimer();
+  protected countdownTicked(secondsLeft: number): SignUpEvent {
+    return new SignUpResendCountdownTicked(secondsLeft);
   }
 
   private async _createAccount(): Promise<void> {
-    if (this._isBusy) return;
+    if (this.isBusy) return;
     const token = this.state.confirmationToken;
     if (token === undefined || token === '') {
       this.emit(
-        this._failureState(
+        this.failureState(
           new UnauthorizedFailure({ message: 'Missing account confirmation token.' }),
           { step: SignUpStep.email, clearConfirmationToken: true },
         ),
@@ -246,7 +137,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       return;
     }
     if (!this.state.hasValidDetails) {
-      this.emit(this._idleState({ showDetailsValidation: true }));
+      this.emit(this.idleState({ showDetailsValidation: true }));
       return;
     }
     this.emit(
@@ -286,48 +177,17 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     } else if (result.failure instanceof UnauthorizedFailure) {
       // The service no longer accepts the confirmation: the code must be checked again.
       this.emit(
-        this._failureState(result.failure, {
+        this.failureState(result.failure, {
           step: SignUpStep.email,
           clearConfirmationToken: true,
         }),
       );
     } else {
-      this.emit(this._failureState(result.failure));
+      this.emit(this.failureState(result.failure));
     }
   }
 
-  private _goBack(): void {
-    switch (this.state.step) {
-      case SignUpStep.details:
-        // The code has to be checked again, so the countdown starts over.
-        this.emit(
-          this._idleState({
-            step: SignUpStep.verification,
-            resendSecondsRemaining: resendCooldownSeconds,
-            clearConfirmationToken: true,
-          }),
-        );
-        this._startResendTimer();
-        return;
-      case SignUpStep.verification:
-        this._resendTimer.cancel();
-        this.emit(
-          this._idleState({ step: SignUpStep.email, otp: '', clearConfirmationToken: true }),
-        );
-        return;
-      case SignUpStep.email:
-        return;
-    }
-  }
-
-  private _startResendTimer(): void {
-    if (this.isClosed) return;
-    this._resendTimer.start((secondsLeft) => {
-      void this.add(new SignUpResendCountdownTicked(secondsLeft));
-    });
-  }
-
-  private _idleState(changes: SignUpStateChanges = {}): SignUpState {
+  protected idleState(changes: SignUpStateChanges = {}): SignUpState {
     return this.state.copyWith({
       ...changes,
       action: SignUpAction.none,
@@ -338,7 +198,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     });
   }
 
-  private _failureState(failure: AppFailure, changes: SignUpStateChanges = {}): SignUpState {
+  protected failureState(failure: AppFailure, changes: SignUpStateChanges = {}): SignUpState {
     return this.state.copyWith({
       ...changes,
       action: SignUpAction.none,
@@ -347,9 +207,5 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       failure,
       clearSession: true,
     });
-  }
-
-  protected override onClose(): void {
-    this._resendTimer.cancel();
   }
 }

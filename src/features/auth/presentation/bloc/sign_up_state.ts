@@ -2,13 +2,14 @@ import type { AppFailure } from '@/core/error/failures';
 import type { AuthSession } from '@/features/auth/domain/entities/auth_session';
 import { isValidEmail } from '@/features/auth/domain/validation/auth_validators';
 import { PasswordRules } from '@/features/auth/domain/validation/password_rules';
-import { resendCooldownSeconds } from '@/features/auth/presentation/bloc/resend_countdown_timer';
 import {
   companyNameError,
   personNameError,
   phoneNumberError,
-} from '@/features/auth/presentation/bloc/sign_up_details_rules';
-import { isValidVerificationCode } from '@/features/auth/presentation/bloc/verification_code_rules';
+} from '@/features/auth/domain/validation/sign_up_details_rules';
+import { resendCooldownSeconds } from '@/features/auth/domain/validation/verification_code_rules';
+import { isValidVerificationCode } from '@/features/auth/domain/validation/verification_code_rules';
+import { EmailCodeSubmissionStatus } from '@/features/auth/presentation/bloc/email_code_state';
 
 export const SignUpStep = {
   email: 'email',
@@ -26,14 +27,9 @@ export const SignUpAction = {
 } as const;
 export type SignUpAction = (typeof SignUpAction)[keyof typeof SignUpAction];
 
-export const SignUpSubmissionStatus = {
-  idle: 'idle',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type SignUpSubmissionStatus =
-  (typeof SignUpSubmissionStatus)[keyof typeof SignUpSubmissionStatus];
+/** The same four as the code steps', which both flows share. */
+export const SignUpSubmissionStatus = EmailCodeSubmissionStatus;
+export type SignUpSubmissionStatus = EmailCodeSubmissionStatus;
 
 export type SignUpStateFields = {
   readonly step: SignUpStep;

@@ -11,7 +11,6 @@ import type { FormEvent } from 'react';
 import { useEffect, useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { passwordMinLength, PasswordRules } from '@/features/auth/domain/validation/password_rules';
@@ -22,7 +21,7 @@ import {
   temporaryConfirmPasswordError,
   temporaryPasswordError,
   temporaryPasswordFailureMessage,
-} from '@/features/auth/presentation/views/change_temporary_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_temporary_password';
 import { blurFocusedField } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
@@ -38,12 +37,11 @@ export type ChangeTemporaryPasswordViewProps = { readonly cubit: ChangeTemporary
  */
 export function ChangeTemporaryPasswordView({ cubit }: ChangeTemporaryPasswordViewProps) {
   const state = useHolderState(cubit);
-  const l10n = useAppLocalizations();
   useRefusedBackButton();
   return (
     <IonContent className="set-password" scrollEvents onIonScrollStart={blurFocusedField}>
       <div className="set-password__viewport">
-        <PasswordForm cubit={cubit} state={state} l10n={l10n} />
+        <PasswordForm cubit={cubit} state={state} />
       </div>
     </IonContent>
   );
@@ -63,10 +61,10 @@ function useRefusedBackButton(): void {
 type _FormProps = {
   readonly cubit: ChangeTemporaryPasswordCubit;
   readonly state: ChangeTemporaryPasswordState;
-  readonly l10n: AppLocalizations;
 };
 
-function PasswordForm({ cubit, state, l10n }: _FormProps) {
+function PasswordForm({ cubit, state }: _FormProps) {
+  const l10n = useAppLocalizations();
   const submitting = state.status === ChangeTemporaryPasswordStatus.submitting;
   const submit = () => void cubit.submit();
   const onSubmit = (event: FormEvent) => event.preventDefault();
@@ -82,14 +80,14 @@ function PasswordForm({ cubit, state, l10n }: _FormProps) {
         {l10n.authSetPasswordDescription}
       </p>
       {state.failure !== undefined && (
-        <FailureNotice text={temporaryPasswordFailureMessage(state.failure, l10n)} />
+        <FailureNotice text={temporaryPasswordFailureMessage(l10n, state.failure)} />
       )}
       <div className="set-password__fields">
         <AuthPasswordField
           label={l10n.authNewPasswordLabel}
           name="new-password"
           value={state.password}
-          errorText={temporaryPasswordError(state, l10n)}
+          errorText={temporaryPasswordError(l10n, state)}
           visible={state.isPasswordVisible}
           onToggleVisibility={() => cubit.togglePasswordVisibility()}
           enabled={!submitting}
@@ -97,12 +95,12 @@ function PasswordForm({ cubit, state, l10n }: _FormProps) {
           textInputAction="next"
           onChanged={(text) => cubit.passwordChanged(text)}
         />
-        <PasswordRequirements password={state.password} l10n={l10n} />
+        <PasswordRequirements password={state.password} />
         <AuthPasswordField
           label={l10n.authConfirmPasswordLabel}
           name="confirm-password"
           value={state.confirmPassword}
-          errorText={temporaryConfirmPasswordError(state, l10n)}
+          errorText={temporaryConfirmPasswordError(l10n, state)}
           visible={state.isConfirmPasswordVisible}
           onToggleVisibility={() => cubit.toggleConfirmPasswordVisibility()}
           enabled={!submitting}
@@ -134,13 +132,8 @@ function FailureNotice({ text }: { readonly text: string }) {
 
 type _RequirementLook = 'met' | 'unmet' | 'pending';
 
-function PasswordRequirements({
-  password,
-  l10n,
-}: {
-  readonly password: string;
-  readonly l10n: AppLocalizations;
-}) {
+function PasswordRequirements({ password }: { readonly password: string }) {
+  const l10n = useAppLocalizations();
   const headingId = useId();
   const rows: ReadonlyArray<readonly [string, boolean]> = [
     [l10n.authRequirementMinLength, password.length >= passwordMinLength],
@@ -163,7 +156,6 @@ function PasswordRequirements({
             key={label}
             label={label}
             look={met ? 'met' : password === '' ? 'pending' : 'unmet'}
-            l10n={l10n}
           />
         ))}
       </ul>
@@ -180,12 +172,11 @@ const _lookIcons: Record<_RequirementLook, string> = {
 function RequirementRow({
   label,
   look,
-  l10n,
 }: {
   readonly label: string;
   readonly look: _RequirementLook;
-  readonly l10n: AppLocalizations;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <li
       className={`set-password__requirement set-password__requirement--${look} ${AppTypography.className('bodySmall')}`}

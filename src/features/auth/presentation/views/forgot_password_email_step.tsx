@@ -13,7 +13,7 @@ import {
   ForgotPasswordAction,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import { forgotPasswordEmailError } from '@/features/auth/presentation/views/forgot_password_view_texts';
+import { forgotPasswordEmailError } from '@/features/auth/presentation/localization/localize_auth_forgot_password';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
 import {
@@ -42,7 +42,7 @@ export function ForgotPasswordEmailStep({ bloc, state, onSignIn }: ForgotPasswor
         label={l10n.authEmailLabel}
         name="email"
         value={state.email}
-        errorText={forgotPasswordEmailError(state, l10n)}
+        errorText={forgotPasswordEmailError(l10n, state)}
         keyboardType="email"
         autofillHints={['email']}
         autocorrect={false}

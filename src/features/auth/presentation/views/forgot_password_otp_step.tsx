@@ -10,7 +10,7 @@ import {
   ForgotPasswordAction,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import { forgotPasswordOtpError } from '@/features/auth/presentation/views/forgot_password_view_texts';
+import { forgotPasswordOtpError } from '@/features/auth/presentation/localization/localize_auth_forgot_password';
 import { AuthOtpInput } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthResendCodeRow } from '@/features/auth/presentation/widgets/auth_resend_code_row';
@@ -39,7 +39,7 @@ export function ForgotPasswordOtpStep({ bloc, state }: ForgotPasswordOtpStepProp
       <AuthOtpInput
         value={state.otp}
         semanticLabel={l10n.authVerificationCodeLabel}
-        errorText={forgotPasswordOtpError(state, l10n)}
+        errorText={forgotPasswordOtpError(l10n, state)}
         enabled={!loading}
         onChanged={(otp) => void bloc.add(new ForgotPasswordOtpChanged(otp))}
         onSubmitted={submit}

@@ -18,7 +18,7 @@ import {
 import {
   forgotPasswordConfirmPasswordError,
   forgotPasswordPasswordError,
-} from '@/features/auth/presentation/views/forgot_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_forgot_password';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm, AuthStepSpacer } from '@/features/auth/presentation/widgets/auth_step_form';
@@ -47,7 +47,7 @@ export function ForgotPasswordPasswordStep({ bloc, state }: ForgotPasswordPasswo
           label={l10n.authNewPasswordLabel}
           name="new-password"
           value={state.password}
-          errorText={forgotPasswordPasswordError(state, l10n)}
+          errorText={forgotPasswordPasswordError(l10n, state)}
           visible={state.isPasswordVisible}
           onToggleVisibility={() => void bloc.add(new ForgotPasswordPasswordVisibilityToggled())}
           enabled={!loading}
@@ -63,7 +63,7 @@ export function ForgotPasswordPasswordStep({ bloc, state }: ForgotPasswordPasswo
         label={l10n.authConfirmNewPasswordLabel}
         name="confirm-password"
         value={state.confirmPassword}
-        errorText={forgotPasswordConfirmPasswordError(state, l10n)}
+        errorText={forgotPasswordConfirmPasswordError(l10n, state)}
         visible={state.isConfirmPasswordVisible}
         onToggleVisibility={() => void bloc.add(new ForgotPasswordConfirmVisibilityToggled())}
         enabled={!loading}

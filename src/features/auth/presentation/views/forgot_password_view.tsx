@@ -1,5 +1,6 @@
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ForgotPasswordBloc } from '@/features/auth/presentation/bloc/forgot_password_bloc';
 import { ForgotPasswordPreviousStepRequested } from '@/features/auth/presentation/bloc/forgot_password_event';
 import {
@@ -7,15 +8,14 @@ import {
   ForgotPasswordStep,
   ForgotPasswordSubmissionStatus,
 } from '@/features/auth/presentation/bloc/forgot_password_state';
-import { ForgotPasswordEmailStep } from '@/features/auth/presentation/views/forgot_password_email_step';
-import { ForgotPasswordOtpStep } from '@/features/auth/presentation/views/forgot_password_otp_step';
-import { ForgotPasswordPasswordStep } from '@/features/auth/presentation/views/forgot_password_password_step';
 import {
   forgotPasswordFailureMessage,
   isForgotPasswordFailureShownInline,
-} from '@/features/auth/presentation/views/forgot_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_forgot_password';
+import { ForgotPasswordEmailStep } from '@/features/auth/presentation/views/forgot_password_email_step';
+import { ForgotPasswordOtpStep } from '@/features/auth/presentation/views/forgot_password_otp_step';
+import { ForgotPasswordPasswordStep } from '@/features/auth/presentation/views/forgot_password_password_step';
 import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
-import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
 import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
 
 export type ForgotPasswordViewProps = {
@@ -28,7 +28,7 @@ export type ForgotPasswordViewProps = {
 export function ForgotPasswordView({ bloc, onSignIn }: ForgotPasswordViewProps) {
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
-  const showMessage = useAuthSnackBar();
+  const showMessage = useSnackBar();
 
   useHolderListener(
     bloc,
@@ -54,7 +54,7 @@ export function ForgotPasswordView({ bloc, onSignIn }: ForgotPasswordViewProps) 
         next.failure !== undefined &&
         !isForgotPasswordFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(forgotPasswordFailureMessage(next.failure, l10n));
+        void showMessage(forgotPasswordFailureMessage(l10n, next.failure));
       }
     },
     (next, previous) =>

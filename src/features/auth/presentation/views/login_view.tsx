@@ -1,13 +1,13 @@
 import './login_view.css';
 
 import type { ToggleCustomEvent } from '@ionic/react';
-import { IonButton, IonToggle, useIonToast } from '@ionic/react';
+import { IonButton, IonToggle } from '@ionic/react';
 import type { FormEvent } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import {
   LoginEmailChanged,
@@ -22,7 +22,7 @@ import {
   loginEmailError,
   loginFailureMessage,
   loginPasswordError,
-} from '@/features/auth/presentation/views/login_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_login';
 import { AuthContinueDivider } from '@/features/auth/presentation/widgets/auth_continue_divider';
 import { AuthFormShell } from '@/features/auth/presentation/widgets/auth_form_shell';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
@@ -42,7 +42,6 @@ export type LoginViewProps = {
 type _Parts = {
   readonly bloc: LoginBloc;
   readonly state: LoginState;
-  readonly l10n: AppLocalizations;
   readonly loading: boolean;
 };
 
@@ -53,21 +52,20 @@ type _Parts = {
 export function LoginView({ bloc, onForgotPassword, onSignUp }: LoginViewProps) {
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
-  const [presentToast, dismissToast] = useIonToast();
+  const showSnackBar = useSnackBar();
 
   useHolderListener(
     bloc,
     (next) => {
       const failure = next.failure;
       if (next.status !== LoginSubmissionStatus.failure || failure === undefined) return;
-      const message = loginFailureMessage(failure, l10n);
-      void dismissToast().then(() => presentToast({ message, duration: 4000, position: 'bottom' }));
+      void showSnackBar(loginFailureMessage(l10n, failure));
     },
     (next, previous) => next.status !== previous.status,
   );
 
   const loading = state.status === LoginSubmissionStatus.loading;
-  const parts: _Parts = { bloc, state, l10n, loading };
+  const parts: _Parts = { bloc, state, loading };
   return (
     <AuthFormShell topPadding={46} compactTopPadding={18}>
       <LoginContent {...parts} onForgotPassword={onForgotPassword} onSignUp={onSignUp} />
@@ -82,13 +80,14 @@ type _ContentProps = _Parts & {
 
 // One form, so the platform offers and saves the address and password together.
 function LoginContent({ onForgotPassword, onSignUp, ...parts }: _ContentProps) {
-  const { l10n, loading } = parts;
+  const { loading } = parts;
+  const l10n = useAppLocalizations();
   const onSubmit = (event: FormEvent) => event.preventDefault();
   return (
     <form className="login-content" noValidate onSubmit={onSubmit}>
-      <LoginHeader l10n={l10n} />
+      <LoginHeader />
       <LoginForm {...parts} onForgotPassword={onForgotPassword} />
-      <LoginSignUpPrompt l10n={l10n} loading={loading} onSignUp={onSignUp} />
+      <LoginSignUpPrompt loading={loading} onSignUp={onSignUp} />
       <div className="login-content__providers">
         <AuthContinueDivider label={l10n.authContinueWith} />
         <AuthSocialButtons isLoading={loading} />
@@ -97,7 +96,8 @@ function LoginContent({ onForgotPassword, onSignUp, ...parts }: _ContentProps) {
   );
 }
 
-function LoginHeader({ l10n }: { readonly l10n: AppLocalizations }) {
+function LoginHeader() {
+  const l10n = useAppLocalizations();
   return (
     <header className="login-header">
       <img
@@ -119,10 +119,10 @@ function LoginHeader({ l10n }: { readonly l10n: AppLocalizations }) {
 function LoginForm({
   bloc,
   state,
-  l10n,
   loading,
   onForgotPassword,
 }: _Parts & { readonly onForgotPassword: () => void }) {
+  const l10n = useAppLocalizations();
   const submit = () => void bloc.add(new LoginSubmitted());
   return (
     <div className="login-form">
@@ -130,7 +130,7 @@ function LoginForm({
         label={l10n.authEmailLabel}
         name="email"
         value={state.email}
-        errorText={loginEmailError(state, l10n)}
+        errorText={loginEmailError(l10n, state)}
         autofillHints={['email']}
         keyboardType="email"
         textCapitalization="none"
@@ -144,7 +144,7 @@ function LoginForm({
         label={l10n.authPasswordLabel}
         name="password"
         value={state.password}
-        errorText={loginPasswordError(state, l10n)}
+        errorText={loginPasswordError(l10n, state)}
         visible={state.isPasswordVisible}
         onToggleVisibility={() => void bloc.add(new LoginPasswordVisibilityToggled())}
         enabled={!loading}
@@ -157,7 +157,6 @@ function LoginForm({
       <LoginOptionsRow
         bloc={bloc}
         state={state}
-        l10n={l10n}
         loading={loading}
         onForgotPassword={onForgotPassword}
       />
@@ -176,10 +175,10 @@ function LoginForm({
 function LoginOptionsRow({
   bloc,
   state,
-  l10n,
   loading,
   onForgotPassword,
 }: _Parts & { readonly onForgotPassword: () => void }) {
+  const l10n = useAppLocalizations();
   const onToggle = (event: ToggleCustomEvent) => {
     void bloc.add(new LoginRememberMeChanged(event.detail.checked));
   };
@@ -211,14 +210,13 @@ function LoginOptionsRow({
 }
 
 function LoginSignUpPrompt({
-  l10n,
   loading,
   onSignUp,
 }: {
-  readonly l10n: AppLocalizations;
   readonly loading: boolean;
   readonly onSignUp: () => void;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <div className={`login-sign-up-prompt ${AppTypography.className('bodySmall')}`}>
       <span className="login-sign-up-prompt__text">{l10n.authNoAccountPrompt}</span>

@@ -3,15 +3,16 @@ import './sign_up_view.css';
 import type { CheckboxCustomEvent } from '@ionic/react';
 import { IonCheckbox } from '@ionic/react';
 
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
+import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import {
   companyNameMaxLength,
   personNameMaxLength,
   phoneNumberLength,
-} from '@/features/auth/presentation/bloc/sign_up_details_rules';
+} from '@/features/auth/domain/validation/sign_up_details_rules';
+import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import {
   SignUpCompanyNameChanged,
   SignUpConfirmPasswordChanged,
@@ -37,14 +38,12 @@ import {
   signUpPasswordError,
   signUpPhoneNumberError,
   signUpTermsError,
-} from '@/features/auth/presentation/views/sign_up_view_texts';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
+} from '@/features/auth/presentation/localization/localize_auth_sign_up';
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthStepForm } from '@/features/auth/presentation/widgets/auth_step_form';
 import { AuthStepHeader } from '@/features/auth/presentation/widgets/auth_step_header';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
 
 export type SignUpDetailsStepProps = {
   readonly bloc: SignUpBloc;
@@ -66,7 +65,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         label={l10n.authFirstNameLabel}
         name="given-name"
         value={state.firstName}
-        errorText={signUpFirstNameError(state, l10n)}
+        errorText={signUpFirstNameError(l10n, state)}
         autofillHints={['givenName']}
         maxLength={personNameMaxLength}
         textCapitalization="words"
@@ -78,7 +77,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         label={l10n.authLastNameLabel}
         name="family-name"
         value={state.lastName}
-        errorText={signUpLastNameError(state, l10n)}
+        errorText={signUpLastNameError(l10n, state)}
         autofillHints={['familyName']}
         maxLength={personNameMaxLength}
         textCapitalization="words"
@@ -90,7 +89,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         label={l10n.authBusinessNameLabel}
         name="organization"
         value={state.companyName}
-        errorText={signUpCompanyNameError(state, l10n)}
+        errorText={signUpCompanyNameError(l10n, state)}
         autofillHints={['organizationName']}
         maxLength={companyNameMaxLength}
         textCapitalization="words"
@@ -102,7 +101,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         label={l10n.authPhoneNumberLabel}
         name="tel"
         value={state.phoneNumber}
-        errorText={signUpPhoneNumberError(state, l10n)}
+        errorText={signUpPhoneNumberError(l10n, state)}
         keyboardType="phone"
         inputFormatters={_phoneFormatters}
         maxLength={phoneNumberLength}
@@ -116,7 +115,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
           label={l10n.authPasswordLabel}
           name="new-password"
           value={state.password}
-          errorText={signUpPasswordError(state, l10n)}
+          errorText={signUpPasswordError(l10n, state)}
           visible={state.isPasswordVisible}
           onToggleVisibility={() => void bloc.add(new SignUpPasswordVisibilityToggled())}
           enabled={enabled}
@@ -132,7 +131,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         label={l10n.authConfirmPasswordLabel}
         name="confirm-password"
         value={state.confirmPassword}
-        errorText={signUpConfirmPasswordError(state, l10n)}
+        errorText={signUpConfirmPasswordError(l10n, state)}
         visible={state.isConfirmPasswordVisible}
         onToggleVisibility={() => void bloc.add(new SignUpConfirmPasswordVisibilityToggled())}
         enabled={enabled}
@@ -141,7 +140,7 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         onChanged={(text) => void bloc.add(new SignUpConfirmPasswordChanged(text))}
         onSubmitted={loading ? undefined : submit}
       />
-      <TermsAcceptance bloc={bloc} state={state} l10n={l10n} disabled={loading} />
+      <TermsAcceptance bloc={bloc} state={state} disabled={loading} />
       <AuthPrimaryButton
         label={l10n.authRegister}
         isLoading={loading && state.action === SignUpAction.createAccount}
@@ -154,17 +153,16 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
 function TermsAcceptance({
   bloc,
   state,
-  l10n,
   disabled,
 }: {
   readonly bloc: SignUpBloc;
   readonly state: SignUpState;
-  readonly l10n: AppLocalizations;
   readonly disabled: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const termsLabel = `${l10n.authTermsAgreement}${l10n.authTermsOfService}${l10n.authTermsConjunction}${l10n.authPrivacyPolicy}`;
-  const showMessage = useAuthSnackBar();
-  const error = signUpTermsError(state, l10n);
+  const showMessage = useSnackBar();
+  const error = signUpTermsError(l10n, state);
   const onChange = (event: CheckboxCustomEvent) => {
     // An undetermined box counts as not ticked.
     void bloc.add(new SignUpTermsAcceptanceChanged(event.detail.checked === true));

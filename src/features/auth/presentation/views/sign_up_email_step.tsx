@@ -14,7 +14,7 @@ import {
   SignUpAction,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
-import { signUpEmailError } from '@/features/auth/presentation/views/sign_up_view_texts';
+import { signUpEmailError } from '@/features/auth/presentation/localization/localize_auth_sign_up';
 import { AuthContinueDivider } from '@/features/auth/presentation/widgets/auth_continue_divider';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthSocialButtons } from '@/features/auth/presentation/widgets/auth_social_buttons';
@@ -48,7 +48,7 @@ export function SignUpEmailStep({ bloc, state, onSignIn }: SignUpEmailStepProps)
         label={l10n.authEmailLabel}
         name="email"
         value={state.email}
-        errorText={signUpEmailError(state, l10n)}
+        errorText={signUpEmailError(l10n, state)}
         keyboardType="email"
         autofillHints={['email']}
         autocorrect={false}

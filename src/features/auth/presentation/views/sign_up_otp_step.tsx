@@ -12,7 +12,7 @@ import {
   SignUpAction,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
-import { signUpOtpError } from '@/features/auth/presentation/views/sign_up_view_texts';
+import { signUpOtpError } from '@/features/auth/presentation/localization/localize_auth_sign_up';
 import { AuthOtpInput } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
 import { AuthResendCodeRow } from '@/features/auth/presentation/widgets/auth_resend_code_row';
@@ -41,7 +41,7 @@ export function SignUpOtpStep({ bloc, state }: SignUpOtpStepProps) {
       <AuthOtpInput
         value={state.otp}
         semanticLabel={l10n.authVerificationCodeLabel}
-        errorText={signUpOtpError(state, l10n)}
+        errorText={signUpOtpError(l10n, state)}
         enabled={!loading}
         onChanged={(otp) => void bloc.add(new SignUpOtpChanged(otp))}
         onSubmitted={submit}

@@ -1,5 +1,6 @@
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import { SignUpPreviousStepRequested } from '@/features/auth/presentation/bloc/sign_up_event';
 import {
@@ -7,15 +8,14 @@ import {
   SignUpStep,
   SignUpSubmissionStatus,
 } from '@/features/auth/presentation/bloc/sign_up_state';
-import { SignUpDetailsStep } from '@/features/auth/presentation/views/sign_up_details_step';
-import { SignUpEmailStep } from '@/features/auth/presentation/views/sign_up_email_step';
-import { SignUpOtpStep } from '@/features/auth/presentation/views/sign_up_otp_step';
 import {
   isSignUpFailureShownInline,
   signUpFailureMessage,
-} from '@/features/auth/presentation/views/sign_up_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_sign_up';
+import { SignUpDetailsStep } from '@/features/auth/presentation/views/sign_up_details_step';
+import { SignUpEmailStep } from '@/features/auth/presentation/views/sign_up_email_step';
+import { SignUpOtpStep } from '@/features/auth/presentation/views/sign_up_otp_step';
 import { AuthStepTransition } from '@/features/auth/presentation/widgets/auth_step_transition';
-import { useAuthSnackBar } from '@/features/auth/presentation/widgets/use_auth_snack_bar';
 import { useAuthStepBackButton } from '@/features/auth/presentation/widgets/use_auth_step_back_button';
 
 export type SignUpViewProps = {
@@ -31,7 +31,7 @@ export type SignUpViewProps = {
 export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
-  const showMessage = useAuthSnackBar();
+  const showMessage = useSnackBar();
 
   useHolderListener(
     bloc,
@@ -46,7 +46,7 @@ export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
         next.failure !== undefined &&
         !isSignUpFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(signUpFailureMessage(next.failure, l10n));
+        void showMessage(signUpFailureMessage(l10n, next.failure));
       }
     },
     (next, previous) =>

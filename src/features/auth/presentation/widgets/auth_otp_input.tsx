@@ -8,7 +8,7 @@ import {
   applyInputFormatters,
   digitsOnlyFormatter,
   lengthLimitFormatter,
-} from '@/features/auth/presentation/widgets/auth_input_formatters';
+} from '@/core/widgets/input_formatters';
 
 export const authOtpLength = 6;
 

@@ -1,9 +1,6 @@
+import type { AppAutofillHint, AppTextInputAction } from '@/core/widgets/app_text_field';
 import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
-import type {
-  AuthAutofillHint,
-  AuthTextInputAction,
-} from '@/features/auth/presentation/widgets/auth_text_field';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
 export type AuthPasswordFieldProps = {
@@ -16,12 +13,12 @@ export type AuthPasswordFieldProps = {
   readonly onToggleVisibility: () => void;
   /** Governs the field and its visibility button together. */
   readonly enabled: boolean;
-  readonly autofillHints: readonly AuthAutofillHint[];
+  readonly autofillHints: readonly AppAutofillHint[];
   /** `null` leaves the length open: signing in takes the password the account has. */
   readonly maxLength?: number | null;
   readonly onChanged: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
-  readonly textInputAction: AuthTextInputAction;
+  readonly textInputAction: AppTextInputAction;
 };
 
 /**

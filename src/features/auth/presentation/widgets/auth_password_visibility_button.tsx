@@ -1,3 +1,5 @@
+import './auth_password_visibility_button.css';
+
 import { IonButton, IonIcon } from '@ionic/react';
 import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg';

@@ -3,9 +3,10 @@ import './auth_social_buttons.css';
 import { IonIcon } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
 
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { AuthSocialButton } from '@/features/auth/presentation/widgets/auth_social_button';
-import { useAuthComingSoon } from '@/features/auth/presentation/widgets/use_auth_coming_soon';
 
 // Brand names read the same in every language.
 const _google = 'Google';
@@ -15,7 +16,9 @@ export type AuthSocialButtonsProps = { readonly isLoading?: boolean };
 
 /** The two providers that are announced but not offered yet. */
 export function AuthSocialButtons({ isLoading = false }: AuthSocialButtonsProps) {
-  const comingSoon = useAuthComingSoon();
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const comingSoon = (feature: string) => void showSnackBar(l10n.authComingSoon(feature));
   return (
     <div className="auth-social-buttons">
       <AuthSocialButton

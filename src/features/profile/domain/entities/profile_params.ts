@@ -24,6 +24,16 @@ export class UpdateProfileParams {
     this.phoneNumber = init.phoneNumber;
     Object.freeze(this);
   }
+
+  /** Nothing to send. */
+  get isEmpty(): boolean {
+    return (
+      this.email === undefined &&
+      this.firstName === undefined &&
+      this.lastName === undefined &&
+      this.phoneNumber === undefined
+    );
+  }
 }
 
 export class UpdateCompanyParams {

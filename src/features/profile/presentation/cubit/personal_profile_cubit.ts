@@ -1,3 +1,4 @@
+import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { Cubit } from '@/core/bloc/cubit';
 import type { Result } from '@/core/result/result';
 import {
@@ -11,10 +12,35 @@ import {
   PersonalProfileState,
 } from '@/features/profile/presentation/cubit/personal_profile_state';
 
+/** What a save of the personal section sends. */
+export type PersonalProfileSave = {
+  /** The changed names and phone number; never the e-mail address. */
+  readonly changes: UpdateProfileParams;
+  /** The new address, undefined when it has not changed. */
+  readonly newEmail: string | undefined;
+};
+
+/** What the section does between the requests of a save. */
+export type PersonalProfileSaveSteps = {
+  /** The change has been taken: the form may close before the user is reloaded. */
+  readonly onSaved: () => void;
+  /** The service has e-mailed a code to `email`; answers true once it was confirmed. */
+  readonly confirmEmailCode: (email: string) => Promise<boolean>;
+};
+
+/** What a save ended with; undefined when it stopped on the way. */
+export const PersonalProfileSaveOutcome = {
+  profileUpdated: 'profileUpdated',
+  emailUpdated: 'emailUpdated',
+} as const;
+export type PersonalProfileSaveOutcome =
+  (typeof PersonalProfileSaveOutcome)[keyof typeof PersonalProfileSaveOutcome];
+
 /**
  * The personal section's requests: saving, confirming an e-mail change with
  * its code and asking for a new code. One runs at a time; each answers
- * whether it succeeded.
+ * whether it succeeded. After a change took effect the app-wide user is
+ * loaded again, so that every screen shows it.
  */
 export class PersonalProfileCubit extends Cubit<PersonalProfileState> {
   static readonly typeName = 'PersonalProfileCubit';
@@ -22,17 +48,37 @@ export class PersonalProfileCubit extends Cubit<PersonalProfileState> {
   constructor(
     private readonly _updateProfile: UpdateProfileUseCase,
     private readonly _confirmEmailUpdate: ConfirmEmailUpdateUseCase,
+    private readonly _currentUser: CurrentUserSource,
   ) {
     super(PersonalProfileState.idle);
   }
 
+  /**
+   * Saves the section. A new address goes last, in a request of its own so
+   * that it carries the address alone, and takes effect once its code is
+   * confirmed; the user is reloaded after each change that took effect.
+   */
+  async save(
+    save: PersonalProfileSave,
+    steps: PersonalProfileSaveSteps,
+  ): Promise<PersonalProfileSaveOutcome | undefined> {
+    const { changes, newEmail } = save;
+    if (newEmail === undefined) {
+      if (!(await this.updateProfile(changes))) return undefined;
+      steps.onSaved();
+      return (await this._reload()) ? PersonalProfileSaveOutcome.profileUpdated : undefined;
+    }
+    if (!changes.isEmpty) {
+      if (!(await this.updateProfile(changes)) || !(await this._reload())) return undefined;
+    }
+    if (!(await this.updateProfile(new UpdateProfileParams({ email: newEmail })))) return undefined;
+    if (!(await steps.confirmEmailCode(newEmail)) || this.isClosed) return undefined;
+    steps.onSaved();
+    return (await this._reload()) ? PersonalProfileSaveOutcome.emailUpdated : undefined;
+  }
+
   updateProfile(params: UpdateProfileParams): Promise<boolean> {
-    const empty =
-      params.email === undefined &&
-      params.firstName === undefined &&
-      params.lastName === undefined &&
-      params.phoneNumber === undefined;
-    if (empty) return Promise.resolve(false);
+    if (params.isEmpty) return Promise.resolve(false);
     return this._run(PersonalProfileOperation.updating, () => this._updateProfile.call(params));
   }
 
@@ -55,6 +101,12 @@ export class PersonalProfileCubit extends Cubit<PersonalProfileState> {
     }
   }
 
+  /** Answers whether the holder is still open once the reload has ended. */
+  private async _reload(): Promise<boolean> {
+    await this._currentUser.load({ force: true });
+    return !this.isClosed;
+  }
+
   private async _run(
     operation: PersonalProfileOperation,
     request: () => Promise<Result<unknown>>,
@@ -63,7 +115,7 @@ export class PersonalProfileCubit extends Cubit<PersonalProfileState> {
     this.emit(PersonalProfileState.running(operation));
     const result = await request();
     if (this.isClosed) return false;
-    // The profile the service answers with is not used: the page reloads the user.
+    // The profile the service answers with is not used: the user is reloaded.
     this.emit(result.ok ? PersonalProfileState.idle : PersonalProfileState.failed(result.failure));
     return result.ok;
   }

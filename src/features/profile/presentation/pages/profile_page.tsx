@@ -10,12 +10,9 @@ import {
   ProfilePasswordCubitContext,
 } from '@/features/profile/presentation/cubit/profile_holders_context';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
-import type { ProfileCurrentUserSource } from '@/features/profile/presentation/views/profile_view';
 import { ProfileView } from '@/features/profile/presentation/views/profile_view';
 
 export type ProfilePageProps = {
-  /** The app-wide current-user holder. */
-  readonly currentUser: ProfileCurrentUserSource;
   /** The holders, from the service locator unless a test gives its own. */
   readonly createPersonalProfileCubit?: () => PersonalProfileCubit;
   readonly createCompanyProfileCubit?: () => CompanyProfileCubit;
@@ -31,7 +28,6 @@ const _passwordFromLocator = () => serviceLocator.get(ProfilePasswordCubit);
  * shown. It is a tab's content; the navigation shell gives it its title.
  */
 export function ProfilePage({
-  currentUser,
   createPersonalProfileCubit = _personalFromLocator,
   createCompanyProfileCubit = _companyFromLocator,
   createProfilePasswordCubit = _passwordFromLocator,
@@ -45,7 +41,7 @@ export function ProfilePage({
         <PersonalProfileCubitContext.Provider value={personal}>
           <CompanyProfileCubitContext.Provider value={company}>
             <ProfilePasswordCubitContext.Provider value={password}>
-              <ProfileView currentUser={currentUser} />
+              <ProfileView />
             </ProfilePasswordCubitContext.Provider>
           </CompanyProfileCubitContext.Provider>
         </PersonalProfileCubitContext.Provider>

@@ -7,17 +7,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { profileCompanyNameMaxLength } from '@/features/profile/domain/validation/profile_validators';
 import { useCompanyProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
-import {
-  hasCompanyNameChanged,
-  profileCompanyNameMaxLength,
-  validateCompanyName,
-} from '@/features/profile/presentation/views/profile_form_rules';
+import { validateCompanyName } from '@/features/profile/presentation/localization/localize_profile_validation';
+import { hasCompanyNameChanged } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   focusFirstField,
   releaseKeyboardFocus,
@@ -27,20 +26,17 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 export type CompanyInformationSectionProps = {
   readonly user: CurrentUser;
-  /** The page's forced reload of the current user. */
-  readonly onReload: () => Promise<void>;
 };
 
 /** The company's name, shown to everyone; only the account owner can rename it. */
-export function CompanyInformationSection({ user, onReload }: CompanyInformationSectionProps) {
+export function CompanyInformationSection({ user }: CompanyInformationSectionProps) {
   const cubit = useCompanyProfileCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const form = useRef<HTMLFormElement>(null);
   const [editing, setEditing] = useState(false);
@@ -71,10 +67,10 @@ export function CompanyInformationSection({ user, onReload }: CompanyInformation
     const found = validateCompanyName(l10n, name);
     setError(found);
     if (found !== undefined || !hasCompanyNameChanged(name, user.accountName)) return;
-    if (!(await cubit.updateCompany(name.trim())) || !mounted.current) return;
-    setEditing(false);
-    await onReload();
-    if (mounted.current) showSnackBar(l10n.profileCompanyUpdatedSuccessfully);
+    const saved = await cubit.updateCompany(name.trim(), () => {
+      if (mounted.current) setEditing(false);
+    });
+    if (saved && mounted.current) showSnackBar(l10n.profileCompanyUpdatedSuccessfully);
   };
 
   if (!editing) {
@@ -104,7 +100,7 @@ export function CompanyInformationSection({ user, onReload }: CompanyInformation
         noValidate
         onSubmit={(event) => event.preventDefault()}
       >
-        <AuthTextField
+        <AppTextField
           label={l10n.profileCompanyNameLabel}
           name="company_name"
           value={name}

@@ -6,25 +6,23 @@ import { useId, useRef, useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { profileCodeLength } from '@/features/profile/domain/validation/profile_validators';
 import type { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
-import {
-  profileCodeLength,
-  validateVerificationCode,
-} from '@/features/profile/presentation/views/profile_form_rules';
+import { validateVerificationCode } from '@/features/profile/presentation/localization/localize_profile_validation';
 import {
   focusFirstField,
   useMountedRef,
 } from '@/features/profile/presentation/views/profile_section_hooks';
-import { useResendCountdown } from '@/features/profile/presentation/views/resend_countdown';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 /** Seconds before a new code may be asked for. */
 export const emailCodeResendSeconds = 60;
@@ -87,7 +85,7 @@ export function EmailUpdateVerificationForm({
 }: EmailUpdateVerificationFormProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const countdown = useResendCountdown(emailCodeResendSeconds);
   const [code, setCode] = useState('');
@@ -128,7 +126,7 @@ export function EmailUpdateVerificationForm({
         {l10n.profileVerifyEmailMessage(email)}
       </p>
       <div className="profile-code-field">
-        <AuthTextField
+        <AppTextField
           label={l10n.profileVerificationCodeLabel}
           name="verification_code"
           keyboardType="numeric"

@@ -11,30 +11,30 @@ import { useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_params';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { PersonalProfileFields } from '@/features/profile/domain/validation/profile_validators';
+import {
+  profileEmailMaxLength,
+  profileNameMaxLength,
+  profilePhoneLength,
+} from '@/features/profile/domain/validation/profile_validators';
+import { PersonalProfileSaveOutcome } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
+import type { PersonalProfileFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
+import { validatePersonalProfileFields } from '@/features/profile/presentation/localization/localize_profile_validation';
 import { EmailUpdateVerificationDialog } from '@/features/profile/presentation/views/email_update_verification_dialog';
-import type {
-  PersonalProfileFieldErrors,
-  PersonalProfileFields,
-} from '@/features/profile/presentation/views/profile_form_rules';
 import {
-  hasAnyProfileChange,
   hasFieldErrors,
   isPersonalProfileDirty,
   nonEmailChanges,
   personalFieldsOf,
-  profileEmailMaxLength,
-  profileNameMaxLength,
-  profilePhoneLength,
-  validatePersonalProfileFields,
 } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,
@@ -44,14 +44,11 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 const _phoneFormatters = [digitsOnlyFormatter];
 
 export type PersonalInformationSectionProps = {
   readonly user: CurrentUser;
-  /** The page's forced reload of the current user. */
-  readonly onReload: () => Promise<void>;
 };
 
 type _DialogRequest = {
@@ -63,11 +60,11 @@ type _DialogRequest = {
  * Names, e-mail address and phone number. A new address is sent on its own
  * and takes effect once the code e-mailed to it is confirmed in a dialog.
  */
-export function PersonalInformationSection({ user, onReload }: PersonalInformationSectionProps) {
+export function PersonalInformationSection({ user }: PersonalInformationSectionProps) {
   const cubit = usePersonalProfileCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<PersonalProfileFields>(() => personalFieldsOf(user));
@@ -101,31 +98,29 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
     setErrors(found);
     if (hasFieldErrors(found) || !isPersonalProfileDirty(fields, user)) return;
 
-    const newEmail = fields.email.trim().toLowerCase();
-    const changes = nonEmailChanges(fields, user);
-    if (newEmail === user.email.toLowerCase()) {
-      if (!(await cubit.updateProfile(changes)) || !mounted.current) return;
-      setEditing(false);
-      await onReload();
-      if (mounted.current) showSnackBar(l10n.profileUpdatedSuccessfully);
-      return;
-    }
-
-    // The names and phone go first, in their own request, so that the
-    // e-mail request carries the address alone.
-    if (hasAnyProfileChange(changes)) {
-      if (!(await cubit.updateProfile(changes)) || !mounted.current) return;
-      await onReload();
-      if (!mounted.current) return;
-    }
-    if (!(await cubit.updateProfile(new UpdateProfileParams({ email: newEmail })))) return;
-    if (!mounted.current) return;
-    showSnackBar(l10n.profileVerificationCodeSent);
-    const confirmed = await askForCode(newEmail);
-    if (!confirmed || !mounted.current) return;
-    setEditing(false);
-    await onReload();
-    if (mounted.current) showSnackBar(l10n.profileEmailUpdatedSuccessfully);
+    const email = fields.email.trim().toLowerCase();
+    const outcome = await cubit.save(
+      {
+        changes: nonEmailChanges(fields, user),
+        newEmail: email === user.email.toLowerCase() ? undefined : email,
+      },
+      {
+        onSaved: () => {
+          if (mounted.current) setEditing(false);
+        },
+        confirmEmailCode: (newEmail) => {
+          if (!mounted.current) return Promise.resolve(false);
+          showSnackBar(l10n.profileVerificationCodeSent);
+          return askForCode(newEmail);
+        },
+      },
+    );
+    if (outcome === undefined || !mounted.current) return;
+    showSnackBar(
+      outcome === PersonalProfileSaveOutcome.emailUpdated
+        ? l10n.profileEmailUpdatedSuccessfully
+        : l10n.profileUpdatedSuccessfully,
+    );
   };
 
   if (!editing) {
@@ -164,8 +159,8 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
   return (
     <ProfileSectionCard title={l10n.profilePersonalInformationTitle}>
       <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <_ResponsiveFields>
-          <AuthTextField
+        <ResponsiveFields>
+          <AppTextField
             label={l10n.profileFirstNameLabel}
             name="first_name"
             value={fields.firstName}
@@ -177,7 +172,7 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
             errorText={errors.firstName}
             onChanged={onFieldChanged('firstName')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profileLastNameLabel}
             name="last_name"
             value={fields.lastName}
@@ -189,7 +184,7 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
             errorText={errors.lastName}
             onChanged={onFieldChanged('lastName')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profileEmailLabel}
             name="email"
             value={fields.email}
@@ -203,7 +198,7 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
             errorText={errors.email}
             onChanged={onFieldChanged('email')}
           />
-          <AuthTextField
+          <AppTextField
             label={l10n.profilePhoneLabel}
             name="phone_number"
             value={fields.phone}
@@ -219,7 +214,7 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
               if (dirty && !busy) void submit();
             }}
           />
-        </_ResponsiveFields>
+        </ResponsiveFields>
         {state.failure !== undefined && (
           <ProfileInlineError
             message={localizeProfileFailure(
@@ -252,6 +247,6 @@ export function PersonalInformationSection({ user, onReload }: PersonalInformati
 }
 
 /** Two fields to a row once the card is 600 wide, one below that. */
-function _ResponsiveFields({ children }: { readonly children: ReactNode }) {
+function ResponsiveFields({ children }: { readonly children: ReactNode }) {
   return <div className="profile-fields-grid">{children}</div>;
 }

@@ -3,47 +3,29 @@ import './profile_view.css';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
-import { useCallback, useSyncExternalStore } from 'react';
 
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useCurrentUser, useCurrentUserSource } from '@/core/access/current_user_source';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTypography } from '@/core/theme/app_typography';
 import { CompanyInformationSection } from '@/features/profile/presentation/views/company_information_section';
 import { PersonalInformationSection } from '@/features/profile/presentation/views/personal_information_section';
 import { SecurityInformationSection } from '@/features/profile/presentation/views/security_information_section';
-import { ProfileSnackBarProvider } from '@/features/profile/presentation/widgets/profile_snack_bar';
-
-/**
- * What the profile needs of the app's current-user holder: the user it
- * holds, and a load that can be forced to ask the service again.
- */
-export type ProfileCurrentUserSource = {
-  readonly state: { readonly user: CurrentUser | undefined };
-  subscribe(onChange: () => void): () => void;
-  load(options: { readonly force: boolean }): Promise<void>;
-};
-
-export type ProfileViewProps = {
-  readonly currentUser: ProfileCurrentUserSource;
-};
 
 /**
  * The profile's content: the header and the three sections, over the
  * signed-in user as the app-wide holder has it. It keeps no data of its own.
  * Meant to be placed in the page's `IonContent`, where the refresher lives.
  */
-export function ProfileView({ currentUser: cubit }: ProfileViewProps) {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const readUser = () => cubit.state.user;
+export function ProfileView() {
   // Only a new user object renders the page again, not a status change.
-  const user = useSyncExternalStore(subscribe, readUser, readUser);
+  const user = useCurrentUser();
+  const source = useCurrentUserSource();
   const l10n = useAppLocalizations();
 
-  // A forced load: a reload after a save must ask the service again.
-  const refresh = useCallback(() => cubit.load({ force: true }), [cubit]);
+  // A forced load: pulling down must ask the service again.
   const onPull = (event: RefresherCustomEvent) => {
-    void refresh().finally(() => void event.detail.complete());
+    void source.load({ force: true }).finally(() => void event.detail.complete());
   };
 
   if (user === undefined) {
@@ -54,7 +36,7 @@ export function ProfileView({ currentUser: cubit }: ProfileViewProps) {
     );
   }
   return (
-    <ProfileSnackBarProvider>
+    <>
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
         <IonRefresherContent />
       </IonRefresher>
@@ -62,18 +44,19 @@ export function ProfileView({ currentUser: cubit }: ProfileViewProps) {
         <p className={`profile-view__subtitle ${AppTypography.className('bodyMedium')}`}>
           {l10n.profileSubtitle}
         </p>
-        <_ProfileHeader user={user} l10n={l10n} />
-        <PersonalInformationSection user={user} onReload={refresh} />
-        <CompanyInformationSection user={user} onReload={refresh} />
+        <ProfileHeader user={user} />
+        <PersonalInformationSection user={user} />
+        <CompanyInformationSection user={user} />
         <SecurityInformationSection />
       </div>
-    </ProfileSnackBarProvider>
+    </>
   );
 }
 
-type _ProfileHeaderProps = { readonly user: CurrentUser; readonly l10n: AppLocalizations };
+type ProfileHeaderProps = { readonly user: CurrentUser };
 
-function _ProfileHeader({ user, l10n }: _ProfileHeaderProps) {
+function ProfileHeader({ user }: ProfileHeaderProps) {
+  const l10n = useAppLocalizations();
   const letter = profileAvatarLetter(user);
   const fullName = `${user.firstName} ${user.lastName}`.trim();
   const badge = user.isOwner

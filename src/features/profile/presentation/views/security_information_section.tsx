@@ -10,22 +10,21 @@ import { useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
+import type { ProfilePasswordFields } from '@/features/profile/domain/validation/profile_validators';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
   localizeProfileFailure,
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
-import type {
-  ProfilePasswordFieldErrors,
-  ProfilePasswordFields,
-} from '@/features/profile/presentation/views/profile_form_rules';
+import type { ProfilePasswordFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
+import { validateProfilePasswordFields } from '@/features/profile/presentation/localization/localize_profile_validation';
 import {
   hasAllPasswordValues,
   hasFieldErrors,
-  validateProfilePasswordFields,
 } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,
@@ -35,7 +34,6 @@ import { ProfileFormActions } from '@/features/profile/presentation/widgets/prof
 import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile_info_item';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
-import { useProfileSnackBar } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 /** Stands for the password, whatever its length. */
 const _passwordPlaceholder = '••••••••••••';
@@ -62,7 +60,7 @@ export function SecurityInformationSection() {
   const cubit = useProfilePasswordCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const showSnackBar = useProfileSnackBar();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<ProfilePasswordFields>(_emptyFields);
@@ -124,7 +122,7 @@ export function SecurityInformationSection() {
   }
 
   const visibilityButton = (field: keyof ProfilePasswordFields) => (
-    <_VisibilityButton
+    <VisibilityButton
       visible={visible[field]}
       enabled={!submitting}
       label={visible[field] ? l10n.profileHidePassword : l10n.profileShowPassword}
@@ -136,7 +134,7 @@ export function SecurityInformationSection() {
     <ProfileSectionCard title={l10n.profileSecurityTitle}>
       {/* A form with autocomplete tokens lets the password manager fill and store them. */}
       <form className="profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <AuthTextField
+        <AppTextField
           label={l10n.profileCurrentPasswordLabel}
           name="current_password"
           autofillHints={['password']}
@@ -150,7 +148,7 @@ export function SecurityInformationSection() {
           onChanged={onFieldChanged('currentPassword')}
         />
         <div className="profile-form__field-with-guidance">
-          <AuthTextField
+          <AppTextField
             label={l10n.profileNewPasswordLabel}
             name="new_password"
             autofillHints={['newPassword']}
@@ -168,7 +166,7 @@ export function SecurityInformationSection() {
             {l10n.profileNewPasswordGuidance}
           </p>
         </div>
-        <AuthTextField
+        <AppTextField
           label={l10n.profileConfirmNewPasswordLabel}
           name="confirm_password"
           autofillHints={['newPassword']}
@@ -214,7 +212,7 @@ type _VisibilityButtonProps = {
 };
 
 /** The eye at the end of a password field; crossed out while the text is shown. */
-function _VisibilityButton({ visible, enabled, label, onToggle }: _VisibilityButtonProps) {
+function VisibilityButton({ visible, enabled, label, onToggle }: _VisibilityButtonProps) {
   return (
     <IonButton
       className="profile-visibility-button"

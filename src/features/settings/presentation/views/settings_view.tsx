@@ -1,7 +1,7 @@
 import './settings_view.css';
 
 import type { RadioGroupCustomEvent } from '@ionic/react';
-import { IonIcon, IonItem, IonList, IonProgressBar, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon, IonItem, IonProgressBar, IonRadio, IonRadioGroup } from '@ionic/react';
 import brightnessAutoIcon from '@material-symbols/svg-400/outlined/brightness_auto.svg';
 import darkModeIcon from '@material-symbols/svg-400/outlined/dark_mode.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
@@ -78,25 +78,25 @@ export function SettingsView() {
         title={l10n.settingsLanguageTitle}
         description={l10n.settingsLanguageDescription}
       >
+        {/* Ionic's group drops aria-labelledby when it renders again; a label of its own stays. */}
         <IonRadioGroup
           value={state.preferences.language.storageValue}
           onIonChange={onLanguage}
-          aria-labelledby={languageTitleId}
+          aria-label={l10n.settingsLanguageTitle}
+          className="settings-section__choices"
         >
-          <IonList lines="none" className="settings-section__list">
-            {AppLanguage.values.map((language) => (
-              <IonItem key={language.storageValue}>
-                <IonRadio
-                  value={language.storageValue}
-                  disabled={saving}
-                  labelPlacement="end"
-                  justify="start"
-                >
-                  {_languageLabel(language, l10n)}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonList>
+          {AppLanguage.values.map((language) => (
+            <IonItem key={language.storageValue} lines="none">
+              <IonRadio
+                value={language.storageValue}
+                disabled={saving}
+                labelPlacement="end"
+                justify="start"
+              >
+                {_languageLabel(language, l10n)}
+              </IonRadio>
+            </IonItem>
+          ))}
         </IonRadioGroup>
       </_SettingsSection>
       <_SettingsSection
@@ -108,31 +108,30 @@ export function SettingsView() {
         <IonRadioGroup
           value={state.preferences.theme.storageValue}
           onIonChange={onTheme}
-          aria-labelledby={themeTitleId}
+          aria-label={l10n.settingsAppearanceTitle}
+          className="settings-section__choices"
         >
-          <IonList lines="none" className="settings-section__list">
-            {AppThemePreference.values.map((theme) => {
-              const [label, icon] = _themeRow(theme, l10n);
-              return (
-                <IonItem key={theme.storageValue}>
-                  <IonRadio
-                    value={theme.storageValue}
-                    disabled={saving}
-                    labelPlacement="end"
-                    justify="start"
-                  >
-                    {label}
-                  </IonRadio>
-                  <IonIcon
-                    slot="end"
-                    icon={icon}
-                    aria-hidden="true"
-                    className="settings-section__row-icon"
-                  />
-                </IonItem>
-              );
-            })}
-          </IonList>
+          {AppThemePreference.values.map((theme) => {
+            const [label, icon] = _themeRow(theme, l10n);
+            return (
+              <IonItem key={theme.storageValue} lines="none">
+                <IonRadio
+                  value={theme.storageValue}
+                  disabled={saving}
+                  labelPlacement="end"
+                  justify="start"
+                >
+                  {label}
+                </IonRadio>
+                <IonIcon
+                  slot="end"
+                  icon={icon}
+                  aria-hidden="true"
+                  className="settings-section__row-icon"
+                />
+              </IonItem>
+            );
+          })}
         </IonRadioGroup>
       </_SettingsSection>
     </div>

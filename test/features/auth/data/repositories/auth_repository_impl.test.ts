@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { authRecaptchaValue } from '@/core/config/auth_build_settings';
 import type { AppFailure } from '@/core/error/failures';
 import {
   NetworkFailure,
@@ -9,7 +10,6 @@ import {
   ValidationFailure,
 } from '@/core/error/failures';
 import type { Result } from '@/core/result/result';
-import { authRecaptchaValue } from '@/features/auth/data/auth_build_settings';
 import type { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import {
   ChangeTemporaryPasswordParams,

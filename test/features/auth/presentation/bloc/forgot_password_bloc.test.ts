@@ -31,7 +31,7 @@ import {
 import {
   forgotPasswordFailureMessage,
   isForgotPasswordFailureShownInline,
-} from '@/features/auth/presentation/views/forgot_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_forgot_password';
 import { recordStates } from '@test/support/holders/record_states';
 import { useMswServer } from '@test/support/http/msw_server';
 import type { ScriptedAnswer } from '@test/support/http/scripted_service';
@@ -55,7 +55,7 @@ const address = 'cars.viewer@torvan.test';
 function bottomMessage(failure: AppFailure, step: ForgotPasswordStep): string | undefined {
   return isForgotPasswordFailureShownInline(failure, step)
     ? undefined
-    : forgotPasswordFailureMessage(failure, en);
+    : forgotPasswordFailureMessage(en, failure);
 }
 
 function fieldErrors(failure: AppFailure | undefined): Record<string, readonly string[]> {

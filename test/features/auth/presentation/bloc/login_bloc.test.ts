@@ -25,7 +25,7 @@ import {
 } from '@/features/auth/presentation/bloc/login_event';
 import type { LoginState } from '@/features/auth/presentation/bloc/login_state';
 import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_state';
-import { loginFailureMessage } from '@/features/auth/presentation/views/login_view_texts';
+import { loginFailureMessage } from '@/features/auth/presentation/localization/localize_auth_login';
 import { recordStates, settle } from '@test/support/holders/record_states';
 
 import { grantFor } from '../../grants';
@@ -196,6 +196,6 @@ describe('the login failure texts', () => {
     ['an unknown failure', new UnknownFailure(), 'Something went wrong. Please try again.'],
     ['not found', new NotFoundFailure(), 'Something went wrong. Please try again.'],
   ])('%s reads %j', (_case, failure, text) => {
-    expect(loginFailureMessage(failure, appLocalizationsCatalogue.en)).toBe(text);
+    expect(loginFailureMessage(appLocalizationsCatalogue.en, failure)).toBe(text);
   });
 });

@@ -37,7 +37,7 @@ import {
 import {
   isSignUpFailureShownInline,
   signUpFailureMessage,
-} from '@/features/auth/presentation/views/sign_up_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_sign_up';
 import { recordStates } from '@test/support/holders/record_states';
 import { useMswServer } from '@test/support/http/msw_server';
 import type { ScriptedAnswer } from '@test/support/http/scripted_service';
@@ -61,7 +61,7 @@ const address = 'new.owner@torvan.test';
 
 /** What the user is told of a failure on the step it leaves on screen: beside a field, or at the bottom. */
 function bottomMessage(failure: AppFailure, step: SignUpStep): string | undefined {
-  return isSignUpFailureShownInline(failure, step) ? undefined : signUpFailureMessage(failure, en);
+  return isSignUpFailureShownInline(failure, step) ? undefined : signUpFailureMessage(en, failure);
 }
 
 function fieldErrors(failure: AppFailure | undefined): Record<string, readonly string[]> {

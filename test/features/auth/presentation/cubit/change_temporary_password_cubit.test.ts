@@ -22,7 +22,7 @@ import {
   temporaryConfirmPasswordError,
   temporaryPasswordError,
   temporaryPasswordFailureMessage,
-} from '@/features/auth/presentation/views/change_temporary_password_view_texts';
+} from '@/features/auth/presentation/localization/localize_auth_temporary_password';
 import { settle } from '@test/support/holders/record_states';
 
 import { HeldAuthRepository } from '../../held_auth_repository';
@@ -62,8 +62,8 @@ describe('ChangeTemporaryPasswordCubit', () => {
       showValidationErrors: true,
       status: ChangeTemporaryPasswordStatus.idle,
     });
-    expect(temporaryPasswordError(cubit.state, l10n)).toBe('Password is required.');
-    expect(temporaryConfirmPasswordError(cubit.state, l10n)).toBe('Confirm your password.');
+    expect(temporaryPasswordError(l10n, cubit.state)).toBe('Password is required.');
+    expect(temporaryConfirmPasswordError(l10n, cubit.state)).toBe('Confirm your password.');
   });
 
   it.each<[string, string, string]>([
@@ -202,7 +202,7 @@ describe('the temporary-password texts', () => {
       undefined,
     ],
   ])('new password: %s', (_case, s, text) => {
-    expect(temporaryPasswordError(s, l10n)).toBe(text);
+    expect(temporaryPasswordError(l10n, s)).toBe(text);
   });
 
   it.each<[string, ChangeTemporaryPasswordState, string | undefined]>([
@@ -241,7 +241,7 @@ describe('the temporary-password texts', () => {
       'Passwords do not match.',
     ],
   ])('repetition: %s', (_case, s, text) => {
-    expect(temporaryConfirmPasswordError(s, l10n)).toBe(text);
+    expect(temporaryConfirmPasswordError(l10n, s)).toBe(text);
   });
 
   it.each<[AppFailure, string]>([
@@ -250,6 +250,6 @@ describe('the temporary-password texts', () => {
     [new ValidationFailure(), "We couldn't set your password. Please try again."],
     [new ServerFailure(), "We couldn't set your password. Please try again."],
   ])('%s reads %j', (failure, text) => {
-    expect(temporaryPasswordFailureMessage(failure, l10n)).toBe(text);
+    expect(temporaryPasswordFailureMessage(l10n, failure)).toBe(text);
   });
 });

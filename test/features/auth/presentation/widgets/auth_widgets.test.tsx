@@ -2,12 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
-import { digitsOnlyFormatter } from '@/features/auth/presentation/widgets/auth_input_formatters';
 import { AuthOtpInput, formatOtp } from '@/features/auth/presentation/widgets/auth_otp_input';
 import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_primary_button';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
 describe('digit-only fields filter, then truncate', () => {
   it.each<[string, string]>([
@@ -17,10 +13,6 @@ describe('digit-only fields filter, then truncate', () => {
     ['abc', ''],
   ])('%j keeps %j', (pasted, kept) => {
     expect(formatOtp(pasted)).toBe(kept);
-  });
-
-  it('drops Arabic-Indic digits, which the rules do not count', () => {
-    expect(digitsOnlyFormatter('٠١٢٣')).toBe('');
   });
 });
 
@@ -132,53 +124,5 @@ describe('AuthPrimaryButton', () => {
     expect(host()).not.toHaveClass('auth-primary-button--dimmed');
     await userEvent.click(screen.getByText('Log In'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('AuthTextField', () => {
-  function Field({
-    value,
-    onChanged,
-  }: {
-    readonly value: string;
-    readonly onChanged: (t: string) => void;
-  }) {
-    return (
-      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
-        <AuthTextField label="Email" value={value} onChanged={onChanged} />
-      </AppLocalizationsProvider>
-    );
-  }
-
-  it('keeps what the user typed when rebuilt with another value', async () => {
-    const user = userEvent.setup();
-    const onChanged = vi.fn();
-    const { rerender } = render(<Field value="start" onChanged={onChanged} />);
-    const input = await screen.findByLabelText<HTMLInputElement>('Email');
-    expect(input.value).toBe('start');
-    await user.type(input, 'ed');
-    rerender(<Field value="something else" onChanged={onChanged} />);
-    expect(input.value).toBe('started');
-    expect(onChanged).toHaveBeenLastCalledWith('started');
-  });
-
-  it('filters a digit field before its limit, so a paste keeps its digits', async () => {
-    const user = userEvent.setup();
-    const onChanged = vi.fn();
-    render(
-      <AuthTextField
-        label="Phone"
-        onChanged={onChanged}
-        inputFormatters={[digitsOnlyFormatter]}
-        maxLength={8}
-        keyboardType="phone"
-      />,
-    );
-    const input = await screen.findByLabelText<HTMLInputElement>('Phone');
-    expect(input).not.toHaveAttribute('maxlength');
-    await user.click(input);
-    await user.paste('+216 22-123-456 7');
-    expect(onChanged).toHaveBeenLastCalledWith('21622123');
-    await vi.waitFor(() => expect(input.value).toBe('21622123'));
   });
 });

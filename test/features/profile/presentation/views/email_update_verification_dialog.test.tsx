@@ -6,7 +6,6 @@ import { NetworkFailure } from '@/core/error/failures';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/profile_params';
 import { EmailUpdateVerificationForm } from '@/features/profile/presentation/views/email_update_verification_dialog';
-import { ProfileSnackBarProvider } from '@/features/profile/presentation/widgets/profile_snack_bar';
 
 import { buildProfileFixture } from '../profile_fixture';
 
@@ -26,14 +25,12 @@ async function renderForm() {
   const onClose = vi.fn();
   render(
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
-      <ProfileSnackBarProvider>
-        <EmailUpdateVerificationForm
-          email="new@example.tn"
-          cubit={cubit}
-          titleId="title"
-          onClose={onClose}
-        />
-      </ProfileSnackBarProvider>
+      <EmailUpdateVerificationForm
+        email="new@example.tn"
+        cubit={cubit}
+        titleId="title"
+        onClose={onClose}
+      />
     </AppLocalizationsProvider>,
   );
   // The toolkit's fields draw on the next frame; this is not countdown time.

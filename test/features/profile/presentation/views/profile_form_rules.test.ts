@@ -3,16 +3,18 @@ import { describe, expect, it } from 'vitest';
 import type {
   PersonalProfileFields,
   ProfilePasswordFields,
-} from '@/features/profile/presentation/views/profile_form_rules';
+} from '@/features/profile/domain/validation/profile_validators';
+import {
+  validateCompanyName,
+  validatePersonalProfileFields,
+  validateProfilePasswordFields,
+  validateVerificationCode,
+} from '@/features/profile/presentation/localization/localize_profile_validation';
 import {
   hasCompanyNameChanged,
   isPersonalProfileDirty,
   nonEmailChanges,
   personalFieldsOf,
-  validateCompanyName,
-  validatePersonalProfileFields,
-  validateProfilePasswordFields,
-  validateVerificationCode,
 } from '@/features/profile/presentation/views/profile_form_rules';
 
 import { en, person } from '../profile_fixture';

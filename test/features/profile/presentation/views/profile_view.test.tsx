@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { NetworkFailure, ServerFailure, ValidationFailure } from '@/core/error/failures';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import {
@@ -99,7 +100,9 @@ describe('the header', () => {
     const fixture = buildProfileFixture();
     render(
       <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
-        <ProfileView currentUser={fixture.currentUser} />
+        <CurrentUserSourceContext.Provider value={fixture.currentUser}>
+          <ProfileView />
+        </CurrentUserSourceContext.Provider>
       </AppLocalizationsProvider>,
     );
     expect(document.querySelector('.profile-view__loading ion-spinner')).not.toBeNull();

@@ -1,0 +1,44 @@
+import type { FakeClock } from '../clock';
+import type { FleetSeed, SeedBrand, SeedModel, StoredCar } from '../seed/fleet_seed';
+import { buildFleetSeed, buildGeneratedFleet } from '../seed/fleet_seed';
+import type { FakeSlice } from './fake_slice';
+
+// The account's cars and the brand and model catalogue.
+export class FleetSlice implements FakeSlice {
+  brands: SeedBrand[] = [];
+  models: SeedModel[] = [];
+  cars: StoredCar[] = [];
+
+  constructor(private readonly _clock: FakeClock) {}
+
+  reset(): void {
+    this._use(buildFleetSeed(this._clock.now()));
+  }
+
+  // Replaces the fleet with `count` generated cars over `brandCount` brands.
+  generate(count: number, brandCount: number): void {
+    this._use(buildGeneratedFleet(this._clock.now(), count, brandCount));
+  }
+
+  carById(id: number): StoredCar | undefined {
+    return this.cars.find((car) => car.id === id);
+  }
+
+  brandById(id: number): SeedBrand | undefined {
+    return this.brands.find((brand) => brand.id === id);
+  }
+
+  modelById(id: number): SeedModel | undefined {
+    return this.models.find((model) => model.id === id);
+  }
+
+  nextCarId(): number {
+    return Math.max(0, ...this.cars.map((car) => car.id)) + 1;
+  }
+
+  private _use(seed: FleetSeed): void {
+    this.brands = seed.brands;
+    this.models = seed.models;
+    this.cars = seed.cars;
+  }
+}

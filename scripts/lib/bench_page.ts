@@ -1,0 +1,167 @@
+// Helpers of the browser benchmarks: times taken inside the page, on every
+// animation frame, so the test driver's polling adds nothing to them.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+/**
+ * What a page must show. `selector` finds the element; when `hydrated` is
+ * given, that custom element around it must have been defined and rendered
+ * by the toolkit; `loaded` asks an image to have its picture decoded.
+ */
+export type BenchProbe = {
+  readonly selector: string;
+  readonly hydrated?: string;
+  readonly loaded?: boolean;
+};
+
+export type BenchTarget = {
+  readonly url: string;
+  /** The first thing the page paints that a user sees. */
+  readonly paint: BenchProbe;
+  /** The first control a user can use. */
+  readonly ready: BenchProbe;
+};
+
+export type ColdStartSample = {
+  readonly paintMs: number;
+  readonly readyMs: number;
+  /** Scripts whose answer arrived before the ready time, gzip-compressed. */
+  readonly firstLoadJsGzip: number;
+};
+
+const _marksKey = '__benchMarks';
+
+type _Marks = { paint?: number; ready?: number };
+
+/**
+ * Runs in the page before any of its own scripts. Kept as text: a function
+ * handed over would carry the helpers the TypeScript runner adds to it.
+ */
+const _probeScript = (paint: BenchProbe, ready: BenchProbe) => `(() => {
+  const paint = ${JSON.stringify(paint)};
+  const ready = ${JSON.stringify(ready)};
+  const marks = {};
+  window[${JSON.stringify(_marksKey)}] = marks;
+  const elementShown = (element, probe) => {
+    // A floating-label field keeps its empty input transparent: the field is what shows.
+    let shownPart = element;
+    if (probe.hydrated !== undefined) {
+      const host = element.closest(probe.hydrated);
+      if (host === null || !host.classList.contains('hydrated')) return false;
+      shownPart = host;
+    }
+    if (probe.loaded === true && (!element.complete || element.naturalWidth === 0)) return false;
+    if (element.closest('[inert], [aria-hidden="true"], .ion-page-invisible') !== null) return false;
+    if (element.disabled === true) return false;
+    if (!shownPart.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = shownPart.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  // Pages kept in the stack hold matches too; any one on screen counts.
+  const shown = (probe) =>
+    Array.from(document.querySelectorAll(probe.selector)).some((e) => elementShown(e, probe));
+  // The frame's own time: what the frame shows is drawn right after it.
+  const check = (frameTime) => {
+    if (marks.paint === undefined && shown(paint)) marks.paint = frameTime;
+    if (marks.ready === undefined && shown(ready)) {
+      marks.ready = frameTime;
+      // A first screen gone before its picture was drawn: the control is the first paint.
+      if (marks.paint === undefined) marks.paint = frameTime;
+    }
+    if (marks.paint === undefined || marks.ready === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** A response body that can no longer be read (the context closed) counts as empty. */
+const _gzipLength = (body: Promise<Buffer>) =>
+  body.then(
+    (bytes) => gzipSync(bytes).length,
+    () => 0,
+  );
+
+/**
+ * One cold start in a fresh context, with the CPU slowed `cpuSlowdown`
+ * times: the frame times of the first paint and of the ready control, and
+ * the scripts that had arrived by then.
+ */
+export async function measureColdStart(
+  browser: Browser,
+  target: BenchTarget,
+  { cpuSlowdown, timeoutMs = 60_000 }: { cpuSlowdown: number; timeoutMs?: number },
+): Promise<ColdStartSample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        // Read now: once the context closes the body is gone.
+        const body = response.body();
+        body.catch(() => {});
+        scripts.set(response.url(), body);
+      }
+    });
+    await page.addInitScript({ content: _probeScript(target.paint, target.ready) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (key) => {
+        const marks = (window as unknown as Record<string, _Marks | undefined>)[key];
+        return marks?.paint !== undefined && marks.ready !== undefined;
+      },
+      _marksKey,
+      { timeout: timeoutMs },
+    );
+    const { marks, arrived } = await page.evaluate((key) => {
+      const marks = (window as unknown as Record<string, _Marks>)[key]!;
+      const arrived = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= marks.ready!)
+        .map((entry) => entry.name);
+      return { marks, arrived };
+    }, _marksKey);
+    const early = new Set(arrived);
+    const sizes = await Promise.all(
+      [...scripts].filter(([url]) => early.has(url)).map(([, body]) => _gzipLength(body)),
+    );
+    return {
+      paintMs: marks.paint!,
+      readyMs: marks.ready!,
+      firstLoadJsGzip: sizes.reduce((sum, size) => sum + size, 0),
+    };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** The JS heap in use after a forced garbage collection, in bytes. */
+export async function usedHeapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The middle half of the values: first and third quartile. */
+export function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => {
+    const position = (sorted.length - 1) * q;
+    const low = Math.floor(position);
+    const high = Math.ceil(position);
+    return sorted[low]! + (sorted[high]! - sorted[low]!) * (position - low);
+  };
+  return [at(0.25), at(0.75)];
+}

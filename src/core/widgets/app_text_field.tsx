@@ -1,0 +1,178 @@
+import './app_text_field.css';
+
+import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+
+import type { InputFormatter } from '@/core/widgets/input_formatters';
+import { applyInputFormatters, lengthLimitFormatter } from '@/core/widgets/input_formatters';
+
+export type AppAutofillHint =
+  | 'email'
+  | 'password'
+  | 'newPassword'
+  | 'givenName'
+  | 'familyName'
+  | 'organizationName'
+  | 'telephoneNumber';
+
+/** Undefined means ordinary text. */
+export type AppKeyboardType = 'email' | 'numeric' | 'phone';
+export type AppTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+export type AppTextInputAction = 'next' | 'done';
+
+export type AppTextFieldProps = {
+  readonly label: string;
+  /** Shown under the field, at most three lines. */
+  readonly errorText?: string;
+  readonly autocorrect?: boolean;
+  readonly autofillHints?: readonly AppAutofillHint[];
+  readonly enableSuggestions?: boolean;
+  readonly enabled?: boolean;
+  /** Applied in order to every edit, before `maxLength`. */
+  readonly inputFormatters?: readonly InputFormatter[];
+  /** The text the field starts with; later values do not rewrite what the user typed. */
+  readonly value?: string;
+  readonly keyboardType?: AppKeyboardType;
+  /** A hard limit in UTF-16 code units; no counter is shown. */
+  readonly maxLength?: number;
+  readonly obscureText?: boolean;
+  readonly onChanged: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  /** At the end of the field: the visibility toggle of password fields. */
+  readonly suffixIcon?: ReactNode;
+  readonly textCapitalization?: AppTextCapitalization;
+  readonly textInputAction?: AppTextInputAction;
+  /** The form control's name, which helps the platform's autofill. */
+  readonly name?: string;
+};
+
+const _autocomplete = {
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+  givenName: 'given-name',
+  familyName: 'family-name',
+  organizationName: 'organization',
+  telephoneNumber: 'tel',
+} as const satisfies Record<AppAutofillHint, string>;
+
+const _inputMode = { email: 'email', numeric: 'numeric', phone: 'tel' } as const;
+
+const _autocapitalize = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+} as const satisfies Record<AppTextCapitalization, string>;
+
+/**
+ * The labelled single-line field of every form. It keeps the text
+ * as typed and reports every edit; the holder's state never writes back into
+ * it. An e-mail field stays a text input (with the e-mail keyboard) because
+ * an e-mail input would trim what the user typed.
+ */
+export function AppTextField({
+  label,
+  errorText,
+  autocorrect = true,
+  autofillHints = [],
+  enableSuggestions = true,
+  enabled = true,
+  inputFormatters,
+  value = '',
+  keyboardType,
+  maxLength,
+  obscureText = false,
+  onChanged,
+  onSubmitted,
+  suffixIcon,
+  textCapitalization = 'none',
+  textInputAction = 'done',
+  name,
+}: AppTextFieldProps) {
+  const field = useRef<HTMLIonInputElement>(null);
+  const text = useRef(value);
+  // The wrapper writes every property it is given at each render, so the
+  // starting text is put in once, by hand; a `value` prop would wipe what
+  // the user typed at the next state change.
+  useLayoutEffect(() => {
+    if (field.current !== null) field.current.value = text.current;
+  }, []);
+  const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
+
+  const onIonInput = (event: InputCustomEvent<InputInputEventDetail>) => {
+    const raw = event.detail.value ?? '';
+    // A filtered field truncates in code: the browser's own limit would cut a
+    // paste before the filter has removed what does not belong.
+    const formatters =
+      filtered && maxLength !== undefined
+        ? [...inputFormatters, lengthLimitFormatter(maxLength)]
+        : (inputFormatters ?? []);
+    const next = applyInputFormatters(raw, formatters);
+    if (next !== raw) event.target.value = next;
+    if (next === text.current) return;
+    text.current = next;
+    onChanged(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement)) return;
+    if (textInputAction === 'next') {
+      _focusNextField(input);
+    } else if (onSubmitted !== undefined) {
+      onSubmitted(text.current);
+    } else {
+      input.blur();
+    }
+  };
+
+  const hint = autofillHints[0];
+  return (
+    <IonInput
+      className={`app-text-field${errorText === undefined ? '' : ' ion-invalid ion-touched'}`}
+      mode="md"
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      ref={field}
+      name={name}
+      type={obscureText ? 'password' : 'text'}
+      inputmode={keyboardType === undefined ? 'text' : _inputMode[keyboardType]}
+      autocomplete={hint === undefined ? 'off' : _autocomplete[hint]}
+      autocorrect={autocorrect}
+      autocapitalize={_autocapitalize[textCapitalization]}
+      spellcheck={enableSuggestions}
+      enterkeyhint={textInputAction}
+      maxlength={filtered ? undefined : maxLength}
+      disabled={!enabled}
+      errorText={errorText}
+      onIonInput={onIonInput}
+      onKeyDown={onKeyDown}
+    >
+      {suffixIcon !== undefined && (
+        <div slot="end" className="app-text-field__suffix">
+          {suffixIcon}
+        </div>
+      )}
+    </IonInput>
+  );
+}
+
+/** The keyboard's "next": the following enabled field of the same form. */
+function _focusNextField(current: HTMLInputElement): void {
+  const scope: ParentNode = current.form ?? current.closest('form') ?? document;
+  const fields = [...scope.querySelectorAll<HTMLInputElement>('input')].filter(
+    (field) => !field.disabled && field.type !== 'hidden' && field.tabIndex >= 0,
+  );
+  const next = fields[fields.indexOf(current) + 1];
+  if (next === undefined) {
+    current.blur();
+  } else {
+    next.focus();
+  }
+}

@@ -1,0 +1,34 @@
+import { useIonToast } from '@ionic/react';
+import { useCallback } from 'react';
+
+const _durationMs = 4_000;
+
+export type SnackBarAction = {
+  readonly label: string;
+  readonly onPressed: () => void;
+};
+
+/** Resolves once the message is on screen. */
+export type ShowSnackBar = (message: string, action?: SnackBarAction) => Promise<void>;
+
+/**
+ * Shows a short message at the bottom of the screen, with an optional
+ * action. The message on screen, if any, is hidden first: a new one
+ * replaces it instead of queueing behind it.
+ */
+export function useSnackBar(): ShowSnackBar {
+  const [present, dismiss] = useIonToast();
+  return useCallback(
+    async (message, action) => {
+      await dismiss();
+      await present({
+        message,
+        duration: _durationMs,
+        position: 'bottom',
+        buttons:
+          action === undefined ? undefined : [{ text: action.label, handler: action.onPressed }],
+      });
+    },
+    [dismiss, present],
+  );
+}

@@ -1,0 +1,46 @@
+import type { AppFailure } from '@/core/error/failures';
+import {
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+} from '@/core/error/failures';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AuthFailureField } from '@/features/auth/domain/entities/auth_failure_codes';
+import { emailError } from '@/features/auth/domain/validation/auth_validators';
+import type { LoginState } from '@/features/auth/presentation/bloc/login_state';
+import { emailErrorText } from '@/features/auth/presentation/localization/localize_auth_validation';
+
+/** The e-mail field's error, once the form has been submitted. */
+export function loginEmailError(l10n: AppLocalizations, state: LoginState): string | undefined {
+  if (!state.showValidationErrors) return undefined;
+  const error = emailError(state.email);
+  return error === undefined ? undefined : emailErrorText(l10n, error);
+}
+
+/** Any non-empty password is sent; the login checks no password rules. */
+export function loginPasswordError(l10n: AppLocalizations, state: LoginState): string | undefined {
+  return state.showValidationErrors && state.password === ''
+    ? l10n.authPasswordRequired
+    : undefined;
+}
+
+/** The service's own message is never shown: the text follows the failure's class. */
+export function loginFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
+  const attemptsLeft = _attemptsLeft(failure);
+  if (attemptsLeft !== undefined) return l10n.authLoginAttemptsLeft(attemptsLeft);
+  if (failure instanceof ValidationFailure || failure instanceof UnauthorizedFailure) {
+    return l10n.authLoginInvalidCredentials;
+  }
+  if (failure instanceof ServerFailure) return l10n.authLoginServerError;
+  if (failure instanceof NetworkFailure) return l10n.authNetworkError;
+  return l10n.authUnknownError;
+}
+
+function _attemptsLeft(failure: AppFailure): number | undefined {
+  if (!(failure instanceof ValidationFailure)) return undefined;
+  const first = failure.fieldErrors.get(AuthFailureField.attemptsLeft)?.[0];
+  if (first === undefined || !/^[+-]?\d+$/.test(first)) return undefined;
+  const n = Number(first);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

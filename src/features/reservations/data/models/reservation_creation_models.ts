@@ -1,0 +1,316 @@
+import { JsonFormatError } from '@/core/json/json_format_error';
+import type { JsonMap } from '@/core/json/json_readers';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { parseIsoDateTime } from '@/core/time/iso_date_time';
+import {
+  isWireObject,
+  ownValue,
+  wireDateTime,
+  wireInteger,
+  wireValueText,
+} from '@/features/reservations/data/models/reservation_wire_values';
+import type { CreateReservationsParams } from '@/features/reservations/domain/entities/create_reservation_params';
+import {
+  ReservationAvailability,
+  ReservationAvailabilityPage,
+  ReservationAvailabilityWarning,
+  ReservationAvailableCar,
+  ReservationAvailableCarOption,
+  ReservationCombination,
+  ReservationCombinationSegment,
+  ReservationWarningReservation,
+} from '@/features/reservations/domain/entities/reservation_availability';
+import { ReservationCreationResult } from '@/features/reservations/domain/entities/reservation_creation_outcome';
+
+// The availability and creation answers are read leniently: a missing or
+// malformed value takes its default, except where a text below is thrown.
+// Dates stay in the zone the service wrote them in.
+
+/** The answer of GET "/reservations/get_available_cars". */
+export class ReservationAvailabilityResponseModel {
+  static readonly typeName = 'ReservationAvailabilityResponseModel';
+
+  private constructor(private readonly _availability: ReservationAvailability) {}
+
+  /** Throws a `JsonFormatError` for an answer that is not an object or holds a car it cannot use. */
+  static fromJson(value: unknown): ReservationAvailabilityResponseModel {
+    const json = _asObject(value);
+    return new ReservationAvailabilityResponseModel(
+      new ReservationAvailability({
+        fullyAvailable: _page(json, 'fully_available', _carOption),
+        technicalInspectionWarning: _page(json, 'technical_inspection_warning', _carOption),
+        timeMismatch: _page(json, 'time_mismatch', _carOption),
+        needsCombination: _page(json, 'needs_combination', _combination),
+      }),
+    );
+  }
+
+  toEntity(): ReservationAvailability {
+    return this._availability;
+  }
+}
+
+/** The answer of POST "/reservations/batch_create". */
+export class ReservationCreationResponseModel {
+  static readonly typeName = 'ReservationCreationResponseModel';
+
+  private constructor(
+    readonly requested: number,
+    readonly created: number,
+  ) {}
+
+  static fromJson(value: unknown): ReservationCreationResponseModel {
+    const json = _asObject(value);
+    const summary = _optionalMap(json, 'summary') ?? {};
+    return new ReservationCreationResponseModel(
+      _int(summary, 'requested', 0),
+      _int(summary, 'created', 0),
+    );
+  }
+
+  toEntity(): ReservationCreationResult {
+    return new ReservationCreationResult(this.requested, this.created);
+  }
+}
+
+/**
+ * The body of POST "/reservations/batch_create", key by key: optional keys
+ * are left out rather than sent empty, and the warnings flag is only ever
+ * sent as true.
+ */
+export function createReservationsRequest(params: CreateReservationsParams): JsonMap {
+  const reservations = params.reservations.map((item) => {
+    const body: Record<string, unknown> = {
+      type: 'R',
+      start_date: wireDateTime(item.startDate),
+      end_date: wireDateTime(item.endDate),
+      total_amount: item.totalAmount,
+      deal_price: item.dealPrice,
+      car: item.carId,
+      client: item.clientId,
+    };
+    if (item.secondDriverId !== undefined) body['second_driver'] = item.secondDriverId;
+    if (item.thirdDriverId !== undefined) body['third_driver'] = item.thirdDriverId;
+    if (item.advanceAmount !== undefined) body['advance_amount'] = item.advanceAmount;
+    if (item.depositAmount !== undefined) body['deposit_amount'] = item.depositAmount;
+    const note = item.note?.trim();
+    if (note !== undefined && note !== '') body['note'] = note;
+    if (item.allowReservationWarnings) body['allow_reservation_warnings'] = true;
+    return body;
+  });
+  return { reservations };
+}
+
+const _confirmationCode = 'reservation_warning_confirmation_required';
+const _warningTypes: ReadonlySet<string> = new Set([
+  'technical_inspection_due',
+  'inspection_reservation',
+  'overlapping_reservation',
+]);
+
+/**
+ * Reads the body of an error answer: none when it does not carry the
+ * confirmation code as a value anywhere, otherwise the warnings it holds in
+ * document order (possibly none). A body that is no JSON stays text and
+ * matches only when it is the code itself. Both walks keep their own stack,
+ * so a body nested however deep cannot overflow the call stack.
+ */
+export function decodeReservationWarningConfirmation(
+  body: unknown,
+): readonly ReservationAvailabilityWarning[] | undefined {
+  if (!_containsConfirmationCode(body)) {
+    return undefined;
+  }
+  return Object.freeze(_collectWarnings(body));
+}
+
+function _containsConfirmationCode(body: unknown): boolean {
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (value === _confirmationCode) return true;
+    for (const child of _children(value)) pending.push(child);
+  }
+  return false;
+}
+
+function _collectWarnings(body: unknown): ReservationAvailabilityWarning[] {
+  const warnings: ReservationAvailabilityWarning[] = [];
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    const type = isWireObject(value) ? _warningType(value) : undefined;
+    if (isWireObject(value) && type !== undefined) {
+      // A warning is read whole: warnings inside it are not collected again.
+      warnings.push(_warningFromUntypedMap(value, type));
+      continue;
+    }
+    const children = _children(value);
+    // Last child first, so the first one is walked next.
+    for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
+  }
+  return warnings;
+}
+
+function _children(value: unknown): readonly unknown[] {
+  if (Array.isArray(value)) return value;
+  if (isWireObject(value)) return Object.values(value);
+  return [];
+}
+
+/** The type of an object that is a warning, none for any other object. */
+function _warningType(json: JsonMap): string | undefined {
+  const type = ownValue(json, 'type');
+  if (typeof type !== 'string') return undefined;
+  const isWarning =
+    Object.hasOwn(json, 'due_date') ||
+    Object.hasOwn(json, 'existing_reservation') ||
+    _warningTypes.has(type);
+  return isWarning ? type : undefined;
+}
+
+// Unlike the availability reader, a confirmation answer keeps a warning
+// whose reservation cannot be read, only without that reservation.
+function _warningFromUntypedMap(json: JsonMap, type: string): ReservationAvailabilityWarning {
+  const existing = _optionalMap(json, 'existing_reservation');
+  let existingReservation: ReservationWarningReservation | undefined;
+  if (existing !== undefined && wireInteger(ownValue(existing, 'id')) !== undefined) {
+    const start = _optionalDateTime(existing, 'start_date');
+    const end = _optionalDateTime(existing, 'end_date');
+    if (start !== undefined && end !== undefined) {
+      existingReservation = new ReservationWarningReservation(start, end);
+    }
+  }
+  return new ReservationAvailabilityWarning({
+    type,
+    startDate: _optionalDateTime(json, 'start_date'),
+    dueDate: _optionalDateTime(json, 'due_date'),
+    existingReservation,
+  });
+}
+
+function _page<T>(
+  json: JsonMap,
+  key: string,
+  readItem: (item: JsonMap) => T,
+): ReservationAvailabilityPage<T> {
+  // The paging figures are not kept: only the first page is ever asked for.
+  const page = _optionalMap(json, key) ?? {};
+  return new ReservationAvailabilityPage(_mapList(page, 'results').map(readItem));
+}
+
+function _carOption(json: JsonMap): ReservationAvailableCarOption {
+  const car = _car(_requiredMap(json, 'car'));
+  const warnings = _mapList(json, 'warnings').map(_warning);
+  // Conflicts reach no screen, but one that cannot be read fails the answer.
+  for (const conflict of _mapList(json, 'conflicts')) _conflict(conflict);
+  return new ReservationAvailableCarOption(car, warnings);
+}
+
+function _car(json: JsonMap): ReservationAvailableCar {
+  return new ReservationAvailableCar({
+    id: _requiredInt(json, 'id'),
+    brand: _text(json, 'brand', ''),
+    model: _text(json, 'model', ''),
+    year: _int(json, 'year', 0),
+    price: _text(json, 'price', '0'),
+    seatsNumber: _int(json, 'seats_number', 0),
+    typeOfFuel: _text(json, 'type_of_fuel', ''),
+    transmission: _text(json, 'transmission', ''),
+    licensePlate: _text(json, 'license_plate', ''),
+    image: _trimmedOptionalString(json, 'image'),
+  });
+}
+
+function _warning(json: JsonMap): ReservationAvailabilityWarning {
+  const existing = _optionalMap(json, 'existing_reservation');
+  return new ReservationAvailabilityWarning({
+    existingReservation: existing === undefined ? undefined : _warningReservation(existing),
+    type: _text(json, 'type', ''),
+    startDate: _optionalDateTime(json, 'start_date'),
+    dueDate: _optionalDateTime(json, 'due_date'),
+  });
+}
+
+function _warningReservation(json: JsonMap): ReservationWarningReservation {
+  _requiredInt(json, 'id');
+  return new ReservationWarningReservation(
+    _requiredDateTime(json, 'start_date'),
+    _requiredDateTime(json, 'end_date'),
+  );
+}
+
+function _conflict(json: JsonMap): void {
+  _warningReservation(_requiredMap(json, 'existing_reservation'));
+}
+
+function _combination(json: JsonMap): ReservationCombination {
+  return new ReservationCombination(
+    _int(json, 'total_cars_needed', 0),
+    _mapList(json, 'schedule').map(_segment),
+  );
+}
+
+function _segment(json: JsonMap): ReservationCombinationSegment {
+  return new ReservationCombinationSegment({
+    car: _car(_requiredMap(json, 'car')),
+    startDate: _requiredDateTime(json, 'start_date'),
+    endDate: _requiredDateTime(json, 'end_date'),
+    durationDays: _int(json, 'duration_days', 0),
+    warnings: _mapList(json, 'warnings').map(_warning),
+  });
+}
+
+function _asObject(value: unknown): JsonMap {
+  if (!isWireObject(value)) throw new JsonFormatError('Expected a JSON object.');
+  return value;
+}
+
+function _int(json: JsonMap, key: string, fallback: number): number {
+  return wireInteger(ownValue(json, key)) ?? fallback;
+}
+
+function _text(json: JsonMap, key: string, fallback: string): string {
+  return wireValueText(ownValue(json, key)) ?? fallback;
+}
+
+function _trimmedOptionalString(json: JsonMap, key: string): string | undefined {
+  const value = ownValue(json, key);
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text === '' ? undefined : text;
+}
+
+function _optionalMap(json: JsonMap, key: string): JsonMap | undefined {
+  const value = ownValue(json, key);
+  return isWireObject(value) ? value : undefined;
+}
+
+function _requiredMap(json: JsonMap, key: string): JsonMap {
+  const value = _optionalMap(json, key);
+  if (value === undefined) throw new JsonFormatError(`Missing object field: ${key}`, { key });
+  return value;
+}
+
+function _requiredInt(json: JsonMap, key: string): number {
+  const value = wireInteger(ownValue(json, key));
+  if (value === undefined) throw new JsonFormatError(`Missing integer field: ${key}`, { key });
+  return value;
+}
+
+/** A non-empty text that reads as a date or date-time, in the zone it names. */
+function _optionalDateTime(json: JsonMap, key: string): DateTimeValue | undefined {
+  const value = ownValue(json, key);
+  return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined;
+}
+
+function _requiredDateTime(json: JsonMap, key: string): DateTimeValue {
+  const value = _optionalDateTime(json, key);
+  if (value === undefined) throw new JsonFormatError(`Missing date field: ${key}`, { key });
+  return value;
+}
+
+/** A value that is no list is an empty one; items that are no objects are skipped. */
+function _mapList(json: JsonMap, key: string): JsonMap[] {
+  const value = ownValue(json, key);
+  return Array.isArray(value) ? value.filter(isWireObject) : [];
+}
