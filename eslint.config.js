@@ -35,6 +35,9 @@ const boundaryZones = [
   })),
 ];
 
+// Names of values that must never reach the developer log.
+const _secretNames = '/token|password|otp|code|config|headers|request|body/i';
+
 export default tseslint.config(
   {
     ignores: [
@@ -95,6 +98,16 @@ export default tseslint.config(
         },
       ],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      // The developer log takes a message and a stack trace; secrets and requests stay out,
+      // even inside a template.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='logDeveloper'] Identifier[name=${_secretNames}]`,
+          message:
+            'never hand the developer log a token, password, code, request, body, headers or config.',
+        },
+      ],
       'import-x/no-cycle': 'error',
     },
   },

@@ -2,12 +2,14 @@
 // loopback, and stops both on Ctrl-C.
 import { startFakeService } from '../fake-service/server';
 import { settingsFromEnv } from '../fake-service/settings';
-import { buildApp, serveApp } from './lib/app_build';
+import { buildApp, serveApp, servedBuildDir } from './lib/app_build';
 
 const settings = settingsFromEnv(process.env);
 const serviceUrl = `http://${settings.host}:${settings.port}`;
 
-await buildApp({ apiBaseUrl: serviceUrl, tier: 'development', outDir: 'dist-dev', quiet: true });
+const outDir = servedBuildDir('dev', settings.appPort);
+
+await buildApp({ apiBaseUrl: serviceUrl, tier: 'development', outDir, quiet: true });
 const service = await startFakeService({
   host: settings.host,
   port: settings.port,
@@ -15,7 +17,7 @@ const service = await startFakeService({
   allowedOrigins: settings.allowedOrigins,
   onMailSent: (mail) => console.log(`  Code for ${mail.to} (${mail.purpose}): ${mail.code}`),
 });
-const app = await serveApp('dist-dev', settings.appPort);
+const app = await serveApp(outDir, settings.appPort);
 
 console.log('');
 console.log(`  Torvan (development build)  http://127.0.0.1:${settings.appPort}/`);

@@ -3,20 +3,21 @@ import { spawnSync } from 'node:child_process';
 
 import { chromiumMissingMessage, findChromium } from './lib/chromium';
 
-const steps: Array<[string, string[], NodeJS.ProcessEnv?]> = [
-  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
-  ['format', ['npx', 'prettier', '--check', '--log-level', 'warn', '.']],
-  ['types', ['npx', 'tsc', '--noEmit', '-p', '.']],
-  ['unit and view tests', ['npx', 'vitest', 'run']],
+// Each step is one of the package's own scripts, so `npm test` checks exactly what
+// `npm run lint` and the others check.
+const steps: Array<[string, string, NodeJS.ProcessEnv?]> = [
+  ['lint and format', 'lint'],
+  ['types', 'typecheck'],
+  ['unit and view tests', 'test:unit'],
   [
     'production build',
-    ['npx', 'tsx', 'scripts/build.ts'],
+    'build',
     {
       API_BASE_URL: process.env.API_BASE_URL ?? 'https://api.torvan.example',
       APP_TIER: 'production',
     },
   ],
-  ['end-to-end tests', ['npx', 'playwright', 'test']],
+  ['end-to-end tests', 'test:e2e'],
 ];
 
 if (findChromium() === null) {
@@ -24,10 +25,13 @@ if (findChromium() === null) {
   process.exit(1);
 }
 
-for (const [index, [name, [command, ...args], env]] of steps.entries()) {
-  console.log(`\n▶ ${name}: ${[command, ...args].join(' ')}`);
+for (const [index, [name, script, env]] of steps.entries()) {
+  console.log(`\n▶ ${name}: npm run ${script}`);
   const started = Date.now();
-  const run = spawnSync(command!, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const run = spawnSync('npm', ['run', '--silent', script], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
     console.error(`\n✗ ${name} failed (${seconds} s).`);

@@ -22,6 +22,14 @@ export async function buildApp(options: AppBuildOptions): Promise<void> {
   await build({ logLevel: options.quiet ? 'warn' : 'info' });
 }
 
+/**
+ * The folder a served build goes to, one per app port: two runs from one checkout must
+ * not overwrite each other's bundle (and so each other's service URL).
+ */
+export function servedBuildDir(kind: 'dev' | 'e2e', appPort: number): string {
+  return `dist-${kind}-${appPort}`;
+}
+
 export async function serveApp(outDir: string, port: number): Promise<PreviewServer> {
   return preview({
     logLevel: 'warn',

@@ -1,3 +1,4 @@
+import { StateError } from '@/core/error/state_error';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { supportedLocales } from '@/core/l10n/app_locale';
 import type { CoreLocalizations } from '@/core/l10n/core_localizations';
@@ -37,16 +38,45 @@ export type AppLocalizationPartSets = {
   readonly [K in keyof AppLocalizationParts]: LocalizationPart<AppLocalizationParts[K]>;
 };
 
+export type BuildCatalogueOptions = {
+  /**
+   * Throws when two parts define the same key, which would otherwise let one text silently
+   * replace another. On in development builds and in tests; a release keeps the later text.
+   */
+  readonly refuseDuplicateKeys?: boolean;
+};
+
 /** Joins the parts into one text set per language. */
 export function buildAppLocalizationsCatalogue(
   parts: AppLocalizationPartSets,
+  { refuseDuplicateKeys = __APP_TIER__ === 'development' }: BuildCatalogueOptions = {},
 ): AppLocalizationsCatalogue {
-  const sets = Object.values(parts) as ReadonlyArray<LocalizationPart<object>>;
+  const named = Object.entries(parts) as ReadonlyArray<[string, LocalizationPart<object>]>;
+  if (refuseDuplicateKeys) _refuseDuplicateKeys(named);
   const catalogue = Object.fromEntries(
     supportedLocales.map((locale) => [
       locale,
-      Object.freeze(Object.assign({}, ...sets.map((set) => set[locale]), { localeName: locale })),
+      Object.freeze(
+        Object.assign({}, ...named.map(([, set]) => set[locale]), { localeName: locale }),
+      ),
     ]),
   );
   return Object.freeze(catalogue) as AppLocalizationsCatalogue;
+}
+
+function _refuseDuplicateKeys(named: ReadonlyArray<[string, LocalizationPart<object>]>): void {
+  for (const locale of supportedLocales) {
+    const owners = new Map<string, string>([['localeName', 'the catalogue']]);
+    for (const [part, set] of named) {
+      for (const key of Object.keys(set[locale])) {
+        const owner = owners.get(key);
+        if (owner !== undefined) {
+          throw new StateError(
+            `The text "${key}" is defined by both ${owner} and the "${part}" part (${locale}).`,
+          );
+        }
+        owners.set(key, `the "${part}" part`);
+      }
+    }
+  }
 }

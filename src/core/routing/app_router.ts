@@ -48,55 +48,55 @@ export class AppRouter {
   }
 
   static carDetailPath(carId: number): string {
-    return `/cars/${carId}`;
+    return AppRouter.locationOf('carDetail', { carId });
   }
 
   static editCarPath(carId: number): string {
-    return `/cars/${carId}/edit`;
+    return AppRouter.locationOf('editCar', { carId });
   }
 
   static reservationDetailPath(reservationId: number): string {
-    return `/reservations/${reservationId}`;
+    return AppRouter.locationOf('reservationDetail', { reservationId });
   }
 
   static editReservationPath(reservationId: number): string {
-    return `/reservations/${reservationId}/edit`;
+    return AppRouter.locationOf('editReservation', { reservationId });
   }
 
   static clientDetailPath(clientId: number): string {
-    return `/clients/${clientId}`;
+    return AppRouter.locationOf('clientDetail', { clientId });
   }
 
   static editClientPath(clientId: number): string {
-    return `/clients/${clientId}/edit`;
+    return AppRouter.locationOf('editClient', { clientId });
   }
 
   static expenseDetailPath(expenseId: number): string {
-    return `/expenses/${expenseId}`;
+    return AppRouter.locationOf('expenseDetail', { expenseId });
   }
 
   static editExpensePath(expenseId: number): string {
-    return `/expenses/${expenseId}/edit`;
+    return AppRouter.locationOf('editExpense', { expenseId });
   }
 
   static incomeDetailPath(incomeId: number): string {
-    return `/incomes/${incomeId}`;
+    return AppRouter.locationOf('incomeDetail', { incomeId });
   }
 
   static editIncomePath(incomeId: number): string {
-    return `/incomes/${incomeId}/edit`;
+    return AppRouter.locationOf('editIncome', { incomeId });
   }
 
   static subcontractorDetailPath(subcontractorId: number): string {
-    return `/subcontractors/${subcontractorId}`;
+    return AppRouter.locationOf('subcontractorDetail', { subcontractorId });
   }
 
   static editSubcontractorPath(subcontractorId: number): string {
-    return `/subcontractors/${subcontractorId}/edit`;
+    return AppRouter.locationOf('editSubcontractor', { subcontractorId });
   }
 
   static editManagerGroupPath(groupId: number): string {
-    return `/groups-permissions/${groupId}/edit`;
+    return AppRouter.locationOf('editManagerGroup', { groupId });
   }
 }
 

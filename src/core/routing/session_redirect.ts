@@ -1,11 +1,17 @@
+import { AppRouteNames } from '@/core/routing/app_route_names';
 import type { AuthSessionState } from '@/core/session/auth_session_state';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 
 /** What the redirect reads of the session. */
 export type SessionView = Pick<AuthSessionState, 'status' | 'passwordChangeRequired'>;
 
-const _publicPaths: ReadonlySet<string> = new Set(['/login', '/sign-up', '/forgot-password']);
-const _setPasswordPath = '/set-password';
+const _publicPaths: ReadonlySet<string> = new Set([
+  AppRouteNames.login,
+  AppRouteNames.signUp,
+  AppRouteNames.forgotPassword,
+]);
+const _setPasswordPath = AppRouteNames.changeTemporaryPassword;
+const _home = AppRouteNames.dashboard;
 
 /** The path of a location, without its query or fragment. */
 export function pathOf(location: string): string {
@@ -26,13 +32,13 @@ export function redirectFor(location: string, session: SessionView): string | nu
       // Start-up has not decided yet.
       return null;
     case AuthSessionStatus.unauthenticated:
-      return isPublic ? null : '/login';
+      return isPublic ? null : AppRouteNames.login;
     case AuthSessionStatus.authenticated:
       // A flag that is not known yet counts as a password still to replace.
       if (session.passwordChangeRequired !== false) {
         return path === _setPasswordPath ? null : _setPasswordPath;
       }
-      return path === _setPasswordPath || isPublic ? '/' : null;
+      return path === _setPasswordPath || isPublic ? _home : null;
   }
 }
 
@@ -41,5 +47,5 @@ export function redirectFor(location: string, session: SessionView): string | nu
  * other than "/" is kept, and the redirect then judges it.
  */
 export function initialLocationFor(path: string): string | null {
-  return path === '/' || path === '' ? '/login' : null;
+  return path === _home || path === '' ? AppRouteNames.login : null;
 }

@@ -5,6 +5,7 @@ import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
+import type { ServiceCreator, ServiceKey, ServiceOptions } from '@/core/di/service_locator';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { unauthenticatedHttpName } from '@/core/network/http_client_factory';
@@ -79,6 +80,32 @@ describe('configureDependencies', () => {
     expect(requestInterceptors(bare)).toHaveLength(0);
     expect(main.defaults.baseURL).toBe(bare.defaults.baseURL);
     expect(field(l.get(AuthInterceptor), '_unauthenticatedHttp')).toBe(bare);
+  });
+
+  it('resolves every registration of every module', () => {
+    const registered: [ServiceKey<unknown>, ServiceOptions | undefined][] = [];
+    class _RecordingLocator extends ServiceLocator {
+      override registerLazySingleton<T>(
+        key: ServiceKey<T>,
+        create: ServiceCreator<NoInfer<T>>,
+        options?: ServiceOptions,
+      ): void {
+        registered.push([key, options]);
+        super.registerLazySingleton(key, create, options);
+      }
+      override registerFactory<T>(
+        key: ServiceKey<T>,
+        create: ServiceCreator<NoInfer<T>>,
+        options?: ServiceOptions,
+      ): void {
+        registered.push([key, options]);
+        super.registerFactory(key, create, options);
+      }
+    }
+    const l = new _RecordingLocator();
+    configureDependencies(environment, l);
+    expect(registered.length).toBeGreaterThan(40);
+    for (const [key, options] of registered) expect(l.get(key, options)).toBeDefined();
   });
 
   it('does nothing on a second call', () => {

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { supportedLocales } from '@/core/l10n/app_locale';
+import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
+import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import {
   AppLocalizationsProvider,
   useAppLocalizations,
@@ -44,6 +46,38 @@ describe('the text catalogue', () => {
     );
     // Only the product name and words French shares with English stay.
     expect(same.sort()).toEqual(['appTitle', 'drawerMenu', 'navClients']);
+  });
+});
+
+describe('building the catalogue', () => {
+  const part = (texts: Record<string, string>, frenchOnly: Record<string, string> = {}) => ({
+    ar: texts,
+    en: texts,
+    fr: { ...texts, ...frenchOnly },
+  });
+  const build = (parts: Record<string, ReturnType<typeof part>>, refuse?: boolean) =>
+    buildAppLocalizationsCatalogue(
+      parts as unknown as AppLocalizationPartSets,
+      refuse === undefined ? {} : { refuseDuplicateKeys: refuse },
+    ) as unknown as Record<string, Record<string, string>>;
+
+  it('refuses a key two parts define, naming both, in tests by default', () => {
+    expect(() =>
+      build({
+        core: part({ appTitle: 'Torvan' }),
+        cars: part({ carsTitle: 'Cars' }, { appTitle: 'x' }),
+      }),
+    ).toThrow('The text "appTitle" is defined by both the "core" part and the "cars" part (fr).');
+    expect(() => build({ cars: part({ localeName: 'xx' }) })).toThrow(
+      'The text "localeName" is defined by both the catalogue and the "cars" part (ar).',
+    );
+  });
+
+  it('joins distinct parts, and without the check lets the later part win', () => {
+    const joined = build({ core: part({ appTitle: 'Torvan' }), cars: part({ carsTitle: 'Cars' }) });
+    expect(joined.en).toEqual({ appTitle: 'Torvan', carsTitle: 'Cars', localeName: 'en' });
+    const lenient = build({ core: part({ title: 'A' }), cars: part({ title: 'B' }) }, false);
+    expect(lenient.fr?.title).toBe('B');
   });
 });
 

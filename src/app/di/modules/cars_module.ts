@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { HttpClient } from '@/core/di/core_tokens';
-import type { ServiceLocator } from '@/core/di/service_locator';
+import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { CarsRemoteApi } from '@/features/cars/data/datasources/cars_remote_api';
 import { CarsRemoteDataSource } from '@/features/cars/data/datasources/cars_remote_data_source';
@@ -18,57 +16,26 @@ import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
 
 /** The fleet's data chain down to its use cases; the screens' holders register with their screens. */
-export class CarsModule {
-  carsRemoteApi(http: AxiosInstance): CarsRemoteApi {
-    return new CarsRemoteApi(http);
-  }
-
-  carsRemoteDataSource(api: CarsRemoteApi): CarsRemoteDataSource {
-    return new HttpCarsRemoteDataSource(api);
-  }
-
-  carsRepository(
-    dataSource: CarsRemoteDataSource,
-    failureMapper: HttpFailureMapper,
-  ): CarsRepository {
-    return new CarsRepositoryImpl(dataSource, failureMapper);
-  }
-
-  /** Lazy singletons, the use cases in the order the screens list them. */
-  register(l: ServiceLocator): void {
-    l.registerLazySingleton(CarsRemoteApi, () => this.carsRemoteApi(l.get(HttpClient)));
-    l.registerLazySingleton(CarsRemoteDataSource, () =>
-      this.carsRemoteDataSource(l.get(CarsRemoteApi)),
-    );
-    l.registerLazySingleton(CarsRepository, () =>
-      this.carsRepository(l.get(CarsRemoteDataSource), l.get(HttpFailureMapper)),
-    );
-    l.registerLazySingleton(GetCarsUseCase, () => new GetCarsUseCase(l.get(CarsRepository)));
-    l.registerLazySingleton(GetCarUseCase, () => new GetCarUseCase(l.get(CarsRepository)));
-    l.registerLazySingleton(
-      GetCarReservationHistoryUseCase,
-      () => new GetCarReservationHistoryUseCase(l.get(CarsRepository)),
-    );
-    l.registerLazySingleton(
-      GetCarBrandsUseCase,
-      () => new GetCarBrandsUseCase(l.get(CarsRepository)),
-    );
-    l.registerLazySingleton(
-      GetCarModelsUseCase,
-      () => new GetCarModelsUseCase(l.get(CarsRepository)),
-    );
-    l.registerLazySingleton(CreateCarUseCase, () => new CreateCarUseCase(l.get(CarsRepository)));
-    l.registerLazySingleton(UpdateCarUseCase, () => new UpdateCarUseCase(l.get(CarsRepository)));
-    l.registerFactory(
+export class CarsModule implements DependencyModule {
+  register(r: DependencyRegistrar): void {
+    r.lazy(CarsRemoteApi, CarsRemoteApi, HttpClient);
+    r.lazy(CarsRemoteDataSource, HttpCarsRemoteDataSource, CarsRemoteApi);
+    r.lazy(CarsRepository, CarsRepositoryImpl, CarsRemoteDataSource, HttpFailureMapper);
+    r.lazy(GetCarsUseCase, GetCarsUseCase, CarsRepository);
+    r.lazy(GetCarUseCase, GetCarUseCase, CarsRepository);
+    r.lazy(GetCarReservationHistoryUseCase, GetCarReservationHistoryUseCase, CarsRepository);
+    r.lazy(GetCarBrandsUseCase, GetCarBrandsUseCase, CarsRepository);
+    r.lazy(GetCarModelsUseCase, GetCarModelsUseCase, CarsRepository);
+    r.lazy(CreateCarUseCase, CreateCarUseCase, CarsRepository);
+    r.lazy(UpdateCarUseCase, UpdateCarUseCase, CarsRepository);
+    r.factory(
       CarEditorBloc,
-      () =>
-        new CarEditorBloc(
-          l.get(GetCarUseCase),
-          l.get(GetCarBrandsUseCase),
-          l.get(GetCarModelsUseCase),
-          l.get(CreateCarUseCase),
-          l.get(UpdateCarUseCase),
-        ),
+      CarEditorBloc,
+      GetCarUseCase,
+      GetCarBrandsUseCase,
+      GetCarModelsUseCase,
+      CreateCarUseCase,
+      UpdateCarUseCase,
     );
   }
 }

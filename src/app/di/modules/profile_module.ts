@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
-import type { CurrentUserSource } from '@/core/access/current_user_source';
-import type { HttpFailureMapper } from '@/core/network/http_failure_mapper';
-import type { AuthSessionManager } from '@/core/session/auth_session_manager';
+import { CurrentUserCubit } from '@/app/access/current_user_cubit';
+import { HttpClient } from '@/core/di/core_tokens';
+import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
+import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
+import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { HttpProfileRemoteDataSource } from '@/features/profile/data/datasources/http_profile_remote_data_source';
 import { ProfileRemoteApi } from '@/features/profile/data/datasources/profile_remote_api';
-import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
-import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { ChangeProfilePasswordUseCase } from '@/features/profile/domain/usecases/change_profile_password_use_case';
 import { ConfirmEmailUpdateUseCase } from '@/features/profile/domain/usecases/confirm_email_update_use_case';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
@@ -17,64 +17,34 @@ import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/compa
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
 
-export class ProfileModule {
-  profileRemoteApi(http: AxiosInstance): ProfileRemoteApi {
-    return new ProfileRemoteApi(http);
-  }
-
-  profileRemoteDataSource(api: ProfileRemoteApi): ProfileRemoteDataSource {
-    return new HttpProfileRemoteDataSource(api);
-  }
-
-  profileRepository(
-    dataSource: ProfileRemoteDataSource,
-    failureMapper: HttpFailureMapper,
-  ): ProfileRepository {
-    return new ProfileRepositoryImpl(dataSource, failureMapper);
-  }
-
-  getCurrentUserUseCase(repository: ProfileRepository): GetCurrentUserUseCase {
-    return new GetCurrentUserUseCase(repository);
-  }
-
-  updateProfileUseCase(repository: ProfileRepository): UpdateProfileUseCase {
-    return new UpdateProfileUseCase(repository);
-  }
-
-  updateCompanyUseCase(repository: ProfileRepository): UpdateCompanyUseCase {
-    return new UpdateCompanyUseCase(repository);
-  }
-
-  changeProfilePasswordUseCase(
-    repository: ProfileRepository,
-    manager: AuthSessionManager,
-  ): ChangeProfilePasswordUseCase {
-    return new ChangeProfilePasswordUseCase(repository, manager);
-  }
-
-  confirmEmailUpdateUseCase(
-    repository: ProfileRepository,
-    manager: AuthSessionManager,
-  ): ConfirmEmailUpdateUseCase {
-    return new ConfirmEmailUpdateUseCase(repository, manager);
-  }
-
-  personalProfileCubit(
-    update: UpdateProfileUseCase,
-    confirmEmail: ConfirmEmailUpdateUseCase,
-    currentUser: CurrentUserSource,
-  ): PersonalProfileCubit {
-    return new PersonalProfileCubit(update, confirmEmail, currentUser);
-  }
-
-  companyProfileCubit(
-    update: UpdateCompanyUseCase,
-    currentUser: CurrentUserSource,
-  ): CompanyProfileCubit {
-    return new CompanyProfileCubit(update, currentUser);
-  }
-
-  profilePasswordCubit(change: ChangeProfilePasswordUseCase): ProfilePasswordCubit {
-    return new ProfilePasswordCubit(change);
+export class ProfileModule implements DependencyModule {
+  register(r: DependencyRegistrar): void {
+    r.lazy(ProfileRemoteApi, ProfileRemoteApi, HttpClient);
+    r.lazy(ProfileRemoteDataSource, HttpProfileRemoteDataSource, ProfileRemoteApi);
+    r.lazy(ProfileRepository, ProfileRepositoryImpl, ProfileRemoteDataSource, HttpFailureMapper);
+    r.lazy(GetCurrentUserUseCase, GetCurrentUserUseCase, ProfileRepository);
+    r.lazy(UpdateProfileUseCase, UpdateProfileUseCase, ProfileRepository);
+    r.lazy(UpdateCompanyUseCase, UpdateCompanyUseCase, ProfileRepository);
+    r.lazy(
+      ChangeProfilePasswordUseCase,
+      ChangeProfilePasswordUseCase,
+      ProfileRepository,
+      AuthSessionManager,
+    );
+    r.lazy(
+      ConfirmEmailUpdateUseCase,
+      ConfirmEmailUpdateUseCase,
+      ProfileRepository,
+      AuthSessionManager,
+    );
+    r.factory(
+      PersonalProfileCubit,
+      PersonalProfileCubit,
+      UpdateProfileUseCase,
+      ConfirmEmailUpdateUseCase,
+      CurrentUserCubit,
+    );
+    r.factory(CompanyProfileCubit, CompanyProfileCubit, UpdateCompanyUseCase, CurrentUserCubit);
+    r.factory(ProfilePasswordCubit, ProfilePasswordCubit, ChangeProfilePasswordUseCase);
   }
 }

@@ -1,9 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
-import type { AppEnvironment } from '@/core/config/app_environment';
+import { AppEnvironment } from '@/core/config/app_environment';
+import { HttpClient, unauthenticated } from '@/core/di/core_tokens';
+import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { AuthRefreshApi } from '@/core/network/auth_refresh_api';
 import { HttpClientFactory } from '@/core/network/http_client_factory';
+import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
+import { AppRouter } from '@/core/routing/app_router';
 import { AccessTokenStore } from '@/core/session/access_token_store';
 import { AppBootstrapper } from '@/core/session/app_bootstrapper';
 import { AuthSessionCubit } from '@/core/session/auth_session_cubit';
@@ -11,71 +13,55 @@ import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { AuthTokenRefresher } from '@/core/session/auth_token_refresher';
 import { CapacitorSecureStorageDriver } from '@/core/storage/capacitor_secure_storage_driver';
-import type { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
+import { SecureStorageDriver } from '@/core/storage/secure_storage_driver';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
-import type { TokenStorage } from '@/core/storage/token_storage';
+import { TokenStorage } from '@/core/storage/token_storage';
 
-/** Builds the transport and session services; holds no state of its own. */
-export class CoreModule {
-  get accessTokenStore(): AccessTokenStore {
-    return new AccessTokenStore();
-  }
-
-  get authSessionMarker(): AuthSessionMarker {
-    return new AuthSessionMarker();
-  }
-
-  get secureStorageDriver(): SecureStorageDriver {
-    return new CapacitorSecureStorageDriver();
-  }
-
-  unauthenticatedHttp(environment: AppEnvironment): AxiosInstance {
-    return new HttpClientFactory().create(environment);
-  }
-
-  mainHttp(environment: AppEnvironment, interceptor: AuthInterceptor): AxiosInstance {
-    return new HttpClientFactory().create(environment, { interceptors: [interceptor] });
-  }
-
-  authRefreshApi(unauthenticatedHttp: AxiosInstance): AuthRefreshApi {
-    return AuthRefreshApi.over(unauthenticatedHttp);
-  }
-
-  tokenStorage(driver: SecureStorageDriver): TokenStorage {
-    return new SecureTokenStorage(driver);
-  }
-
-  authTokenRefresher(
-    api: AuthRefreshApi,
-    tokenStorage: TokenStorage,
-    accessTokenStore: AccessTokenStore,
-    marker: AuthSessionMarker,
-  ): AuthTokenRefresher {
-    return new AuthTokenRefresher(api, tokenStorage, accessTokenStore, marker);
-  }
-
-  authSessionManager(
-    tokenStorage: TokenStorage,
-    accessTokenStore: AccessTokenStore,
-    marker: AuthSessionMarker,
-  ): AuthSessionManager {
-    return new AuthSessionManager(tokenStorage, accessTokenStore, marker);
-  }
-
-  authInterceptor(
-    accessTokenStore: AccessTokenStore,
-    refresher: AuthTokenRefresher,
-    unauthenticatedHttp: AxiosInstance,
-    sessionManager: AuthSessionManager,
-  ): AuthInterceptor {
-    return new AuthInterceptor(accessTokenStore, refresher, unauthenticatedHttp, sessionManager);
-  }
-
-  authSessionCubit(manager: AuthSessionManager): AuthSessionCubit {
-    return new AuthSessionCubit(manager);
-  }
-
-  appBootstrapper(refresher: AuthTokenRefresher, manager: AuthSessionManager): AppBootstrapper {
-    return new AppBootstrapper(refresher, manager);
+/** The transport, the session and the router. */
+export class CoreModule implements DependencyModule {
+  register(r: DependencyRegistrar): void {
+    const { get } = r;
+    r.lazy(AccessTokenStore, AccessTokenStore);
+    r.lazy(AuthSessionMarker, AuthSessionMarker);
+    r.lazy(HttpFailureMapper, HttpFailureMapper);
+    r.lazy(SecureStorageDriver, CapacitorSecureStorageDriver);
+    r.lazyWith(
+      HttpClient,
+      () => new HttpClientFactory().create(get(AppEnvironment)),
+      unauthenticated,
+    );
+    r.lazyWith(AuthRefreshApi, () => AuthRefreshApi.over(get(HttpClient, unauthenticated)));
+    r.lazy(TokenStorage, SecureTokenStorage, SecureStorageDriver);
+    r.lazy(
+      AuthTokenRefresher,
+      AuthTokenRefresher,
+      AuthRefreshApi,
+      TokenStorage,
+      AccessTokenStore,
+      AuthSessionMarker,
+    );
+    r.lazy(
+      AuthSessionManager,
+      AuthSessionManager,
+      TokenStorage,
+      AccessTokenStore,
+      AuthSessionMarker,
+    );
+    r.lazyWith(
+      AuthInterceptor,
+      () =>
+        new AuthInterceptor(
+          get(AccessTokenStore),
+          get(AuthTokenRefresher),
+          get(HttpClient, unauthenticated),
+          get(AuthSessionManager),
+        ),
+    );
+    r.lazy(AuthSessionCubit, AuthSessionCubit, AuthSessionManager);
+    r.lazy(AppBootstrapper, AppBootstrapper, AuthTokenRefresher, AuthSessionManager);
+    r.lazyWith(HttpClient, () =>
+      new HttpClientFactory().create(get(AppEnvironment), { interceptors: [get(AuthInterceptor)] }),
+    );
+    r.lazy(AppRouter, AppRouter, AuthSessionCubit);
   }
 }
