@@ -5,6 +5,8 @@ import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
+import { ExpensesModule } from '@/app/di/modules/expenses_module';
+import { IncomesModule } from '@/app/di/modules/incomes_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
@@ -209,6 +211,8 @@ export function registerAll(l: ServiceLocator): void {
     profile.profileRemoteDataSource(l.get(ProfileRemoteApi)),
   );
   new CarsModule().register(l);
+  new ExpensesModule().register(l);
+  new IncomesModule().register(l);
   l.registerLazySingleton(AuthRepository, () =>
     auth.authRepository(l.get(AuthRemoteDataSource), l.get(HttpFailureMapper)),
   );
