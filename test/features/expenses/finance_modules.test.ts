@@ -46,13 +46,23 @@ describe('the finance registrations', () => {
     [
       'incomes',
       IncomesRepository,
-      [GetIncomesUseCase, GetIncomeUseCase, CreateIncomeUseCase, UpdateIncomeUseCase, CancelIncomeUseCase],
+      [
+        GetIncomesUseCase,
+        GetIncomeUseCase,
+        CreateIncomeUseCase,
+        UpdateIncomeUseCase,
+        CancelIncomeUseCase,
+      ],
       IncomesRemoteApi,
     ],
-  ])('%s: one repository for every use case, built once, over the main client', (_f, repo, keys, api) => {
-    const useCases = keys.map((key) => l.get<object>(key as never));
-    for (const useCase of useCases) expect(field(useCase, 'repository')).toBe(l.get(repo as never));
-    expect(l.get(keys[0] as never)).toBe(useCases[0]);
-    expect(field(l.get<object>(api as never), 'http')).toBe(l.get(HttpClient));
-  });
+  ])(
+    '%s: one repository for every use case, built once, over the main client',
+    (_f, repo, keys, api) => {
+      const useCases = keys.map((key) => l.get<object>(key as never));
+      for (const useCase of useCases)
+        expect(field(useCase, 'repository')).toBe(l.get(repo as never));
+      expect(l.get(keys[0] as never)).toBe(useCases[0]);
+      expect(field(l.get<object>(api as never), 'http')).toBe(l.get(HttpClient));
+    },
+  );
 });
