@@ -18,8 +18,10 @@ import { AccountsSlice } from './slices/accounts_slice';
 import { AppUpdateSlice } from './slices/app_update_slice';
 import { AuthSlice } from './slices/auth_slice';
 import type { FakeSlice } from './slices/fake_slice';
+import { FinancesSlice } from './slices/finances_slice';
 import { FleetSlice } from './slices/fleet_slice';
 import { ProfileSlice } from './slices/profile_slice';
+import { ReservationsSlice } from './slices/reservations_slice';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
 export type { StoredUser } from './slices/accounts_slice';
@@ -61,6 +63,8 @@ export class FakeStore {
   readonly profile: ProfileSlice;
   readonly appUpdate: AppUpdateSlice;
   readonly fleet: FleetSlice;
+  readonly reservations: ReservationsSlice;
+  readonly finances: FinancesSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -77,6 +81,8 @@ export class FakeStore {
     this.profile = this._slice(new ProfileSlice());
     this.appUpdate = this._slice(new AppUpdateSlice());
     this.fleet = this._slice(new FleetSlice(this.clock));
+    this.reservations = this._slice(new ReservationsSlice(this.clock));
+    this.finances = this._slice(new FinancesSlice(this.clock));
   }
 
   now(): number {

@@ -45,6 +45,8 @@ export const SEED_GROUP_IDS = {
   reservationsDesk: 2,
   noPermissions: 3,
   fleetManagers: 4,
+  financeClerks: 5,
+  financeManagers: 6,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -81,6 +83,38 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         accountId,
         name: 'Fleet managers',
         permissions: ['cars.view', 'cars.manage', 'cars.deactivate', 'cars.leasing_money.view'],
+      },
+      {
+        // Sees leasing and insurance amounts masked, incomes without notes.
+        id: SEED_GROUP_IDS.financeClerks,
+        accountId,
+        name: 'Finance clerks',
+        permissions: [
+          'cars.view',
+          'expenses.view',
+          'expenses.maintenance.manage',
+          'expenses.inspection.manage',
+          'expenses.other.manage',
+          'incomes.view',
+        ],
+      },
+      {
+        id: SEED_GROUP_IDS.financeManagers,
+        accountId,
+        name: 'Finance managers',
+        permissions: [
+          'cars.view',
+          'cars.leasing_money.view',
+          'cars.insurance_money.view',
+          'expenses.view',
+          'expenses.maintenance.manage',
+          'expenses.leasing.manage',
+          'expenses.insurance.manage',
+          'expenses.inspection.manage',
+          'expenses.other.manage',
+          'incomes.view',
+          'incomes.manage',
+        ],
       },
     ],
     users: [
@@ -139,6 +173,24 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '29456781',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.fleetManagers,
+      }),
+      user({
+        id: 7,
+        email: 'finance.clerk@torvan.test',
+        firstName: 'Hela',
+        lastName: 'Bouzid',
+        phoneNumber: '23456789',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.financeClerks,
+      }),
+      user({
+        id: 8,
+        email: 'finance.manager@torvan.test',
+        firstName: 'Mehdi',
+        lastName: 'Chaabane',
+        phoneNumber: '24681357',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.financeManagers,
       }),
     ],
   };

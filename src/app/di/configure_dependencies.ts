@@ -2,6 +2,8 @@ import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
+import { ExpensesModule } from '@/app/di/modules/expenses_module';
+import { IncomesModule } from '@/app/di/modules/incomes_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { ReservationsModule } from '@/app/di/modules/reservations_module';
 import { AppEnvironment } from '@/core/config/app_environment';
@@ -24,6 +26,8 @@ const _modules: readonly (new () => DependencyModule)[] = [
   AppAccessModule,
   CarsModule,
   ReservationsModule,
+  ExpensesModule,
+  IncomesModule,
 ];
 
 /**

@@ -1,0 +1,428 @@
+import { readExactAmountText } from '@/core/json/exact_amount_reader';
+import { JsonFormatError } from '@/core/json/json_format_error';
+import { JsonNumber } from '@/core/json/json_number';
+import type { JsonMap } from '@/core/json/json_readers';
+import {
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalString,
+  readRequiredInt,
+  readRequiredList,
+  readRequiredMap,
+  readRequiredString,
+} from '@/core/json/json_readers';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { parseIsoDateTime } from '@/core/time/iso_date_time';
+import { Expense, ExpenseNote } from '@/features/expenses/domain/entities/expense';
+import {
+  ExpenseAvailableSlot,
+  ExpenseCarAvailability,
+  ExpenseConflictingReservation,
+  ExpenseReservationWarning,
+} from '@/features/expenses/domain/entities/expense_car_availability';
+import type {
+  CancelExpenseParams,
+  CreateExpenseParams,
+  UpdateExpenseParams,
+} from '@/features/expenses/domain/entities/expense_form_params';
+import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
+
+// ---------------------------------------------------------------------------
+// Reading
+
+/** One audit note of an expense. */
+export class ExpenseNoteModel {
+  static readonly typeName = 'ExpenseNoteModel';
+
+  constructor(
+    readonly message: string,
+    readonly timestamp: DateTimeValue,
+    readonly writtenBy: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseNoteModel {
+    return new ExpenseNoteModel(
+      readOptionalString(json, 'message') ?? '',
+      _requiredDate(json, 'timestamp'),
+      readOptionalString(json, 'written_by') ?? '',
+    );
+  }
+
+  toEntity(): ExpenseNote {
+    return new ExpenseNote({
+      message: this.message,
+      timestamp: this.timestamp,
+      writtenBy: this.writtenBy,
+    });
+  }
+}
+
+/** One expense object; unknown keys are ignored. */
+export class ExpenseModel {
+  static readonly typeName = 'ExpenseModel';
+
+  private constructor(private readonly _entity: Expense) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseModel {
+    return new ExpenseModel(
+      new Expense({
+        id: readRequiredInt(json, 'id'),
+        type: ExpenseType.fromWireValue(readOptionalString(json, 'type') ?? ''),
+        description: readOptionalString(json, 'description'),
+        paymentDate: _requiredDate(json, 'payment_date'),
+        amount: readExactAmountText(json, 'amount'),
+        notes: _objectsOf(_own(json, 'notes')).map((note) =>
+          ExpenseNoteModel.fromJson(note).toEntity(),
+        ),
+        carId: readOptionalInt(json, 'car'),
+        carName: readOptionalString(json, 'car_name'),
+        reservationId: readOptionalInt(json, 'reservation'),
+        reservationStartDate: lenientExpenseDate(_own(json, 'reservation_start_date')),
+        reservationEndDate: lenientExpenseDate(_own(json, 'reservation_end_date')),
+        isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
+        createdBy: readOptionalString(json, 'created_by') ?? '',
+        createdAt: _requiredDate(json, 'created_at'),
+        updatedAt: _requiredDate(json, 'updated_at'),
+      }),
+    );
+  }
+
+  toEntity(): Expense {
+    return this._entity;
+  }
+}
+
+/** A page of GET "/finances/expenses". */
+export class PaginatedExpensesModel {
+  static readonly typeName = 'PaginatedExpensesModel';
+
+  readonly results: readonly ExpenseModel[];
+
+  constructor(
+    readonly count: number,
+    readonly next: string | undefined,
+    readonly previous: string | undefined,
+    results: readonly ExpenseModel[],
+  ) {
+    this.results = Object.freeze([...results]);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): PaginatedExpensesModel {
+    const count = readRequiredInt(json, 'count');
+    const next = readOptionalString(json, 'next');
+    const previous = readOptionalString(json, 'previous');
+    const results = _objectsOf(readRequiredList(json, 'results')).map((item) =>
+      ExpenseModel.fromJson(item),
+    );
+    return new PaginatedExpensesModel(count, next, previous, results);
+  }
+
+  toEntity(): PaginatedExpenses {
+    return new PaginatedExpenses(
+      this.count,
+      this.results.map((model) => model.toEntity()),
+      this.next !== undefined,
+      this.previous !== undefined,
+    );
+  }
+}
+
+/** The answer of a create or an update: the saved expense under "expense". */
+export class ExpenseMutationResponseModel {
+  static readonly typeName = 'ExpenseMutationResponseModel';
+
+  constructor(readonly expense: ExpenseModel) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseMutationResponseModel {
+    return new ExpenseMutationResponseModel(
+      ExpenseModel.fromJson(readRequiredMap(json, 'expense')),
+    );
+  }
+}
+
+/** A free period of the availability answer. */
+export class ExpenseAvailableSlotModel {
+  static readonly typeName = 'ExpenseAvailableSlotModel';
+
+  constructor(
+    readonly start: DateTimeValue,
+    readonly end: DateTimeValue,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseAvailableSlotModel {
+    return new ExpenseAvailableSlotModel(_requiredDate(json, 'start'), _requiredDate(json, 'end'));
+  }
+
+  toEntity(): ExpenseAvailableSlot {
+    return new ExpenseAvailableSlot(this.start, this.end);
+  }
+}
+
+/** A reservation that overlaps the period; its type and expense link are read and not kept. */
+export class ExpenseConflictingReservationModel {
+  static readonly typeName = 'ExpenseConflictingReservationModel';
+
+  constructor(
+    readonly id: number,
+    readonly startDate: DateTimeValue,
+    readonly endDate: DateTimeValue,
+    readonly type: string,
+    readonly relatedExpenseId: number | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseConflictingReservationModel {
+    return new ExpenseConflictingReservationModel(
+      readRequiredInt(json, 'id'),
+      _requiredDate(json, 'start_date'),
+      _requiredDate(json, 'end_date'),
+      readOptionalString(json, 'type') ?? '',
+      lenientExpenseInt(_own(json, 'related_expense_id')),
+    );
+  }
+
+  toEntity(): ExpenseConflictingReservation {
+    return new ExpenseConflictingReservation(this.id, this.startDate, this.endDate);
+  }
+}
+
+/** The answer of GET "/reservations/check_car_availability". */
+export class ExpenseCarAvailabilityModel {
+  static readonly typeName = 'ExpenseCarAvailabilityModel';
+
+  constructor(
+    readonly isAvailable: boolean,
+    readonly reason: string | undefined,
+    readonly availableSlots: readonly ExpenseAvailableSlotModel[],
+    readonly conflictingReservations: readonly ExpenseConflictingReservationModel[],
+    readonly warnings: readonly ExpenseReservationWarning[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ExpenseCarAvailabilityModel {
+    return new ExpenseCarAvailabilityModel(
+      readOptionalBool(json, 'is_available') ?? false,
+      readOptionalString(json, 'reason'),
+      _objectsOf(_own(json, 'available_slots')).map((item) =>
+        ExpenseAvailableSlotModel.fromJson(item),
+      ),
+      _objectsOf(_own(json, 'conflicting_reservations')).map((item) =>
+        ExpenseConflictingReservationModel.fromJson(item),
+      ),
+      _objectsOf(_own(json, 'warnings')).map((item) => _expenseWarningFromJson(item)),
+    );
+  }
+
+  toEntity(): ExpenseCarAvailability {
+    return new ExpenseCarAvailability({
+      isAvailable: this.isAvailable,
+      reason: this.reason,
+      availableSlots: this.availableSlots.map((slot) => slot.toEntity()),
+      conflictingReservations: this.conflictingReservations.map((item) => item.toEntity()),
+      warnings: this.warnings,
+    });
+  }
+}
+
+/**
+ * A date that may be missing or broken without failing the answer: a
+ * non-empty text that reads as ISO 8601; anything else is none.
+ */
+export function lenientExpenseDate(value: unknown): DateTimeValue | undefined {
+  return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined;
+}
+
+/**
+ * An integer that may come as a number or as a text: a JSON integer written
+ * without fraction or exponent, or a text of digits with an optional sign.
+ * Anything else (42.5, "42.5", 42.0, past the safe range) is none.
+ */
+export function lenientExpenseInt(value: unknown): number | undefined {
+  let digits: string;
+  if (value instanceof JsonNumber) {
+    if (!value.isIntegerText) return undefined;
+    digits = value.text;
+  } else if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return undefined;
+    digits = String(value);
+  } else if (typeof value === 'string' && /^[+-]?[0-9]+$/.test(value)) {
+    digits = value;
+  } else {
+    return undefined;
+  }
+  const number = Number(digits);
+  return Number.isSafeInteger(number) ? number + 0 : undefined;
+}
+
+// ---------------------------------------------------------------------------
+// Reservation warnings of a refused save
+
+/** The value an error body carries when a save waits for the user to accept warnings. */
+export const reservationWarningConfirmationCode = 'reservation_warning_confirmation_required';
+
+const _warningTypes: ReadonlySet<string> = new Set([
+  'technical_inspection_due',
+  'inspection_reservation',
+  'overlapping_reservation',
+]);
+
+/**
+ * Reads the body of a refused save: none when it does not carry the
+ * confirmation code anywhere as a value, else the warnings found in it, in
+ * document order (possibly none). Takes any decoded body: a JSON value, a
+ * plain text, or none.
+ */
+export function decodeExpenseWarningConfirmation(
+  body: unknown,
+): readonly ExpenseReservationWarning[] | undefined {
+  if (!_containsConfirmationCode(body)) {
+    return undefined;
+  }
+  const warnings: ExpenseReservationWarning[] = [];
+  _collectWarnings(body, warnings);
+  return Object.freeze(warnings);
+}
+
+function _containsConfirmationCode(value: unknown): boolean {
+  if (value === reservationWarningConfirmationCode) return true;
+  if (Array.isArray(value)) return value.some((item) => _containsConfirmationCode(item));
+  // Keys are not looked at: the code names a value.
+  if (_isJsonMap(value))
+    return Object.values(value).some((item) => _containsConfirmationCode(item));
+  return false;
+}
+
+function _collectWarnings(value: unknown, into: ExpenseReservationWarning[]): void {
+  if (Array.isArray(value)) {
+    for (const item of value) _collectWarnings(item, into);
+    return;
+  }
+  if (!_isJsonMap(value)) return;
+  if (_isWarningShaped(value)) {
+    // A warning is taken whole; whatever it nests is part of it.
+    into.push(_expenseWarningFromJson(value));
+    return;
+  }
+  for (const item of Object.values(value)) _collectWarnings(item, into);
+}
+
+function _isWarningShaped(json: JsonMap): boolean {
+  const type = _own(json, 'type');
+  if (typeof type !== 'string') return false;
+  return (
+    Object.hasOwn(json, 'due_date') ||
+    Object.hasOwn(json, 'existing_reservation') ||
+    _warningTypes.has(type)
+  );
+}
+
+/** Every key lenient but "type", which must be a text when present. */
+function _expenseWarningFromJson(json: JsonMap): ExpenseReservationWarning {
+  const type = readOptionalString(json, 'type') ?? '';
+  const startDate = lenientExpenseDate(_own(json, 'start_date'));
+  // Read like the others, though no screen shows it.
+  lenientExpenseDate(_own(json, 'end_date'));
+  const dueDate = lenientExpenseDate(_own(json, 'due_date'));
+  const existing = _own(json, 'existing_reservation');
+  const existingReservationId = _isJsonMap(existing)
+    ? lenientExpenseInt(_own(existing, 'id'))
+    : undefined;
+  return new ExpenseReservationWarning({ type, startDate, dueDate, existingReservationId });
+}
+
+// ---------------------------------------------------------------------------
+// Writing
+
+/** A date-time as held, with no conversion: local values carry no zone designator. */
+export function expenseDateTimeToJson(value: DateTimeValue): string {
+  return value.toIsoString();
+}
+
+/** A filter day: the value's own year, month and day (a local value gives its local day). */
+export function expenseFilterDay(value: DateTimeValue | undefined): string | undefined {
+  return value?.toCalendarDate().toIsoDate();
+}
+
+/** The body of POST "/finances/expenses", keys in the service's order. */
+export function createExpenseRequest(params: CreateExpenseParams): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    type: params.type.wireValue,
+    payment_date: expenseDateTimeToJson(params.paymentDate),
+  };
+  _putTrimmed(body, 'description', params.description);
+  _putTrimmed(body, 'amount', params.amount);
+  if (params.carId !== undefined) body['car'] = params.carId;
+  if (params.serviceStart !== undefined) {
+    body['start_date'] = expenseDateTimeToJson(params.serviceStart);
+  }
+  if (params.serviceEnd !== undefined) body['end_date'] = expenseDateTimeToJson(params.serviceEnd);
+  _putTrimmed(body, 'note', params.note);
+  if (params.allowReservationWarnings) body['allow_reservation_warnings'] = true;
+  return body;
+}
+
+/** The body of PATCH "/finances/expenses/<id>": what changed, and the note always. */
+export function updateExpenseRequest(params: UpdateExpenseParams): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (params.paymentDate !== undefined) {
+    body['payment_date'] = expenseDateTimeToJson(params.paymentDate);
+  }
+  // Normalised by the editor already, so sent as it is.
+  if (params.amount !== undefined) body['amount'] = params.amount;
+  if (params.serviceStart !== undefined) {
+    body['start_date'] = expenseDateTimeToJson(params.serviceStart);
+  }
+  if (params.serviceEnd !== undefined) body['end_date'] = expenseDateTimeToJson(params.serviceEnd);
+  body['note'] = params.note.trim();
+  if (params.allowReservationWarnings) body['allow_reservation_warnings'] = true;
+  return body;
+}
+
+/** The body of POST "/finances/expenses/<id>/cancel". */
+export function cancelExpenseRequest(params: CancelExpenseParams): Record<string, unknown> {
+  return { note: params.note.trim() };
+}
+
+// ---------------------------------------------------------------------------
+
+function _putTrimmed(body: Record<string, unknown>, key: string, text: string | undefined): void {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed !== '') body[key] = trimmed;
+}
+
+function _requiredDate(json: JsonMap, key: string): DateTimeValue {
+  const text = readRequiredString(json, key);
+  const value = parseIsoDateTime(text);
+  if (value === undefined) {
+    throw new JsonFormatError(`Expected an ISO 8601 date for ${key}.`, { key });
+  }
+  return value;
+}
+
+/** The object entries of a list, others skipped; a value that is not a list has none. */
+function _objectsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter((item) => _isJsonMap(item)) : [];
+}
+
+function _own(json: JsonMap, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+// A parsed number is a `JsonNumber`, an object of its own class: never a map.
+function _isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

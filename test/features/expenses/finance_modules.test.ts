@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+
+import { configureDependencies } from '@/app/di/configure_dependencies';
+import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
+import { HttpClient } from '@/core/di/core_tokens';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { ExpensesRemoteApi } from '@/features/expenses/data/datasources/expenses_remote_api';
+import { ExpensesRepository } from '@/features/expenses/domain/repositories/expenses_repository';
+import { CancelExpenseUseCase } from '@/features/expenses/domain/usecases/cancel_expense_use_case';
+import { CheckExpenseCarAvailabilityUseCase } from '@/features/expenses/domain/usecases/check_expense_car_availability_use_case';
+import { CreateExpenseUseCase } from '@/features/expenses/domain/usecases/create_expense_use_case';
+import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expense_use_case';
+import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
+import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
+import { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_remote_api';
+import { IncomesRepository } from '@/features/incomes/domain/repositories/incomes_repository';
+import { CancelIncomeUseCase } from '@/features/incomes/domain/usecases/cancel_income_use_case';
+import { CreateIncomeUseCase } from '@/features/incomes/domain/usecases/create_income_use_case';
+import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_use_case';
+import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
+import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
+
+const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
+
+describe('the finance registrations', () => {
+  const l = new ServiceLocator();
+  configureDependencies(
+    new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
+    l,
+  );
+
+  it.each<[string, object, readonly object[], object]>([
+    [
+      'expenses',
+      ExpensesRepository,
+      [
+        GetExpensesUseCase,
+        GetExpenseUseCase,
+        CreateExpenseUseCase,
+        UpdateExpenseUseCase,
+        CancelExpenseUseCase,
+        CheckExpenseCarAvailabilityUseCase,
+      ],
+      ExpensesRemoteApi,
+    ],
+    [
+      'incomes',
+      IncomesRepository,
+      [
+        GetIncomesUseCase,
+        GetIncomeUseCase,
+        CreateIncomeUseCase,
+        UpdateIncomeUseCase,
+        CancelIncomeUseCase,
+      ],
+      IncomesRemoteApi,
+    ],
+  ])(
+    '%s: one repository for every use case, built once, over the main client',
+    (_f, repo, keys, api) => {
+      const useCases = keys.map((key) => l.get<object>(key as never));
+      for (const useCase of useCases)
+        expect(field(useCase, 'repository')).toBe(l.get(repo as never));
+      expect(l.get(keys[0] as never)).toBe(useCases[0]);
+      expect(field(l.get<object>(api as never), 'http')).toBe(l.get(HttpClient));
+    },
+  );
+});
