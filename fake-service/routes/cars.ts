@@ -356,7 +356,10 @@ function _readCar(
     if (value !== _absent) (car as unknown as Record<string, unknown>)[key] = value;
   }
   if (existing === undefined && read.outOfService === _absent) car.outOfService = false;
-  if (leasing !== undefined) car.leasing = leasing;
+  if (leasing !== undefined) {
+    // No body carries what has been paid so far: a changed contract keeps the service's count.
+    car.leasing = { ...leasing, accumulatedPaidAmount: car.leasing.accumulatedPaidAmount };
+  }
   if (insurance !== undefined) car.insurance = insurance;
   if (maintenance !== undefined) car.maintenance = maintenance;
 

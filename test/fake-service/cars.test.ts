@@ -319,6 +319,20 @@ describe('POST and PATCH /fleets', () => {
     expect(after).toEqual({ ...before, out_of_service: false });
   });
 
+  it('keeps what has been paid so far when the leasing section is sent again', async () => {
+    const { call } = await _as();
+    const leasing = {
+      ...(newCar()['leasing'] as object),
+      total_contract_amount: '48000.000',
+      prepaid_amount: '5000.000',
+    };
+    const changed = await call('PATCH', '/fleets/1', { leasing });
+    expect(changed.status).toBe(200);
+    expect((await call('GET', '/fleets/1')).body).toMatchObject({
+      leasing: { prepaid_amount: '5000.000', accumulated_paid_amount: '12000.000' },
+    });
+  });
+
   it.each<[string, string, Record<string, unknown>, number]>([
     [
       'the fleet manager switches a car',
