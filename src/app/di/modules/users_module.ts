@@ -13,6 +13,7 @@ import { GetUserManagerGroupsUseCase } from '@/features/users/domain/usecases/ge
 import { GetUsersUseCase } from '@/features/users/domain/usecases/get_users_use_case';
 import { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle_user_status_use_case';
 import { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
+import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 
 /** The users' data chain down to its use cases, and the list's holder. */
 export class UsersModule {
@@ -50,6 +51,10 @@ export class UsersModule {
     l.registerLazySingleton(
       ToggleUserStatusUseCase,
       () => new ToggleUserStatusUseCase(l.get(UsersRepository)),
+    );
+    l.registerFactory(
+      UsersBloc,
+      () => new UsersBloc(l.get(GetUsersUseCase), l.get(GetUserManagerGroupsUseCase)),
     );
   }
 }
