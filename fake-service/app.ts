@@ -11,6 +11,7 @@ import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/test_controls';
+import { usersRoutes } from './routes/users';
 import type { OutboxMessage } from './store';
 import { FakeStore } from './store';
 
@@ -61,6 +62,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', profileRoutes(store));
   app.route('/', carsRoutes(store));
   app.route('/', financesRoutes(store));
+  app.route('/', usersRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

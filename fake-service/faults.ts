@@ -1,6 +1,8 @@
 export interface Fault {
   // Matches every path that starts with it; every path when absent.
   path?: string;
+  // Matches the path alone, not the paths below it.
+  exact?: boolean;
   // Upper-case HTTP method; every method when absent.
   method?: string;
   status?: number;
@@ -33,7 +35,8 @@ export class FaultQueue {
     const index = this._faults.findIndex(
       (fault) =>
         (fault.method === undefined || fault.method === method) &&
-        (fault.path === undefined || path.startsWith(fault.path)),
+        (fault.path === undefined ||
+          (fault.exact === true ? path === fault.path : path.startsWith(fault.path))),
     );
     const fault = this._faults[index];
     if (fault === undefined) return undefined;

@@ -186,6 +186,8 @@ export function authRoutes(store: FakeStore): Hono<AppEnv> {
 
     user.password = password;
     user.mustChangePassword = false;
+    // A new user becomes active once they have chosen their own password.
+    if (user.status === 'P') user.status = 'A';
     // The session keeps its refresh token; only the access token is replaced.
     store.tokens.expireAccessToken(c.get('accessToken'));
     return jsonResponse(200, {

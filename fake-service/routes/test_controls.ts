@@ -202,6 +202,12 @@ function _readFault(body: JsonObject): Fault {
     if (path.startsWith('/')) fault.path = path;
     else errors.add('path', 'A path starts with "/".');
   }
+  const exact = body['exact'];
+  if (exact !== undefined) {
+    if (typeof exact !== 'boolean') errors.add('exact', 'Must be true or false.');
+    else if (exact && fault.path === undefined) errors.add('exact', 'An exact fault needs a path.');
+    else fault.exact = exact;
+  }
   const method = errors.string(body, 'method', { required: false });
   if (method !== undefined) {
     if (_faultMethods.has(method.toUpperCase())) fault.method = method.toUpperCase();

@@ -13,6 +13,9 @@ export interface SeedManagerGroup {
   accountId: number;
   name: string;
   permissions: PermissionKey[];
+  // Who created the group, as the service stores the text; filled with the owner's name
+  // when a seed leaves it out.
+  createdBy?: string | null;
 }
 
 export interface SeedUser {
@@ -28,6 +31,8 @@ export interface SeedUser {
   password: string;
   // Signed in with a temporary password that must be replaced first.
   mustChangePassword: boolean;
+  // What activating a deactivated user gives back; pending when never active.
+  statusBeforeDeactivation?: 'A' | 'P';
 }
 
 // The demo company, its manager groups and its users.

@@ -1,6 +1,7 @@
 import type { PermissionKey } from '../permissions';
 import type { SeedAccount, SeedManagerGroup, SeedUser } from '../seed/accounts_seed';
 import { buildAccountsSeed } from '../seed/accounts_seed';
+import { withTeamSeed } from '../seed/team_seed';
 import type { FakeSlice } from './fake_slice';
 
 export type StoredUser = SeedUser;
@@ -13,8 +14,15 @@ export class AccountsSlice implements FakeSlice {
 
   constructor(private readonly _demoPassword: string) {}
 
+  // What users who have not yet chosen their own password sign in with.
+  get demoPassword(): string {
+    return this._demoPassword;
+  }
+
   reset(): void {
-    const seed = structuredClone(buildAccountsSeed(this._demoPassword));
+    const seed = structuredClone(
+      withTeamSeed(buildAccountsSeed(this._demoPassword), this._demoPassword),
+    );
     this.accounts = seed.accounts;
     this.managerGroups = seed.managerGroups;
     this.users = seed.users;
