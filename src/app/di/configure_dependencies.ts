@@ -69,6 +69,7 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+import { UnconfirmedEmailChange } from '@/features/profile/presentation/cubit/unconfirmed_email_change';
 
 /** The device's preference store. */
 export const PreferenceStore = createToken<PreferencesPlugin>('PreferenceStore');
@@ -273,11 +274,13 @@ export function registerAll(l: ServiceLocator): void {
       l.get(AuthSessionManager),
     ),
   );
+  l.registerLazySingleton(UnconfirmedEmailChange, () => new UnconfirmedEmailChange());
   l.registerFactory(PersonalProfileCubit, () =>
     profile.personalProfileCubit(
       l.get(UpdateProfileUseCase),
       l.get(ConfirmEmailUpdateUseCase),
       l.get(CurrentUserCubit),
+      l.get(UnconfirmedEmailChange),
     ),
   );
   l.registerFactory(CompanyProfileCubit, () =>

@@ -16,6 +16,7 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+import type { UnconfirmedEmailChange } from '@/features/profile/presentation/cubit/unconfirmed_email_change';
 
 export class ProfileModule {
   profileRemoteApi(http: AxiosInstance): ProfileRemoteApi {
@@ -63,8 +64,9 @@ export class ProfileModule {
     update: UpdateProfileUseCase,
     confirmEmail: ConfirmEmailUpdateUseCase,
     currentUser: CurrentUserSource,
+    unconfirmedEmail: UnconfirmedEmailChange,
   ): PersonalProfileCubit {
-    return new PersonalProfileCubit(update, confirmEmail, currentUser);
+    return new PersonalProfileCubit(update, confirmEmail, currentUser, unconfirmedEmail);
   }
 
   companyProfileCubit(

@@ -282,6 +282,77 @@ describe('the personal section', () => {
   });
 });
 
+describe('a save that ends after the page has closed', () => {
+  it('still reloads the app-wide user, so the page shows the new name when opened again', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    await press(section('Personal information'), 'Edit');
+    await editField('First name', 'Amal');
+    const release = fixture.repository.holdNext('updateProfile');
+    await press(section('Personal information'), 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+
+    expect(fixture.repository.calls.map((call) => call.operation)).toEqual([
+      'updateProfile',
+      'getCurrentUser',
+    ]);
+    expect(fixture.currentUser.state.user?.firstName).toBe('Amal');
+    await renderProfilePage(fixture);
+    expect(document.querySelector('.profile-header__name')).toHaveTextContent('Amal Trabelsi');
+  });
+
+  it('opens the code dialog it could not show on the next visit, and confirms the address', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    await press(section('Personal information'), 'Edit');
+    await editField('Email address', 'amal.new@example.tn');
+    const release = fixture.repository.holdNext('updateProfile');
+    await press(section('Personal information'), 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    const dialog = await openDialog();
+    expect(within(card).getByLabelText<HTMLInputElement>('Email address').value).toBe(
+      'amal.new@example.tn',
+    );
+    await editField('Verification code', '123456', dialog);
+    await press(dialog, 'Verify');
+    await dialogClosed();
+
+    expect(fixture.repository.callsOf('confirmEmailUpdate')).toEqual([
+      new ConfirmEmailUpdateParams('amal.new@example.tn', '123456'),
+    ]);
+    expect(within(card).getByText('amal.new@example.tn')).toBeInTheDocument();
+    expect(snackBar()).toBe('Email updated successfully.');
+
+    // Offered once: a later visit opens on the plain view.
+    cleanup();
+    await renderProfilePage(fixture);
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('reloads the user after a company rename that ended after the page closed', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    const card = section('Company information');
+    await press(card, 'Edit');
+    await editField('Company name', 'Rent Sousse');
+    const release = fixture.repository.holdNext('updateCompany');
+    await press(card, 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+    expect(fixture.currentUser.state.user?.accountName).toBe('Rent Sousse');
+  });
+});
+
 describe('the company section', () => {
   it('lets a member read the name and nothing more', async () => {
     await renderProfilePage(buildProfileFixture(person({ isOwner: false })));
