@@ -73,8 +73,15 @@ export function isSignUpFailureShownInline(failure: AppFailure, step: SignUpStep
   }
 }
 
-/** By the failure's class alone, whatever the step; the service's own message is never shown. */
-export function signUpFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
+/**
+ * By the failure's class, and for a refused confirmation by the step it left
+ * the user on; the service's own message is never shown.
+ */
+export function signUpFailureMessage(
+  l10n: AppLocalizations,
+  failure: AppFailure,
+  step?: SignUpStep,
+): string {
   if (failure instanceof ValidationFailure) {
     const form = failure.fieldErrors.get(AuthFailureField.form) ?? [];
     if (form.includes(AuthFailureCode.dailyLimitExceeded)) return l10n.authSignUpDailyLimit;
@@ -82,7 +89,11 @@ export function signUpFailureMessage(l10n: AppLocalizations, failure: AppFailure
     return l10n.authSignUpReviewInformation;
   }
   if (failure instanceof ServerFailure) return l10n.authSignUpServerError;
-  if (failure instanceof UnauthorizedFailure) return l10n.authSignUpSessionExpired;
+  if (failure instanceof UnauthorizedFailure) {
+    return step === SignUpStep.verification
+      ? l10n.authConfirmationExpired
+      : l10n.authSignUpSessionExpired;
+  }
   if (failure instanceof NetworkFailure) return l10n.authNetworkError;
   return l10n.authUnknownError;
 }
