@@ -20,6 +20,7 @@ import {
   companyNameError,
   personNameError,
   phoneNumberError,
+  phoneNumberLength,
 } from '@/features/auth/domain/validation/sign_up_details_rules';
 import { verificationCodeError } from '@/features/auth/domain/validation/verification_code_rules';
 import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
@@ -183,7 +184,9 @@ export function signUpPhoneNumberError(
   state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _phoneNumberKey);
-  if (!_shows(state, serverError)) return undefined;
+  // Too many digits is said at once: the field keeps them rather than cut the number.
+  const tooLong = state.phoneNumber.length > phoneNumberLength;
+  if (!_shows(state, serverError) && !tooLong) return undefined;
   const error = phoneNumberError(state.phoneNumber) ?? (serverError ? 'length' : undefined);
   switch (error) {
     case 'required':

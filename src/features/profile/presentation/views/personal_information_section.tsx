@@ -12,7 +12,7 @@ import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { PersonalProfileFields } from '@/features/profile/domain/validation/profile_validators';
 import {
@@ -46,7 +46,7 @@ import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
 
-const _phoneFormatters = [digitsOnlyFormatter];
+const _phoneFormatters = [nationalPhoneFormatter];
 
 export type PersonalInformationSectionProps = {
   readonly user: CurrentUser;
@@ -225,10 +225,13 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
             inputFormatters={_phoneFormatters}
-            maxLength={profilePhoneLength}
             textInputAction="done"
             enabled={!busy}
-            errorText={errors.phone}
+            errorText={
+              // Too many digits is said at once: the field keeps them rather than cut the number.
+              errors.phone ??
+              (fields.phone.length > profilePhoneLength ? l10n.profilePhoneInvalid : undefined)
+            }
             onChanged={onFieldChanged('phone')}
             onSubmitted={() => {
               if (dirty && !busy) void submit();

@@ -162,7 +162,7 @@ describe('the personal section', () => {
     await renderProfilePage(fixture);
     const card = section('Personal information');
     await press(card, 'Edit');
-    await editField('Phone number', '98 76-54a32 1');
+    await editField('Phone number', '98 76-54a32');
     expect(within(card).getByLabelText<HTMLInputElement>('Phone number').value).toBe('98765432');
 
     await press(card, 'Save changes');
@@ -174,6 +174,30 @@ describe('the personal section', () => {
     expect(within(card).queryByLabelText('Phone number')).toBeNull();
     expect(within(card).getByText('98765432')).toBeInTheDocument();
     expect(snackBar()).toBe('Profile updated successfully.');
+  });
+
+  it.each([
+    ['+216 98 765 432', '98765432', false],
+    ['00216 98-765-432', '98765432', false],
+    ['98 765 4321', '987654321', true],
+  ])('keeps a pasted phone number %j as %j, never cut', async (pasted, kept, tooLong) => {
+    const fixture = buildProfileFixture();
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    await press(card, 'Edit');
+    const user = userEvent.setup();
+    const input = within(card).getByLabelText<HTMLInputElement>('Phone number');
+    await user.clear(input);
+    await user.paste(pasted);
+    await settle();
+    expect(input.value).toBe(kept);
+    const error = 'Phone number must contain exactly 8 digits.';
+    expect(within(card).queryByText(error) !== null).toBe(tooLong);
+
+    await press(card, 'Save changes');
+    expect(fixture.repository.callsOf('updateProfile')).toEqual(
+      tooLong ? [] : [new UpdateProfileParams({ phoneNumber: kept })],
+    );
   });
 
   it('offers no save for spaces and letter case alone, and checks the form before sending', async () => {
@@ -434,6 +458,23 @@ describe('the security section', () => {
 
     await press(card, 'Change password');
     expect(within(card).getByLabelText<HTMLInputElement>('New password').value).toBe('');
+  });
+
+  it('keeps a pasted new password of 129 characters whole and refuses it with the length rule', async () => {
+    const fixture = buildProfileFixture();
+    const card = await openSecurity(fixture);
+    const long = `Kairouan-2026${'x'.repeat(116)}`;
+    await editField('Current password', 'old secret');
+    for (const label of ['New password', 'Confirm new password']) {
+      const input = within(card).getByLabelText<HTMLInputElement>(label);
+      await userEvent.setup().click(input);
+      await userEvent.setup().paste(long);
+      await settle();
+      expect(input.value).toHaveLength(129);
+    }
+    await press(card, 'Save changes');
+    expect(within(card).getByText('Password cannot exceed 128 characters.')).toBeInTheDocument();
+    expect(fixture.repository.callsOf('changePassword')).toEqual([]);
   });
 
   it('shows each field on its own and hides them all again after Cancel', async () => {
