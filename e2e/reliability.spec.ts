@@ -111,6 +111,15 @@ test.describe('leaving a session', () => {
   });
 });
 
+test.describe('the shell', () => {
+  test('keeps the bottom bar 80 high, its inner space inside', async ({ page, fake }) => {
+    await openSignedIn(page, fake, owner, '/');
+    const bar = page.locator('.app-navigation-bar__entries:visible');
+    await expect(bar).toBeVisible();
+    expect((await bar.boundingBox())?.height).toBe(80);
+  });
+});
+
 test.describe('an account that cannot be loaded', () => {
   test('says the service could not be read, and "Log out" leads to the sign-in screen', async ({
     page,

@@ -227,6 +227,32 @@ describe('AppAccessGuard', () => {
     expect(onGoToDashboard).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a stand-alone refusal pushed over another screen the back arrow, and only that one', async () => {
+    const user = userEvent.setup();
+    const onBack = vi.fn();
+    await signIn([]);
+    const { unmount } = renderWithin(
+      <AppAccessGuard requirement="cars" standalone onGoToDashboard={() => {}} onBack={onBack}>
+        <p>Car</p>
+      </AppAccessGuard>,
+    );
+    await user.click(document.querySelector('ion-button[aria-label="Back"]')!);
+    expect(onBack).toHaveBeenCalledOnce();
+    unmount();
+
+    renderWithin(
+      <AppAccessGuard
+        requirement="cars"
+        standalone={false}
+        onGoToDashboard={() => {}}
+        onBack={onBack}
+      >
+        <p>Cars</p>
+      </AppAccessGuard>,
+    );
+    expect(document.querySelector('ion-button[aria-label="Back"]')).toBeNull();
+  });
+
   it('shows only the message inside the tab shell', async () => {
     await signIn([]);
     renderWithin(

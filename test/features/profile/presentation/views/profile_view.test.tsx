@@ -14,6 +14,7 @@ import {
 } from '@/features/profile/domain/entities/profile_params';
 import { ProfileView } from '@/features/profile/presentation/views/profile_view';
 
+import { pressHardwareBack } from '../../../../core/routing/hardware_back';
 import type { ProfileFixture } from '../profile_fixture';
 import { buildProfileFixture, person, renderProfilePage } from '../profile_fixture';
 
@@ -288,6 +289,25 @@ describe('the personal section', () => {
       new UpdateProfileParams({ email: 'new@example.tn' }),
     ]);
     expect(fixture.repository.profile.email).toBe('amel.trabelsi@example.tn');
+  });
+
+  it('closes the code dialog on the system back action, as Cancel does', async () => {
+    const fixture = buildProfileFixture();
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    await press(card, 'Edit');
+    await editField('Email address', 'new@example.tn');
+    await press(card, 'Save changes');
+    await openDialog();
+
+    await act(async () => {
+      pressHardwareBack();
+    });
+    await dialogClosed();
+    expect(within(card).getByLabelText<HTMLInputElement>('Email address').value).toBe(
+      'new@example.tn',
+    );
+    expect(fixture.repository.callsOf('confirmEmailUpdate')).toEqual([]);
   });
 
   it('stays in edit mode with the failure when the e-mail request fails', async () => {
