@@ -1,14 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { serviceLocator } from '@/core/di/service_locator';
+import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+
 import { NavigationFixture, owner, renderApp } from './navigation_fixture';
 
 let fixture: NavigationFixture;
 
 beforeEach(() => {
   fixture = new NavigationFixture();
+  // The sign-in page the session ends on looks its holder up; it is never submitted.
+  const unused = { call: () => Promise.reject(new Error('not used')) };
+  serviceLocator.registerFactory(LoginBloc, () => new LoginBloc(unused as unknown as LoginUseCase));
 });
-afterEach(() => fixture.close());
+afterEach(() => {
+  serviceLocator.reset();
+  return fixture.close();
+});
 
 const drawer = () => within(document.querySelector('ion-menu')! as HTMLElement);
 
