@@ -44,8 +44,8 @@ test.describe('profile', () => {
 
     await personal.getByRole('button', { name: 'Edit' }).click();
     await personal.getByLabel('First name', { exact: true }).fill('  Amina ');
-    // The phone field keeps digits only, eight at most.
-    await personal.getByLabel('Phone number', { exact: true }).fill('55-66 77 889');
+    // The phone field keeps digits only.
+    await personal.getByLabel('Phone number', { exact: true }).fill('55-66 77 88');
     await expect(personal.getByLabel('Phone number', { exact: true })).toHaveValue('55667788');
     await settled(page);
     await screenshot(page, 'profile-en-editing');

@@ -1,4 +1,14 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import type { CSSProperties, ReactNode } from 'react';
 
 const _centre: CSSProperties = {
@@ -44,12 +54,26 @@ export function AccessMessage({ icon, iconSize, children }: AccessMessageProps) 
   );
 }
 
+export type AccessMessagePageProps = {
+  readonly title: string;
+  /** The app bar's back arrow, for a screen pushed over another; none when absent. */
+  readonly back?: { readonly label: string; readonly onBack: () => void };
+  readonly children: ReactNode;
+};
+
 /** A screen of its own around a message, with its title in the app bar. */
-export function AccessMessagePage({ title, children }: { title: string; children: ReactNode }) {
+export function AccessMessagePage({ title, back, children }: AccessMessagePageProps) {
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
+          {back !== undefined && (
+            <IonButtons slot="start">
+              <IonButton aria-label={back.label} onClick={back.onBack}>
+                <IonIcon slot="icon-only" src={arrowBackIcon} flipRtl aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -17,6 +17,8 @@ export type AppAccessGuardProps = {
   readonly standalone: boolean;
   /** Goes to "/", replacing the current location. */
   readonly onGoToDashboard: () => void;
+  /** Closes a stand-alone page pushed over another; absent when nothing lies below. */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 };
 
@@ -29,6 +31,7 @@ export function AppAccessGuard({
   requirement,
   standalone,
   onGoToDashboard,
+  onBack,
   children,
 }: AppAccessGuardProps) {
   const { user } = useHolderState(useCurrentUserCubit());
@@ -42,6 +45,7 @@ export function AppAccessGuard({
       standalone={standalone}
       l10n={l10n}
       onGoToDashboard={onGoToDashboard}
+      onBack={onBack}
     />
   );
 }
@@ -51,10 +55,11 @@ type _AccessDeniedViewProps = {
   readonly standalone: boolean;
   readonly l10n: AppLocalizations;
   readonly onGoToDashboard: () => void;
+  readonly onBack: (() => void) | undefined;
 };
 
 // Every denial reads the same today; the denial is kept for the day one differs.
-function _AccessDeniedView({ standalone, l10n, onGoToDashboard }: _AccessDeniedViewProps) {
+function _AccessDeniedView({ standalone, l10n, onGoToDashboard, onBack }: _AccessDeniedViewProps) {
   const content = (
     <AccessMessage icon={lockIcon} iconSize={44}>
       <p className={AppTypography.className('bodyLarge')} style={{ margin: '16px 0 0' }}>
@@ -66,5 +71,12 @@ function _AccessDeniedView({ standalone, l10n, onGoToDashboard }: _AccessDeniedV
     </AccessMessage>
   );
   if (!standalone) return content;
-  return <AccessMessagePage title={l10n.accessDeniedTitle}>{content}</AccessMessagePage>;
+  return (
+    <AccessMessagePage
+      title={l10n.accessDeniedTitle}
+      back={onBack === undefined ? undefined : { label: l10n.navBack, onBack }}
+    >
+      {content}
+    </AccessMessagePage>
+  );
 }

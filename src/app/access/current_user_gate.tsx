@@ -6,6 +6,7 @@ import { AccountAccessSkeleton } from '@/app/access/account_access_skeleton';
 import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
 import { CurrentUserStatus } from '@/app/access/current_user_state';
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { useAppRouter } from '@/core/routing/app_router_context';
 
 export type CurrentUserGateProps = {
   readonly children: ReactNode;
@@ -19,6 +20,7 @@ export type CurrentUserGateProps = {
 export function CurrentUserGate({ children }: CurrentUserGateProps) {
   const cubit = useCurrentUserCubit();
   const state = useHolderState(cubit);
+  const { authSessionCubit } = useAppRouter();
 
   useEffect(() => {
     void cubit.synchronize();
@@ -26,7 +28,13 @@ export function CurrentUserGate({ children }: CurrentUserGateProps) {
 
   if (state.user !== undefined) return <>{children}</>;
   if (state.status === CurrentUserStatus.failure) {
-    return <AccountAccessErrorView onRetry={() => void cubit.load({ force: true })} />;
+    return (
+      <AccountAccessErrorView
+        failure={state.failure}
+        onRetry={() => void cubit.load({ force: true })}
+        onLogOut={() => authSessionCubit.clearSession()}
+      />
+    );
   }
   return <AccountAccessSkeleton />;
 }

@@ -67,7 +67,10 @@ export function AppNavigationBar({
   const labelBoxHeight = navigationLabelBoxHeight(_defaultLabelFontSize, textScale);
   return (
     <IonFooter className="app-navigation-bar">
-      <nav className="app-navigation-bar__entries" style={{ height: labelBoxHeight + 50 }}>
+      <nav
+        className="app-navigation-bar__entries"
+        style={{ height: `calc(${labelBoxHeight + 50}px + var(--ion-safe-area-bottom, 0px))` }}
+      >
         {navigationBarEntries(destinations, canCreateReservation).map((entry) =>
           entry.kind === 'destination' ? (
             <_NavigationItemButton

@@ -18,6 +18,7 @@ import { AppNavigationBar } from '@/app/navigation/app_navigation_bar';
 import { AppNavigationDrawer } from '@/app/navigation/app_navigation_drawer';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useDeviceTextScale } from '@/core/platform/device_text_scale';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useAppRouter } from '@/core/routing/app_router_context';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
@@ -50,6 +51,7 @@ export function AppShell({
   const { authSessionCubit } = useAppRouter();
   const { isActive } = useRouteEntry();
   const menu = useRef<HTMLIonMenuElement>(null);
+  const textScale = useDeviceTextScale();
 
   if (user === undefined) return null;
 
@@ -107,6 +109,7 @@ export function AppShell({
           currentDestination={currentDestination}
           onDestinationSelected={goDestination}
           onCreateReservation={() => navigator.push(createReservationLocation)}
+          textScale={textScale}
         />
       </IonPage>
     </>

@@ -108,8 +108,14 @@ function _parseAbsolute(url: string): { scheme: string; host: string } | null {
     if (!_regName.test(host)) return null;
   }
   if (port !== '' && !/^:\d*$/.test(port)) return null;
+  // A port that nothing can listen on leaves every request without a service.
+  if (port.length > 1 && !_isPortNumber(Number(port.slice(1)))) return null;
   if (host === '') return null;
   return { scheme, host };
+}
+
+function _isPortNumber(port: number): boolean {
+  return port >= 1 && port <= 65_535;
 }
 
 function _isLocalHost(hostName: string): boolean {

@@ -44,6 +44,8 @@ export interface CoreLocalizations {
   readonly accountAccessTitle: string;
   readonly accountAccessLoadFailed: string;
   readonly accountAccessCheckConnection: string;
+  /** When the service answered with an error or with something the app cannot read. */
+  readonly accountAccessServiceUnreadable: string;
   readonly accountAccessRetry: string;
 
   // Select field

@@ -40,6 +40,7 @@ export const coreLocalizationsAr: CoreLocalizations = {
   accountAccessTitle: 'صلاحيات الحساب',
   accountAccessLoadFailed: 'تعذّر تحميل صلاحيات الحساب.',
   accountAccessCheckConnection: 'تحقّق من اتصالك وحاول مرة أخرى.',
+  accountAccessServiceUnreadable: 'تعذّرت قراءة ردّ الخدمة. حاول مرة أخرى بعد قليل.',
   accountAccessRetry: 'إعادة المحاولة',
 
   selectSearchHint: 'ابحث في الخيارات...',

@@ -40,6 +40,7 @@ export const coreLocalizationsEn: CoreLocalizations = {
   accountAccessTitle: 'Account access',
   accountAccessLoadFailed: "We couldn't load account access.",
   accountAccessCheckConnection: 'Check your connection and try again.',
+  accountAccessServiceUnreadable: "The service's answer couldn't be read. Try again in a moment.",
   accountAccessRetry: 'Retry',
 
   selectSearchHint: 'Search options...',

@@ -42,6 +42,8 @@ export const coreLocalizationsFr: CoreLocalizations = {
   accountAccessTitle: 'Accès au compte',
   accountAccessLoadFailed: 'Impossible de charger les accès du compte.',
   accountAccessCheckConnection: 'Vérifiez votre connexion et réessayez.',
+  accountAccessServiceUnreadable:
+    'La réponse du service n’a pas pu être lue. Réessayez dans un instant.',
   accountAccessRetry: 'Réessayer',
 
   selectSearchHint: 'Rechercher une option...',

@@ -10,13 +10,17 @@ import type { HttpInterceptor } from '@/core/network/http_interceptor';
 export const unauthenticatedHttpName = 'unauthenticatedHttp';
 
 /**
- * 30 s for a connection to show it works, and no limit after that. axios
+ * 30 s for a connection to show it works and, once the body has gone out,
+ * 60 s for the answer to begin; no limit while bytes move. axios
  * knows only a whole-request limit, which would cut off a large upload on a
  * slow link, so the limit sits in the adapter and is lifted by the first
  * byte sent or received (see withConnectTimeLimit for what it can and cannot
  * see in a WebView).
  */
 export const connectTimeLimitMs = 30_000;
+
+/** Once a request's body has gone out, its answer must begin within this. */
+export const answerTimeLimitMs = 60_000;
 
 export type HttpClientOptions = {
   readonly interceptors?: readonly HttpInterceptor[];
@@ -35,7 +39,11 @@ export class HttpClientFactory {
       // travels to another host, even when a caller passes a full URL.
       allowAbsoluteUrls: false,
       timeout: 0,
-      adapter: withConnectTimeLimit(getAdapter(axios.defaults.adapter), connectTimeLimitMs),
+      adapter: withConnectTimeLimit(
+        getAdapter(axios.defaults.adapter),
+        connectTimeLimitMs,
+        answerTimeLimitMs,
+      ),
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       // The transport hands over text and our parser decodes it, so numbers
       // keep the text they were written with.

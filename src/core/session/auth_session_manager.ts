@@ -78,12 +78,20 @@ export class AuthSessionManager {
     return success;
   }
 
-  /** The log-out, and the answer to a refused refresh. */
+  /**
+   * The log-out, and the answer to a refused refresh. The identity and the
+   * access token go at once, so late work of this session drops its result;
+   * the flag goes together with the status, after the stored tokens: a flag
+   * cleared while the session still reads as signed in would mean "password
+   * change required", and the router would open that screen on the way out.
+   */
   async clearSession(): Promise<void> {
-    this._invalidateLocalSession();
+    this._marker.beginNewSession();
+    this._accessTokenStore.clearAccessToken();
     try {
       await this._clearStoredTokens();
     } finally {
+      this._setPasswordChangeRequired(undefined);
       this._setStatus(AuthSessionStatus.unauthenticated);
     }
   }

@@ -11,10 +11,13 @@ import { CurrentUserStatus } from '@/app/access/current_user_state';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { BroadcastEmitter } from '@/core/async/broadcast_emitter';
-import { NetworkFailure } from '@/core/error/failures';
+import type { AppFailure } from '@/core/error/failures';
+import { NetworkFailure, ServerFailure, UnknownFailure } from '@/core/error/failures';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
+import type { AppRouter } from '@/core/routing/app_router';
+import { AppRouterContext } from '@/core/routing/app_router_context';
 import { AuthSessionStatus } from '@/core/session/auth_session_status';
 import type { AuthTokenPair } from '@/core/session/auth_token_pair';
 import { CurrentUser } from '@/core/session/current_user';
@@ -67,8 +70,12 @@ class _HeldProfileService extends ProfileRepository {
 
 let service: _HeldProfileService;
 let cubit: CurrentUserCubit;
+let endSession: { resolve: () => void };
+const clearSession = vi.fn(() => new Promise<void>((resolve) => (endSession = { resolve })));
+const router = { authSessionCubit: { clearSession } } as unknown as AppRouter;
 
 beforeEach(() => {
+  clearSession.mockClear();
   service = new _HeldProfileService();
   cubit = new CurrentUserCubit(new GetCurrentUserUseCase(service), {
     status: AuthSessionStatus.authenticated,
@@ -80,7 +87,9 @@ beforeEach(() => {
 function renderWithin(ui: ReactNode) {
   return render(
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
-      <CurrentUserCubitContext.Provider value={cubit}>{ui}</CurrentUserCubitContext.Provider>
+      <AppRouterContext.Provider value={router}>
+        <CurrentUserCubitContext.Provider value={cubit}>{ui}</CurrentUserCubitContext.Provider>
+      </AppRouterContext.Provider>
     </AppLocalizationsProvider>,
   );
 }
@@ -131,6 +140,52 @@ describe('CurrentUserGate', () => {
     expect(screen.getByText('Signed-in shell')).toBeInTheDocument();
   });
 
+  it.each<[string, AppFailure, string]>([
+    ['a lost connection', new NetworkFailure(), 'Check your connection and try again.'],
+    [
+      'a service error',
+      new ServerFailure({ statusCode: 500 }),
+      "The service's answer couldn't be read. Try again in a moment.",
+    ],
+    [
+      'an answer the app cannot read',
+      new UnknownFailure({ message: 'Invalid profile response.' }),
+      "The service's answer couldn't be read. Try again in a moment.",
+    ],
+  ])('after %s, says what went wrong', async (_name, failure, hint) => {
+    renderWithin(
+      <CurrentUserGate>
+        <p>Signed-in shell</p>
+      </CurrentUserGate>,
+    );
+    await service.answer(new Failure(failure));
+    expect(screen.getByText("We couldn't load account access.")).toBeInTheDocument();
+    expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+
+  it('offers "Log out" under "Retry", which ends the session once and waits for it', async () => {
+    const user = userEvent.setup();
+    renderWithin(
+      <CurrentUserGate>
+        <p>Signed-in shell</p>
+      </CurrentUserGate>,
+    );
+    await service.answer(new Failure(new ServerFailure({ statusCode: 500 })));
+    const buttons = [...document.querySelectorAll('ion-button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['Retry', 'Log out']);
+    const [retry, logOut] = buttons as unknown as [HTMLElement, HTMLElement];
+
+    await user.click(logOut);
+    await user.click(logOut);
+    expect(clearSession).toHaveBeenCalledOnce();
+    expect(logOut).toHaveAttribute('disabled');
+    expect(retry).toHaveAttribute('disabled');
+
+    await act(async () => endSession.resolve());
+    expect(logOut).not.toHaveAttribute('disabled');
+    expect(service.waiting).toBe(0);
+  });
+
   it('keeps the screens in place while a reload runs and after it failed', async () => {
     renderWithin(
       <CurrentUserGate>
@@ -170,6 +225,32 @@ describe('AppAccessGuard', () => {
     expect(screen.getByText("You don't have permission to open this page.")).toBeInTheDocument();
     await user.click(screen.getByText('Go to dashboard'));
     expect(onGoToDashboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a stand-alone refusal pushed over another screen the back arrow, and only that one', async () => {
+    const user = userEvent.setup();
+    const onBack = vi.fn();
+    await signIn([]);
+    const { unmount } = renderWithin(
+      <AppAccessGuard requirement="cars" standalone onGoToDashboard={() => {}} onBack={onBack}>
+        <p>Car</p>
+      </AppAccessGuard>,
+    );
+    await user.click(document.querySelector('ion-button[aria-label="Back"]')!);
+    expect(onBack).toHaveBeenCalledOnce();
+    unmount();
+
+    renderWithin(
+      <AppAccessGuard
+        requirement="cars"
+        standalone={false}
+        onGoToDashboard={() => {}}
+        onBack={onBack}
+      >
+        <p>Cars</p>
+      </AppAccessGuard>,
+    );
+    expect(document.querySelector('ion-button[aria-label="Back"]')).toBeNull();
   });
 
   it('shows only the message inside the tab shell', async () => {

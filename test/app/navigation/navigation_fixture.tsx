@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
@@ -22,12 +22,13 @@ import { AuthSessionCubit } from '@/core/session/auth_session_cubit';
 import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { CurrentUser } from '@/core/session/current_user';
-import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_storage_driver';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
+
+import { GatedDriver } from '../../core/storage/gated_driver';
 
 export function userWith(
   permissions: readonly TorvanPermission[],
@@ -49,7 +50,9 @@ export const owner = userWith([], { isOwner: true });
 
 /** The real session and current-user holders over an in-memory store and a fixed profile. */
 export class NavigationFixture {
-  readonly storage = new InMemorySecureStorageDriver();
+  readonly storage = new GatedDriver();
+  /** Every path the router has shown, in order, repeats dropped. */
+  readonly locations: string[] = [];
   readonly manager = new AuthSessionManager(
     new SecureTokenStorage(this.storage),
     new AccessTokenStore(),
@@ -99,8 +102,11 @@ export class NavigationFixture {
 }
 
 /** The current location, shown so tests can read where the redirects ended. */
-function LocationProbe() {
+function LocationProbe({ locations }: { locations: string[] }) {
   const { pathname, search } = useLocation();
+  useEffect(() => {
+    if (locations.at(-1) !== pathname) locations.push(pathname);
+  }, [locations, pathname]);
   return <output data-testid="location">{`${pathname}${search}`}</output>;
 }
 
@@ -128,7 +134,7 @@ export function renderApp(fixture: NavigationFixture, location: string, localeCo
         future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
       >
         <AppRouterRoutes router={fixture.router} />
-        <LocationProbe />
+        <LocationProbe locations={fixture.locations} />
       </IonReactMemoryRouter>,
       localeCode,
     ),

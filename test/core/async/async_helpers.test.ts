@@ -62,6 +62,22 @@ describe('SerialQueue', () => {
     await expect(second).resolves.toBe(2);
     expect(log).toEqual(['first:start', 'first:end', 'second']);
   });
+
+  it('moves on after a task that outlives its limit, which fails with a time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const queue = new SerialQueue();
+      const hung = queue.run(() => new Promise<never>(() => {}), 2_000).catch((e: unknown) => e);
+      const next = queue.run(() => 'next');
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(await Promise.race([next, Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await hung).toBeInstanceOf(TimeoutError);
+      expect(await next).toBe('next');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('BroadcastEmitter', () => {

@@ -42,6 +42,12 @@ describe('AppEnvironment.validate', () => {
     [production, 'https://user@:443', absolute],
     [production, 'https://exa mple.tn', absolute],
     [production, 'https://api.torvan.tn:80x', absolute],
+    // A port nothing can listen on.
+    [development, 'http://127.0.0.1:99999', absolute],
+    [development, 'http://127.0.0.1:65536', absolute],
+    [production, 'https://api.torvan.tn:0', absolute],
+    [development, 'http://127.0.0.1:65535', null],
+    [production, 'https://api.torvan.tn:1', null],
     [production, 'ftp://files.torvan.tn', scheme],
     [production, 'FTP://files.torvan.tn', scheme],
     [production, 'http://localhost:8000', httpsInProduction],

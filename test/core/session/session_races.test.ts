@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthRefreshApi } from '@/core/network/auth_refresh_api';
 import { RefreshTokenResponseModel } from '@/core/network/refresh_token_response_model';
@@ -151,5 +151,31 @@ describe('a refresh after the session ended locally', () => {
     expect(seen).toEqual([]);
     expect(await stack.tokenStorage.readRefreshToken()).toBeUndefined();
     expect(stack.accessTokenStore.token).toBeUndefined();
+  });
+});
+
+describe('a secure store that never settles a deletion', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Without a time limit per queued operation, the sign-in's writes wait
+  // behind the hung delete for ever and the sign-in never ends.
+  it('lets a sign-in after the log-out go through once the deletion has had its time', async () => {
+    vi.useFakeTimers();
+    const s = buildSession();
+    await s.manager.establishSession(new AuthSessionCredentials('a0', 'r0', false));
+    s.driver.holdDeletes();
+
+    const logout = s.manager.clearSession();
+    // Two attempts of 2 s and the pause between them.
+    await vi.advanceTimersByTimeAsync(4_100);
+    await logout;
+    expect(s.manager.status).toBe(AuthSessionStatus.unauthenticated);
+
+    const signIn = s.manager.establishSession(new AuthSessionCredentials('a1', 'r1', false));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect((await signIn).ok).toBe(true);
+    expect(s.driver.entries.get(refreshTokenKey)).toBe('r1');
+    expect(s.manager.status).toBe(AuthSessionStatus.authenticated);
+    expect(await s.tokenStorage.readRefreshToken()).toBe('r1');
   });
 });

@@ -8,6 +8,7 @@ export class GatedDriver extends InMemorySecureStorageDriver {
   readonly log: string[] = [];
   private readonly _gates = new Map<string, Array<() => void>>();
   private readonly _heldKeys = new Set<string>();
+  private _heldDeletes: Array<() => void> | undefined;
 
   hold(key: string): void {
     this._heldKeys.add(key);
@@ -18,6 +19,17 @@ export class GatedDriver extends InMemorySecureStorageDriver {
     this._heldKeys.delete(key);
     for (const open of this._gates.get(key) ?? []) open();
     this._gates.delete(key);
+  }
+
+  /** Makes every deletion wait until `releaseDeletes`, as a slow platform store does. */
+  holdDeletes(): void {
+    this._heldDeletes ??= [];
+  }
+
+  releaseDeletes(): void {
+    const held = this._heldDeletes ?? [];
+    this._heldDeletes = undefined;
+    for (const open of held) open();
   }
 
   heldWrites(key: string): number {
@@ -37,6 +49,8 @@ export class GatedDriver extends InMemorySecureStorageDriver {
 
   override async delete(key: string): Promise<void> {
     this.log.push(`delete ${key}`);
+    const held = this._heldDeletes;
+    if (held !== undefined) await new Promise<void>((open) => held.push(open));
     await super.delete(key);
   }
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { digitsOnlyFormatter, nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 
 describe('digitsOnlyFormatter', () => {
   it.each([
@@ -13,6 +13,22 @@ describe('digitsOnlyFormatter', () => {
     ['٠١٢٣', ''],
   ])('keeps the ASCII digits of %j', (text, kept) => {
     expect(digitsOnlyFormatter(text)).toBe(kept);
+  });
+});
+
+describe('nationalPhoneFormatter', () => {
+  it.each([
+    ['+216 98 765 432', '98765432'],
+    ['00216 98 765 432', '98765432'],
+    ['  +216-98-765-432', '98765432'],
+    ['98-765 432', '98765432'],
+    // Never cut: nine digits stay nine, for the field's rule to report.
+    ['98 765 4321', '987654321'],
+    // Only a prefix in front is the country's.
+    ['98 216 432', '98216432'],
+    ['216 98 765 432', '21698765432'],
+  ])('turns %j into %j', (pasted, kept) => {
+    expect(nationalPhoneFormatter(pasted)).toBe(kept);
   });
 });
 

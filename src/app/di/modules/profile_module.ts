@@ -16,6 +16,7 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+import { UnconfirmedEmailChange } from '@/features/profile/presentation/cubit/unconfirmed_email_change';
 
 export class ProfileModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
@@ -37,12 +38,14 @@ export class ProfileModule implements DependencyModule {
       ProfileRepository,
       AuthSessionManager,
     );
+    r.lazy(UnconfirmedEmailChange, UnconfirmedEmailChange);
     r.factory(
       PersonalProfileCubit,
       PersonalProfileCubit,
       UpdateProfileUseCase,
       ConfirmEmailUpdateUseCase,
       CurrentUserCubit,
+      UnconfirmedEmailChange,
     );
     r.factory(CompanyProfileCubit, CompanyProfileCubit, UpdateCompanyUseCase, CurrentUserCubit);
     r.factory(ProfilePasswordCubit, ProfilePasswordCubit, ChangeProfilePasswordUseCase);

@@ -49,6 +49,7 @@ function repository(connectLimitMs?: number) {
     http.defaults.adapter = withConnectTimeLimit(
       getAdapter(axios.defaults.adapter),
       connectLimitMs,
+      connectLimitMs,
     );
   }
   return new ExpensesRepositoryImpl(

@@ -29,6 +29,7 @@ import { UpdateProfileUseCase } from '@/features/profile/domain/usecases/update_
 import { CompanyProfileCubit } from '@/features/profile/presentation/cubit/company_profile_cubit';
 import { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { ProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_password_cubit';
+import { UnconfirmedEmailChange } from '@/features/profile/presentation/cubit/unconfirmed_email_change';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 export function person(overrides: Partial<CurrentUserInit> = {}): CurrentUser {
@@ -169,6 +170,7 @@ export function buildProfileFixture(user: CurrentUser = person()) {
     status: AuthSessionStatus.authenticated,
     statusChanges: new BroadcastEmitter<AuthSessionStatus>(),
   });
+  const unconfirmedEmail = new UnconfirmedEmailChange();
   const holders: {
     personal?: PersonalProfileCubit;
     company?: CompanyProfileCubit;
@@ -179,6 +181,7 @@ export function buildProfileFixture(user: CurrentUser = person()) {
       new UpdateProfileUseCase(repository),
       new ConfirmEmailUpdateUseCase(repository, rotator),
       currentUser,
+      unconfirmedEmail,
     ));
   const createCompany = () =>
     (holders.company = new CompanyProfileCubit(new UpdateCompanyUseCase(repository), currentUser));

@@ -93,6 +93,12 @@ export abstract class EmailCodeBloc<
 
   protected async checkCode(): Promise<void> {
     if (this.isBusy) return;
+    if (this._hasConfirmation) {
+      // Back from the last step with the code unchanged: the service has used
+      // the code up and would refuse it, but the token it gave still serves.
+      this.emit(this._codeChecked({}));
+      return;
+    }
     if (!this.state.hasValidOtp) {
       this.emit(this.idleState({ showOtpValidation: true }));
       return;
@@ -115,16 +121,21 @@ export abstract class EmailCodeBloc<
       return;
     }
     this._resendTimer.cancel();
-    this.emit(
-      this.state.copyWith({
-        step: this.codeCheckedStep,
-        action: EmailCodeAction.none,
-        completedAction: EmailCodeAction.verifyCode,
-        status: EmailCodeSubmissionStatus.success,
-        confirmationToken: result.value,
-        clearFailure: true,
-      }),
-    );
+    this.emit(this._codeChecked({ confirmationToken: result.value }));
+  }
+
+  /**
+   * The service no longer takes the token (it expired): back to the code step
+   * for a new code, which may be asked for at once.
+   */
+  protected confirmationRefused(failure: AppFailure): S {
+    this._resendTimer.cancel();
+    return this.failureState(failure, {
+      step: EmailCodeStep.verification,
+      otp: '',
+      resendSecondsRemaining: 0,
+      clearConfirmationToken: true,
+    });
   }
 
   protected async resendCode(): Promise<void> {
@@ -165,8 +176,9 @@ export abstract class EmailCodeBloc<
   }
 
   /**
-   * Back one step. From the last step the token is dropped, so the code has
-   * to be checked again and the countdown starts over.
+   * Back one step. From the last step the token is kept for as long as the
+   * flow lives: the code it was given for is spent, so going forward again
+   * reuses the token, and a new code may be asked for at once.
    */
   protected goBack(): void {
     switch (this.state.step) {
@@ -184,13 +196,8 @@ export abstract class EmailCodeBloc<
         return;
       default:
         this.emit(
-          this.leaveLastStep({
-            step: EmailCodeStep.verification,
-            resendSecondsRemaining: resendCooldownSeconds,
-            clearConfirmationToken: true,
-          }),
+          this.leaveLastStep({ step: EmailCodeStep.verification, resendSecondsRemaining: 0 }),
         );
-        this._startResendTimer();
     }
   }
 
@@ -201,6 +208,22 @@ export abstract class EmailCodeBloc<
 
   protected override onClose(): void {
     this._resendTimer.cancel();
+  }
+
+  private get _hasConfirmation(): boolean {
+    const token = this.state.confirmationToken;
+    return token !== undefined && token !== '';
+  }
+
+  private _codeChecked(changes: EmailCodeStateChanges<LastStep>): S {
+    return this.state.copyWith({
+      ...changes,
+      step: this.codeCheckedStep,
+      action: EmailCodeAction.none,
+      completedAction: EmailCodeAction.verifyCode,
+      status: EmailCodeSubmissionStatus.success,
+      clearFailure: true,
+    });
   }
 
   private _startResendTimer(): void {

@@ -52,6 +52,7 @@ export interface EmailCodeFlowState<Self, LastStep extends string> {
   readonly status: EmailCodeSubmissionStatus;
   readonly email: string;
   readonly otp: string;
+  readonly confirmationToken: string | undefined;
   readonly hasValidOtp: boolean;
   readonly canResend: boolean;
   copyWith(changes: EmailCodeStateChanges<LastStep>): Self;

@@ -155,13 +155,16 @@ export class ForgotPasswordBloc extends EmailCodeBloc<
         }),
       );
     } else if (result.failure instanceof UnauthorizedFailure) {
-      this.emit(this._backToEmail(result.failure));
+      // The reset token expired: a new code must be checked.
+      this.emit(
+        this.confirmationRefused(result.failure).copyWith({ password: '', confirmPassword: '' }),
+      );
     } else {
       this.emit(this.failureState(result.failure));
     }
   }
 
-  /** A missing or refused reset token: the flow starts over from the address, which stays. */
+  /** A missing reset token: the flow starts over from the address, which stays. */
   private _backToEmail(failure: AppFailure): ForgotPasswordState {
     return this.failureState(failure, {
       step: ForgotPasswordStep.email,

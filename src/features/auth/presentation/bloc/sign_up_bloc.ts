@@ -175,13 +175,8 @@ export class SignUpBloc extends EmailCodeBloc<SignUpEvent, SignUpState, typeof S
         }),
       );
     } else if (result.failure instanceof UnauthorizedFailure) {
-      // The service no longer accepts the confirmation: the code must be checked again.
-      this.emit(
-        this.failureState(result.failure, {
-          step: SignUpStep.email,
-          clearConfirmationToken: true,
-        }),
-      );
+      // The service no longer accepts the confirmation: a new code must be checked.
+      this.emit(this.confirmationRefused(result.failure));
     } else {
       this.emit(this.failureState(result.failure));
     }

@@ -106,6 +106,8 @@ export interface AuthLocalizations {
   readonly authSignUpReviewInformation: string;
   readonly authSignUpServerError: string;
   readonly authSignUpSessionExpired: string;
+  /** On the code step, after the service refused a confirmation that had expired. */
+  readonly authConfirmationExpired: string;
 
   // Password reset
   readonly authResetEmailDescription: string;

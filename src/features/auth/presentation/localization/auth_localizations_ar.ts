@@ -106,6 +106,7 @@ export const authLocalizationsAr: AuthLocalizations = {
   authSignUpReviewInformation: 'راجع معلوماتك وحاول مرة أخرى.',
   authSignUpServerError: 'تعذّر إنشاء حسابك الآن. يُرجى المحاولة مرة أخرى.',
   authSignUpSessionExpired: 'انتهت صلاحية جلسة التحقق. ابدأ إنشاء الحساب من جديد.',
+  authConfirmationExpired: 'انتهت صلاحية التحقق. اطلب رمزًا جديدًا.',
 
   authResetEmailDescription:
     'أدخل عنوان بريدك الإلكتروني وسنرسل إليك رمز تحقق لإعادة تعيين كلمة المرور.',

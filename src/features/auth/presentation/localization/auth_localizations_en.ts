@@ -105,6 +105,7 @@ export const authLocalizationsEn: AuthLocalizations = {
   authSignUpReviewInformation: 'Review your information and try again.',
   authSignUpServerError: "We couldn't create your account right now. Please try again.",
   authSignUpSessionExpired: 'Your verification session expired. Start the sign-up flow again.',
+  authConfirmationExpired: 'Your verification expired. Request a new code.',
 
   authResetEmailDescription:
     "Enter your email address and we'll send you a verification code to reset your password.",

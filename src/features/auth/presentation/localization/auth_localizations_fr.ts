@@ -108,6 +108,7 @@ export const authLocalizationsFr: AuthLocalizations = {
   authSignUpReviewInformation: 'Vérifiez vos informations et réessayez.',
   authSignUpServerError: 'Impossible de créer votre compte pour le moment. Veuillez réessayer.',
   authSignUpSessionExpired: 'Votre session de vérification a expiré. Recommencez l’inscription.',
+  authConfirmationExpired: 'Votre vérification a expiré. Demandez un nouveau code.',
 
   authResetEmailDescription:
     'Saisissez votre adresse e-mail et nous vous enverrons un code de vérification pour réinitialiser votre mot de passe.',

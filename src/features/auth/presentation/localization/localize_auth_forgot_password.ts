@@ -57,8 +57,15 @@ export function isForgotPasswordFailureShownInline(
   }
 }
 
-/** By the failure's class alone, whatever the step; the service's own message is never shown. */
-export function forgotPasswordFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
+/**
+ * By the failure's class, and for a refused reset token by the step it left
+ * the user on; the service's own message is never shown.
+ */
+export function forgotPasswordFailureMessage(
+  l10n: AppLocalizations,
+  failure: AppFailure,
+  step?: ForgotPasswordStep,
+): string {
   if (failure instanceof ValidationFailure) {
     const form = failure.fieldErrors.get(AuthFailureField.form) ?? [];
     if (form.includes(AuthFailureCode.requestLimitExceeded)) return l10n.authResetRequestLimit;
@@ -67,7 +74,11 @@ export function forgotPasswordFailureMessage(l10n: AppLocalizations, failure: Ap
   }
   if (failure instanceof NetworkFailure) return l10n.authNetworkError;
   if (failure instanceof ServerFailure) return l10n.authResetServerError;
-  if (failure instanceof UnauthorizedFailure) return l10n.authResetSessionExpired;
+  if (failure instanceof UnauthorizedFailure) {
+    return step === ForgotPasswordStep.verification
+      ? l10n.authConfirmationExpired
+      : l10n.authResetSessionExpired;
+  }
   return l10n.authUnknownError;
 }
 

@@ -25,9 +25,17 @@ export function loginPasswordError(l10n: AppLocalizations, state: LoginState): s
     : undefined;
 }
 
-/** The service's own message is never shown: the text follows the failure's class. */
+/**
+ * The text follows the failure's class. The one exception is the lock: with
+ * no attempt left the address is locked whatever the password, so "don't
+ * match" would be false, and the service's own message says what happened.
+ */
 export function loginFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
   const attemptsLeft = _attemptsLeft(failure);
+  if (attemptsLeft === 0) {
+    const lock = failure.message?.trim() ?? '';
+    if (lock !== '') return lock;
+  }
   if (attemptsLeft !== undefined) return l10n.authLoginAttemptsLeft(attemptsLeft);
   if (failure instanceof ValidationFailure || failure instanceof UnauthorizedFailure) {
     return l10n.authLoginInvalidCredentials;
@@ -42,5 +50,6 @@ function _attemptsLeft(failure: AppFailure): number | undefined {
   const first = failure.fieldErrors.get(AuthFailureField.attemptsLeft)?.[0];
   if (first === undefined || !/^[+-]?\d+$/.test(first)) return undefined;
   const n = Number(first);
-  return Number.isSafeInteger(n) ? n : undefined;
+  // A count below zero means none left, as far as the user is concerned.
+  return Number.isSafeInteger(n) ? Math.max(n, 0) : undefined;
 }

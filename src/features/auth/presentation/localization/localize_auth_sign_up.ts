@@ -20,6 +20,7 @@ import {
   companyNameError,
   personNameError,
   phoneNumberError,
+  phoneNumberLength,
 } from '@/features/auth/domain/validation/sign_up_details_rules';
 import { verificationCodeError } from '@/features/auth/domain/validation/verification_code_rules';
 import type { SignUpState } from '@/features/auth/presentation/bloc/sign_up_state';
@@ -73,8 +74,15 @@ export function isSignUpFailureShownInline(failure: AppFailure, step: SignUpStep
   }
 }
 
-/** By the failure's class alone, whatever the step; the service's own message is never shown. */
-export function signUpFailureMessage(l10n: AppLocalizations, failure: AppFailure): string {
+/**
+ * By the failure's class, and for a refused confirmation by the step it left
+ * the user on; the service's own message is never shown.
+ */
+export function signUpFailureMessage(
+  l10n: AppLocalizations,
+  failure: AppFailure,
+  step?: SignUpStep,
+): string {
   if (failure instanceof ValidationFailure) {
     const form = failure.fieldErrors.get(AuthFailureField.form) ?? [];
     if (form.includes(AuthFailureCode.dailyLimitExceeded)) return l10n.authSignUpDailyLimit;
@@ -82,7 +90,11 @@ export function signUpFailureMessage(l10n: AppLocalizations, failure: AppFailure
     return l10n.authSignUpReviewInformation;
   }
   if (failure instanceof ServerFailure) return l10n.authSignUpServerError;
-  if (failure instanceof UnauthorizedFailure) return l10n.authSignUpSessionExpired;
+  if (failure instanceof UnauthorizedFailure) {
+    return step === SignUpStep.verification
+      ? l10n.authConfirmationExpired
+      : l10n.authSignUpSessionExpired;
+  }
   if (failure instanceof NetworkFailure) return l10n.authNetworkError;
   return l10n.authUnknownError;
 }
@@ -172,7 +184,9 @@ export function signUpPhoneNumberError(
   state: SignUpState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, _phoneNumberKey);
-  if (!_shows(state, serverError)) return undefined;
+  // Too many digits is said at once: the field keeps them rather than cut the number.
+  const tooLong = state.phoneNumber.length > phoneNumberLength;
+  if (!_shows(state, serverError) && !tooLong) return undefined;
   const error = phoneNumberError(state.phoneNumber) ?? (serverError ? 'length' : undefined);
   switch (error) {
     case 'required':

@@ -16,14 +16,29 @@ function _hasServerError(failure: AppFailure | undefined, key: string): boolean 
   return failure instanceof ValidationFailure && (failure.fieldErrors.get(key)?.length ?? 0) > 0;
 }
 
+/**
+ * The first rule the password breaks. When it breaks none and the service
+ * still refused it (the temporary password used again, say), the service's
+ * own words for the field: the composition rule would contradict the
+ * checklist, whose every row is met.
+ */
 export function temporaryPasswordError(
   l10n: AppLocalizations,
   state: ChangeTemporaryPasswordState,
 ): string | undefined {
   const serverError = _hasServerError(state.failure, 'password');
   if (!state.showValidationErrors && !serverError) return undefined;
-  const error = newPasswordError(state.password) ?? (serverError ? 'composition' : undefined);
-  return error === undefined ? undefined : newPasswordErrorText(l10n, error);
+  const error = newPasswordError(state.password);
+  if (error !== undefined) return newPasswordErrorText(l10n, error);
+  if (!serverError) return undefined;
+  const own = _serverMessage(state.failure, 'password');
+  return own ?? newPasswordErrorText(l10n, 'composition');
+}
+
+function _serverMessage(failure: AppFailure | undefined, key: string): string | undefined {
+  if (!(failure instanceof ValidationFailure)) return undefined;
+  const message = failure.fieldErrors.get(key)?.find((text) => text.trim() !== '');
+  return message?.trim();
 }
 
 export function temporaryConfirmPasswordError(

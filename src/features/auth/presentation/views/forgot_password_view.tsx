@@ -54,7 +54,7 @@ export function ForgotPasswordView({ bloc, onSignIn }: ForgotPasswordViewProps) 
         next.failure !== undefined &&
         !isForgotPasswordFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(forgotPasswordFailureMessage(l10n, next.failure));
+        void showMessage(forgotPasswordFailureMessage(l10n, next.failure, next.step));
       }
     },
     (next, previous) =>

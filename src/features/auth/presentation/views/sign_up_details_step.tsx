@@ -5,12 +5,11 @@ import { IonCheckbox } from '@ionic/react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import {
   companyNameMaxLength,
   personNameMaxLength,
-  phoneNumberLength,
 } from '@/features/auth/domain/validation/sign_up_details_rules';
 import type { SignUpBloc } from '@/features/auth/presentation/bloc/sign_up_bloc';
 import {
@@ -50,7 +49,7 @@ export type SignUpDetailsStepProps = {
   readonly state: SignUpState;
 };
 
-const _phoneFormatters = [digitsOnlyFormatter];
+const _phoneFormatters = [nationalPhoneFormatter];
 
 /** The last step: the owner, the business, the password and the terms. */
 export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
@@ -104,7 +103,6 @@ export function SignUpDetailsStep({ bloc, state }: SignUpDetailsStepProps) {
         errorText={signUpPhoneNumberError(l10n, state)}
         keyboardType="phone"
         inputFormatters={_phoneFormatters}
-        maxLength={phoneNumberLength}
         autofillHints={['telephoneNumber']}
         textInputAction="next"
         enabled={enabled}

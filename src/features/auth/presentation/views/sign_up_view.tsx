@@ -46,7 +46,7 @@ export function SignUpView({ bloc, onSignIn }: SignUpViewProps) {
         next.failure !== undefined &&
         !isSignUpFailureShownInline(next.failure, next.step)
       ) {
-        void showMessage(signUpFailureMessage(l10n, next.failure));
+        void showMessage(signUpFailureMessage(l10n, next.failure, next.step));
       }
     },
     (next, previous) =>

@@ -1,5 +1,4 @@
 import type { AppAutofillHint, AppTextInputAction } from '@/core/widgets/app_text_field';
-import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import { AuthPasswordVisibilityButton } from '@/features/auth/presentation/widgets/auth_password_visibility_button';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 
@@ -14,7 +13,10 @@ export type AuthPasswordFieldProps = {
   /** Governs the field and its visibility button together. */
   readonly enabled: boolean;
   readonly autofillHints: readonly AppAutofillHint[];
-  /** `null` leaves the length open: signing in takes the password the account has. */
+  /**
+   * Open unless given: a pasted password is never cut into another one, the
+   * length rule of a new password reports it instead.
+   */
   readonly maxLength?: number | null;
   readonly onChanged: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
@@ -35,7 +37,7 @@ export function AuthPasswordField({
   onToggleVisibility,
   enabled,
   autofillHints,
-  maxLength = passwordMaxLength,
+  maxLength,
   onChanged,
   onSubmitted,
   textInputAction,

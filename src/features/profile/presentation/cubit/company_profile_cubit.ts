@@ -23,7 +23,11 @@ export class CompanyProfileCubit extends Cubit<CompanyProfileState> {
     if (this.state.isSaving) return false;
     this.emit(CompanyProfileState.saving);
     const result = await this._updateCompany.call(new UpdateCompanyParams(name));
-    if (this.isClosed) return false;
+    if (this.isClosed) {
+      // The page has gone, but every other screen must still see the new name.
+      if (result.ok) void this._currentUser.load({ force: true });
+      return false;
+    }
     this.emit(result.ok ? CompanyProfileState.idle : CompanyProfileState.failed(result.failure));
     if (!result.ok) return false;
     onSaved();

@@ -1,7 +1,8 @@
 import './profile_sections.css';
 
+import type { BackButtonEvent } from '@ionic/react';
 import { IonButton, IonModal, IonSpinner } from '@ionic/react';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -23,6 +24,10 @@ import {
   useMountedRef,
 } from '@/features/profile/presentation/views/profile_section_hooks';
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
+
+// Above the toolkit's own overlay handler, which leaves a dialog that a tap
+// outside does not close open on the system back action.
+const _backButtonPriority = 101;
 
 /** Seconds before a new code may be asked for. */
 export const emailCodeResendSeconds = 60;
@@ -54,6 +59,20 @@ export function EmailUpdateVerificationDialog({
     answer.current = confirmed;
     setIsOpen(false);
   };
+
+  // The system back action is the dialog's Cancel, refused while a request runs.
+  useEffect(() => {
+    if (!isOpen) return;
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(_backButtonPriority, () => {
+        if (cubit.state.isBusy) return;
+        answer.current = false;
+        setIsOpen(false);
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [isOpen, cubit]);
   return (
     <IonModal
       ref={modal}

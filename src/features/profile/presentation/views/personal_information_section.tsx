@@ -6,13 +6,13 @@ import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
+import { nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { PersonalProfileFields } from '@/features/profile/domain/validation/profile_validators';
 import {
@@ -20,6 +20,7 @@ import {
   profileNameMaxLength,
   profilePhoneLength,
 } from '@/features/profile/domain/validation/profile_validators';
+import type { PersonalProfileSaveSteps } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileSaveOutcome } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
 import { usePersonalProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
@@ -45,7 +46,7 @@ import { ProfileInfoItem } from '@/features/profile/presentation/widgets/profile
 import { ProfileInlineError } from '@/features/profile/presentation/widgets/profile_inline_error';
 import { ProfileSectionCard } from '@/features/profile/presentation/widgets/profile_section_card';
 
-const _phoneFormatters = [digitsOnlyFormatter];
+const _phoneFormatters = [nationalPhoneFormatter];
 
 export type PersonalInformationSectionProps = {
   readonly user: CurrentUser;
@@ -66,8 +67,14 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
-  const [editing, setEditing] = useState(false);
-  const [fields, setFields] = useState<PersonalProfileFields>(() => personalFieldsOf(user));
+  // A code sent after the page had closed: the section opens on the dialog it never showed.
+  const [resumedEmail] = useState(() => cubit.unconfirmedEmail);
+  const resumed = useRef(false);
+  const [editing, setEditing] = useState(resumedEmail !== undefined);
+  const [fields, setFields] = useState<PersonalProfileFields>(() => ({
+    ...personalFieldsOf(user),
+    ...(resumedEmail === undefined ? {} : { email: resumedEmail }),
+  }));
   const [errors, setErrors] = useState<PersonalProfileFieldErrors>({});
   const [dialog, setDialog] = useState<_DialogRequest | undefined>(undefined);
 
@@ -92,6 +99,32 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
   const askForCode = (email: string) =>
     new Promise<boolean>((answer) => setDialog({ email, answer }));
 
+  const saveSteps: PersonalProfileSaveSteps = {
+    onSaved: () => {
+      if (mounted.current) setEditing(false);
+    },
+    confirmEmailCode: (newEmail) => {
+      if (!mounted.current) return Promise.resolve(undefined);
+      showSnackBar(l10n.profileVerificationCodeSent);
+      return askForCode(newEmail);
+    },
+  };
+  const announce = (outcome: PersonalProfileSaveOutcome | undefined) => {
+    if (outcome === undefined || !mounted.current) return;
+    showSnackBar(
+      outcome === PersonalProfileSaveOutcome.emailUpdated
+        ? l10n.profileEmailUpdatedSuccessfully
+        : l10n.profileUpdatedSuccessfully,
+    );
+  };
+
+  useEffect(() => {
+    // Once, even when the section is mounted twice in a row.
+    if (resumedEmail === undefined || resumed.current) return;
+    resumed.current = true;
+    void cubit.confirmPendingEmail(resumedEmail, saveSteps).then(announce);
+  });
+
   const submit = async () => {
     releaseKeyboardFocus();
     const found = validatePersonalProfileFields(l10n, fields);
@@ -99,27 +132,14 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
     if (hasFieldErrors(found) || !isPersonalProfileDirty(fields, user)) return;
 
     const email = fields.email.trim().toLowerCase();
-    const outcome = await cubit.save(
-      {
-        changes: nonEmailChanges(fields, user),
-        newEmail: email === user.email.toLowerCase() ? undefined : email,
-      },
-      {
-        onSaved: () => {
-          if (mounted.current) setEditing(false);
+    announce(
+      await cubit.save(
+        {
+          changes: nonEmailChanges(fields, user),
+          newEmail: email === user.email.toLowerCase() ? undefined : email,
         },
-        confirmEmailCode: (newEmail) => {
-          if (!mounted.current) return Promise.resolve(false);
-          showSnackBar(l10n.profileVerificationCodeSent);
-          return askForCode(newEmail);
-        },
-      },
-    );
-    if (outcome === undefined || !mounted.current) return;
-    showSnackBar(
-      outcome === PersonalProfileSaveOutcome.emailUpdated
-        ? l10n.profileEmailUpdatedSuccessfully
-        : l10n.profileUpdatedSuccessfully,
+        saveSteps,
+      ),
     );
   };
 
@@ -205,10 +225,13 @@ export function PersonalInformationSection({ user }: PersonalInformationSectionP
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
             inputFormatters={_phoneFormatters}
-            maxLength={profilePhoneLength}
             textInputAction="done"
             enabled={!busy}
-            errorText={errors.phone}
+            errorText={
+              // Too many digits is said at once: the field keeps them rather than cut the number.
+              errors.phone ??
+              (fields.phone.length > profilePhoneLength ? l10n.profilePhoneInvalid : undefined)
+            }
             onChanged={onFieldChanged('phone')}
             onSubmitted={() => {
               if (dirty && !busy) void submit();

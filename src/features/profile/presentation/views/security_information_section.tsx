@@ -12,7 +12,6 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
-import { passwordMaxLength } from '@/features/auth/domain/validation/password_rules';
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
 import type { ProfilePasswordFields } from '@/features/profile/domain/validation/profile_validators';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
@@ -155,7 +154,6 @@ export function SecurityInformationSection() {
             obscureText={!visible.newPassword}
             autocorrect={false}
             enableSuggestions={false}
-            maxLength={passwordMaxLength}
             textInputAction="next"
             enabled={!submitting}
             errorText={errors.newPassword}
@@ -173,7 +171,6 @@ export function SecurityInformationSection() {
           obscureText={!visible.confirmPassword}
           autocorrect={false}
           enableSuggestions={false}
-          maxLength={passwordMaxLength}
           textInputAction="done"
           enabled={!submitting}
           errorText={errors.confirmPassword}

@@ -55,7 +55,7 @@ const address = 'cars.viewer@torvan.test';
 function bottomMessage(failure: AppFailure, step: ForgotPasswordStep): string | undefined {
   return isForgotPasswordFailureShownInline(failure, step)
     ? undefined
-    : forgotPasswordFailureMessage(en, failure);
+    : forgotPasswordFailureMessage(en, failure, step);
 }
 
 function fieldErrors(failure: AppFailure | undefined): Record<string, readonly string[]> {
@@ -318,22 +318,23 @@ describe('ForgotPasswordBloc', () => {
       expect(t.service.sent).toHaveLength(2);
     });
 
-    it('returns to the e-mail step on a 401, keeping only the address', async () => {
+    it('asks for a new code, at once, on a 401, keeping only the address', async () => {
       await toPassword();
       typePasswords();
       t.service.answer(refusal(401, 'The password reset has expired.'));
       await bloc.add(new ForgotPasswordSubmitted());
       expect(bloc.state.failure).toBeInstanceOf(UnauthorizedFailure);
       expect(bloc.state).toMatchObject({
-        step: ForgotPasswordStep.email,
+        step: ForgotPasswordStep.verification,
         email: address,
         otp: '',
         password: '',
         confirmPassword: '',
         confirmationToken: undefined,
+        canResend: true,
       });
       expect(bottomMessage(bloc.state.failure!, bloc.state.step)).toBe(
-        'Your verification session expired. Start the password reset again.',
+        'Your verification expired. Request a new code.',
       );
     });
 
@@ -392,8 +393,8 @@ describe('ForgotPasswordBloc', () => {
   });
 
   describe('going back', () => {
-    it('from the password step keeps the code, empties the passwords and counts from 60', async () => {
-      await toPassword();
+    it('from the password step and forward again reuses the reset token: the spent code is not sent', async () => {
+      await toPassword('reset-7');
       typePasswords();
       await bloc.add(new ForgotPasswordPreviousStepRequested());
       expect(bloc.state).toMatchObject({
@@ -401,11 +402,17 @@ describe('ForgotPasswordBloc', () => {
         otp: '123456',
         password: '',
         confirmPassword: '',
-        confirmationToken: undefined,
-        resendSecondsRemaining: 60,
+        confirmationToken: 'reset-7',
+        canResend: true,
       });
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(bloc.state.resendSecondsRemaining).toBe(59);
+      expect(vi.getTimerCount()).toBe(0);
+
+      await bloc.add(new ForgotPasswordOtpSubmitted());
+      expect(bloc.state).toMatchObject({
+        step: ForgotPasswordStep.password,
+        confirmationToken: 'reset-7',
+      });
+      expect(t.service.sent).toHaveLength(2);
     });
 
     it('from the code step keeps the address, empties the code and stops the countdown', async () => {

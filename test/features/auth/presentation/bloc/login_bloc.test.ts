@@ -177,12 +177,21 @@ describe('LoginBloc', () => {
 });
 
 describe('the login failure texts', () => {
-  const attempts = (first: string) =>
-    new ValidationFailure({ fieldErrors: new Map([['attempts_left', [first]]]) });
+  const attempts = (first: string, message?: string) =>
+    new ValidationFailure({ message, fieldErrors: new Map([['attempts_left', [first]]]) });
+  const lock = 'Too many failed sign-in attempts. Try again later.';
 
   it.each<[string, AppFailure, string]>([
     ['a refusal with attempts', attempts('3'), "Email and password don't match. Attempts left: 3"],
-    ['a locked account', attempts('0'), "Email and password don't match. Attempts left: 0"],
+    ['a lock without a message', attempts('0'), "Email and password don't match. Attempts left: 0"],
+    ["a lock with the service's message", attempts('0', lock), lock],
+    ['a count below zero with a message', attempts('-2', lock), lock],
+    ['a count below zero', attempts('-2'), "Email and password don't match. Attempts left: 0"],
+    [
+      'a refusal with attempts and a message',
+      attempts('2', 'Email and password do not match.'),
+      "Email and password don't match. Attempts left: 2",
+    ],
     ['a count that is not a number', attempts('three'), "Email and password don't match."],
     ['a refusal without a count', new ValidationFailure(), "Email and password don't match."],
     ['a 401', new UnauthorizedFailure(), "Email and password don't match."],

@@ -61,7 +61,9 @@ const address = 'new.owner@torvan.test';
 
 /** What the user is told of a failure on the step it leaves on screen: beside a field, or at the bottom. */
 function bottomMessage(failure: AppFailure, step: SignUpStep): string | undefined {
-  return isSignUpFailureShownInline(failure, step) ? undefined : signUpFailureMessage(en, failure);
+  return isSignUpFailureShownInline(failure, step)
+    ? undefined
+    : signUpFailureMessage(en, failure, step);
 }
 
 function fieldErrors(failure: AppFailure | undefined): Record<string, readonly string[]> {
@@ -461,24 +463,26 @@ describe('SignUpBloc', () => {
       expect(t.service.sent).toHaveLength(3);
     });
 
-    it('goes back to the e-mail step when the service no longer accepts the confirmation (401)', async () => {
+    it('asks for a new code, at once, when the service no longer accepts the confirmation (401)', async () => {
       await toDetails();
       fillDetails();
       t.service.answer(refusal(401, 'The account confirmation has expired.'));
       await bloc.add(new SignUpDetailsSubmitted());
       expect(bloc.state.failure).toBeInstanceOf(UnauthorizedFailure);
       expect(bloc.state).toMatchObject({
-        step: SignUpStep.email,
+        step: SignUpStep.verification,
         status: SignUpSubmissionStatus.failure,
         confirmationToken: undefined,
+        otp: '',
         email: address,
         firstName: '  Amira ',
         phoneNumber: '20123456',
         hasAcceptedTerms: true,
+        canResend: true,
       });
       expect(t.session.manager.status).not.toBe(AuthSessionStatus.authenticated);
       expect(bottomMessage(bloc.state.failure!, bloc.state.step)).toBe(
-        'Your verification session expired. Start the sign-up flow again.',
+        'Your verification expired. Request a new code.',
       );
     });
 
@@ -549,19 +553,40 @@ describe('SignUpBloc', () => {
   });
 
   describe('going back', () => {
-    it('from the details keeps the code and details, drops the token and counts from 60', async () => {
-      await toDetails();
+    it('from the details and forward again reuses the confirmation: the spent code is not sent', async () => {
+      await toDetails('confirm-7');
       fillDetails();
       await bloc.add(new SignUpPreviousStepRequested());
       expect(bloc.state).toMatchObject({
         step: SignUpStep.verification,
         otp: '123456',
         firstName: '  Amira ',
-        confirmationToken: undefined,
-        resendSecondsRemaining: 60,
+        confirmationToken: 'confirm-7',
+        canResend: true,
       });
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(bloc.state.resendSecondsRemaining).toBe(59);
+      expect(vi.getTimerCount()).toBe(0);
+
+      await bloc.add(new SignUpOtpSubmitted());
+      expect(bloc.state).toMatchObject({
+        step: SignUpStep.details,
+        confirmationToken: 'confirm-7',
+        firstName: '  Amira ',
+      });
+      expect(t.service.sent).toHaveLength(2);
+    });
+
+    it('checks a code again once it was changed after going back', async () => {
+      await toDetails('confirm-7');
+      await bloc.add(new SignUpPreviousStepRequested());
+      void bloc.add(new SignUpOtpChanged('654321'));
+      expect(bloc.state.confirmationToken).toBeUndefined();
+      t.service.answer(codeAccepted('confirm-8'));
+      await bloc.add(new SignUpOtpSubmitted());
+      expect(t.service.sent).toHaveLength(3);
+      expect(bloc.state).toMatchObject({
+        step: SignUpStep.details,
+        confirmationToken: 'confirm-8',
+      });
     });
 
     it('from the code step stops the countdown and empties the code; sending again starts at 60', async () => {

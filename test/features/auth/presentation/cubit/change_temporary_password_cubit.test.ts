@@ -192,8 +192,18 @@ describe('the temporary-password texts', () => {
     ],
     ['a valid password', state({ showValidationErrors: true, password: strong }), undefined],
     [
-      'a valid password the service refused',
-      state({ password: strong, failure: serverErrors([['password', ['too common']]]) }),
+      'a valid password the service refused, in its own words',
+      state({
+        password: strong,
+        failure: serverErrors([
+          ['password', ['The new password must be different from the temporary password.']],
+        ]),
+      }),
+      'The new password must be different from the temporary password.',
+    ],
+    [
+      'a weak password the service refused too, by the rule it breaks',
+      state({ password: 'weakpassword', failure: serverErrors([['password', ['too common']]]) }),
       'Use only supported characters and include uppercase, lowercase, a number, and a special character.',
     ],
     [

@@ -127,6 +127,40 @@ describe('SignUpView', () => {
     expect(messages()).toEqual([]);
   });
 
+  it.each([
+    ['+216 98 765 432', '98765432', undefined],
+    ['00216 98 765 432', '98765432', undefined],
+    ['98-765-432', '98765432', undefined],
+    ['98 765 4321', '987654321', 'Phone number must contain exactly 8 digits.'],
+  ])('keeps a pasted phone number %j as %j, never cut', async (pasted, kept, error) => {
+    const user = userEvent.setup();
+    const t = await renderSignUp();
+    await sendCode(user, t);
+    await checkCode(user, t);
+    await user.click(field('Phone number'));
+    await user.paste(pasted);
+    await vi.waitFor(() => expect(field('Phone number')).toHaveValue(kept));
+    expect(t.bloc.state.phoneNumber).toBe(kept);
+    const lengthError = 'Phone number must contain exactly 8 digits.';
+    if (error === undefined) expect(screen.queryByText(lengthError)).toBeNull();
+    else expect(await screen.findByText(error)).toBeInTheDocument();
+  });
+
+  it('keeps a pasted password of 129 characters whole and says it is too long', async () => {
+    const user = userEvent.setup();
+    const t = await renderSignUp();
+    await sendCode(user, t);
+    await checkCode(user, t);
+    const long = `Aa1!${'x'.repeat(125)}`;
+    await user.click(field('Password'));
+    await user.paste(long);
+    await vi.waitFor(() => expect(field('Password')).toHaveValue(long));
+    expect(t.bloc.state.password).toHaveLength(129);
+    await user.click(screen.getByText('Register'));
+    expect(await screen.findByText('Password cannot exceed 128 characters.')).toBeInTheDocument();
+    expect(t.service.sent).toHaveLength(2);
+  });
+
   it('counts the resend down, then offers it and announces the new code', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -13,6 +13,7 @@ import {
   UpdateProfileParams,
 } from '@/features/profile/domain/entities/profile_params';
 import { ProfileView } from '@/features/profile/presentation/views/profile_view';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
 import type { ProfileFixture } from '../profile_fixture';
 import { buildProfileFixture, person, renderProfilePage } from '../profile_fixture';
@@ -162,7 +163,7 @@ describe('the personal section', () => {
     await renderProfilePage(fixture);
     const card = section('Personal information');
     await press(card, 'Edit');
-    await editField('Phone number', '98 76-54a32 1');
+    await editField('Phone number', '98 76-54a32');
     expect(within(card).getByLabelText<HTMLInputElement>('Phone number').value).toBe('98765432');
 
     await press(card, 'Save changes');
@@ -174,6 +175,30 @@ describe('the personal section', () => {
     expect(within(card).queryByLabelText('Phone number')).toBeNull();
     expect(within(card).getByText('98765432')).toBeInTheDocument();
     expect(snackBar()).toBe('Profile updated successfully.');
+  });
+
+  it.each([
+    ['+216 98 765 432', '98765432', false],
+    ['00216 98-765-432', '98765432', false],
+    ['98 765 4321', '987654321', true],
+  ])('keeps a pasted phone number %j as %j, never cut', async (pasted, kept, tooLong) => {
+    const fixture = buildProfileFixture();
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    await press(card, 'Edit');
+    const user = userEvent.setup();
+    const input = within(card).getByLabelText<HTMLInputElement>('Phone number');
+    await user.clear(input);
+    await user.paste(pasted);
+    await settle();
+    expect(input.value).toBe(kept);
+    const error = 'Phone number must contain exactly 8 digits.';
+    expect(within(card).queryByText(error) !== null).toBe(tooLong);
+
+    await press(card, 'Save changes');
+    expect(fixture.repository.callsOf('updateProfile')).toEqual(
+      tooLong ? [] : [new UpdateProfileParams({ phoneNumber: kept })],
+    );
   });
 
   it('offers no save for spaces and letter case alone, and checks the form before sending', async () => {
@@ -266,6 +291,25 @@ describe('the personal section', () => {
     expect(fixture.repository.profile.email).toBe('amel.trabelsi@example.tn');
   });
 
+  it('closes the code dialog on the system back action, as Cancel does', async () => {
+    const fixture = buildProfileFixture();
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    await press(card, 'Edit');
+    await editField('Email address', 'new@example.tn');
+    await press(card, 'Save changes');
+    await openDialog();
+
+    await act(async () => {
+      pressHardwareBack();
+    });
+    await dialogClosed();
+    expect(within(card).getByLabelText<HTMLInputElement>('Email address').value).toBe(
+      'new@example.tn',
+    );
+    expect(fixture.repository.callsOf('confirmEmailUpdate')).toEqual([]);
+  });
+
   it('stays in edit mode with the failure when the e-mail request fails', async () => {
     const fixture = buildProfileFixture();
     await renderProfilePage(fixture);
@@ -279,6 +323,77 @@ describe('the personal section', () => {
     expect(document.querySelector('ion-modal')).toBeNull();
     await editField('Email address', 'taken2@example.tn');
     expect(inlineError(card)).toBeNull();
+  });
+});
+
+describe('a save that ends after the page has closed', () => {
+  it('still reloads the app-wide user, so the page shows the new name when opened again', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    await press(section('Personal information'), 'Edit');
+    await editField('First name', 'Amal');
+    const release = fixture.repository.holdNext('updateProfile');
+    await press(section('Personal information'), 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+
+    expect(fixture.repository.calls.map((call) => call.operation)).toEqual([
+      'updateProfile',
+      'getCurrentUser',
+    ]);
+    expect(fixture.currentUser.state.user?.firstName).toBe('Amal');
+    await renderProfilePage(fixture);
+    expect(document.querySelector('.profile-header__name')).toHaveTextContent('Amal Trabelsi');
+  });
+
+  it('opens the code dialog it could not show on the next visit, and confirms the address', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    await press(section('Personal information'), 'Edit');
+    await editField('Email address', 'amal.new@example.tn');
+    const release = fixture.repository.holdNext('updateProfile');
+    await press(section('Personal information'), 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+
+    await renderProfilePage(fixture);
+    const card = section('Personal information');
+    const dialog = await openDialog();
+    expect(within(card).getByLabelText<HTMLInputElement>('Email address').value).toBe(
+      'amal.new@example.tn',
+    );
+    await editField('Verification code', '123456', dialog);
+    await press(dialog, 'Verify');
+    await dialogClosed();
+
+    expect(fixture.repository.callsOf('confirmEmailUpdate')).toEqual([
+      new ConfirmEmailUpdateParams('amal.new@example.tn', '123456'),
+    ]);
+    expect(within(card).getByText('amal.new@example.tn')).toBeInTheDocument();
+    expect(snackBar()).toBe('Email updated successfully.');
+
+    // Offered once: a later visit opens on the plain view.
+    cleanup();
+    await renderProfilePage(fixture);
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('reloads the user after a company rename that ended after the page closed', async () => {
+    const fixture = buildProfileFixture();
+    const page = await renderProfilePage(fixture);
+    const card = section('Company information');
+    await press(card, 'Edit');
+    await editField('Company name', 'Rent Sousse');
+    const release = fixture.repository.holdNext('updateCompany');
+    await press(card, 'Save changes');
+    page.unmount();
+    await release();
+    await settle();
+    expect(fixture.currentUser.state.user?.accountName).toBe('Rent Sousse');
   });
 });
 
@@ -363,6 +478,23 @@ describe('the security section', () => {
 
     await press(card, 'Change password');
     expect(within(card).getByLabelText<HTMLInputElement>('New password').value).toBe('');
+  });
+
+  it('keeps a pasted new password of 129 characters whole and refuses it with the length rule', async () => {
+    const fixture = buildProfileFixture();
+    const card = await openSecurity(fixture);
+    const long = `Kairouan-2026${'x'.repeat(116)}`;
+    await editField('Current password', 'old secret');
+    for (const label of ['New password', 'Confirm new password']) {
+      const input = within(card).getByLabelText<HTMLInputElement>(label);
+      await userEvent.setup().click(input);
+      await userEvent.setup().paste(long);
+      await settle();
+      expect(input.value).toHaveLength(129);
+    }
+    await press(card, 'Save changes');
+    expect(within(card).getByText('Password cannot exceed 128 characters.')).toBeInTheDocument();
+    expect(fixture.repository.callsOf('changePassword')).toEqual([]);
   });
 
   it('shows each field on its own and hides them all again after Cancel', async () => {
