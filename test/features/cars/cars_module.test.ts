@@ -13,6 +13,7 @@ import { GetCarReservationHistoryUseCase } from '@/features/cars/domain/usecases
 import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case';
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
@@ -36,5 +37,9 @@ describe('the fleet registrations', () => {
     for (const useCase of useCases) expect(field(useCase, 'repository')).toBe(repository);
     expect(l.get(GetCarsUseCase)).toBe(useCases[0]);
     expect(field(l.get(CarsRemoteApi), 'http')).toBe(l.get(HttpClient));
+    // A new list holder for every page, over the one list use case.
+    const bloc = l.get(CarsBloc);
+    expect(l.get(CarsBloc)).not.toBe(bloc);
+    expect(field(bloc, '_getCars')).toBe(useCases[0]);
   });
 });
