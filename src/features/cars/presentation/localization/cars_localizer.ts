@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
+import { CarFuelType } from '@/features/cars/domain/entities/car_fuel_type';
 import { unknownCarGroupValue } from '@/features/cars/domain/entities/car_group';
 import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
-import { CarFuelType } from '@/features/cars/domain/entities/car_fuel_type';
 import { CarTransmission } from '@/features/cars/domain/entities/car_transmission';
 
 export function localizeCarFuelType(l10n: AppLocalizations, fuelType: CarFuelType): string {
