@@ -71,3 +71,10 @@ export function localizeCarGroupValue(
   }
   return trimmed.replaceAll('_', ' ');
 }
+
+/** What a reader hears for a group's count bubble; 0 and 1 have their own words. */
+export function localizeCarGroupCount(l10n: AppLocalizations, count: number): string {
+  if (count === 0) return l10n.carsGroupCountNone;
+  if (count === 1) return l10n.carsGroupCountOne;
+  return l10n.carsGroupCountMany(count);
+}
