@@ -248,10 +248,10 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
           isExpanded={isExpanded}
           groupKey={_groupKey}
           itemKey={_itemKey}
-          ariaLabel={l10n.navCars}
+          listSemantics={false}
         />
       ),
-    [page, headerBuilder, itemBuilder, isExpanded, l10n],
+    [page, headerBuilder, itemBuilder, isExpanded],
   );
 
   let body;

@@ -95,7 +95,8 @@ export const CarCard = memo(function CarCard({ car, onTap }: CarCardProps) {
       </div>
       <p className={`car-card__plate ${AppTypography.className('bodyMedium')}`}>
         <IonIcon className="car-card__plate-icon" icon={ticketIcon} aria-hidden="true" />
-        {car.licensePlate}
+        {/* A plate reads left to right in every language ("214 - 5832"). */}
+        <bdi dir="ltr">{car.licensePlate}</bdi>
       </p>
       <dl className="car-card__due">
         <DueDateRow label={l10n.carsLeasingDue} date={car.leasingPaymentDate} />
