@@ -18,6 +18,12 @@ export type GroupedListProps<G, I> = {
   readonly className?: string;
   /** The accessible name of the list. */
   readonly ariaLabel?: string;
+  /**
+   * False drops the list roles: a list may hold only its items, so headers
+   * with their own controls (a toggle, a labelled count) need a plain
+   * structure of headings and items instead. True unless given.
+   */
+  readonly listSemantics?: boolean;
 };
 
 /** One row of the flattened list. */
@@ -91,26 +97,32 @@ export function GroupedList<G, I>({
   itemKey = (_item, index) => index,
   className,
   ariaLabel,
+  listSemantics = true,
 }: GroupedListProps<G, I>) {
   const entries = groupedListEntries(groups, itemsOf, isExpanded);
   const itemCount = entries.filter((e) => e.kind === 'item').length;
+  const rowRole = listSemantics ? 'presentation' : undefined;
   return (
-    <div role="list" aria-label={ariaLabel} className={className}>
+    <div
+      role={listSemantics ? 'list' : undefined}
+      aria-label={listSemantics ? ariaLabel : undefined}
+      className={className}
+    >
       {entries.map((entry) => {
         const group = String(groupKey(entry.group, entry.groupIndex));
         switch (entry.kind) {
           case 'header':
             return (
-              <div role="presentation" key={`h:${group}`}>
+              <div role={rowRole} key={`h:${group}`}>
                 {headerBuilder(entry.group, entry.items)}
               </div>
             );
           case 'item':
             return (
               <div
-                role="listitem"
-                aria-posinset={entry.runningIndex + 1}
-                aria-setsize={itemCount}
+                role={listSemantics ? 'listitem' : undefined}
+                aria-posinset={listSemantics ? entry.runningIndex + 1 : undefined}
+                aria-setsize={listSemantics ? itemCount : undefined}
                 key={`i:${group}:${String(itemKey(entry.item, entry.index))}`}
               >
                 {itemBuilder(entry.group, entry.item, entry.index)}
@@ -118,13 +130,13 @@ export function GroupedList<G, I>({
             );
           case 'itemSeparator':
             return (
-              <div role="presentation" key={`s:${group}:${entry.index}`}>
+              <div role={rowRole} key={`s:${group}:${entry.index}`}>
                 {itemSeparatorBuilder(entry.group, entry.index)}
               </div>
             );
           case 'groupSeparator':
             return (
-              <div role="presentation" key={`g:${group}`}>
+              <div role={rowRole} key={`g:${group}`}>
                 {groupSeparatorBuilder(entry.group, entry.groupIndex)}
               </div>
             );

@@ -87,6 +87,26 @@ describe('GroupedList', () => {
     expect(screen.getByRole('list', { name: 'Fleet' })).toBeInTheDocument();
   });
 
+  it('drops every list role when asked, keeping the rows', () => {
+    const { container } = render(
+      <GroupedList
+        groups={groups}
+        itemsOf={(g) => g.cars}
+        headerBuilder={(g) => <h2>{g.name}</h2>}
+        itemBuilder={(_g, car) => <p>{car}</p>}
+        itemSeparatorBuilder={() => null}
+        groupSeparatorBuilder={() => null}
+        isExpanded={() => true}
+        ariaLabel="Fleet"
+        listSemantics={false}
+      />,
+    );
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(container.querySelectorAll('[role], [aria-posinset], [aria-label]')).toHaveLength(0);
+    expect(screen.getAllByRole('heading').length).toBeGreaterThan(0);
+  });
+
   it('collapses and expands a group through its header', async () => {
     const user = userEvent.setup();
     render(<Fleet groups={groups} initiallyOpen={['Toyota']} />);
