@@ -7,6 +7,7 @@ import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { ReservationsModule } from '@/app/di/modules/reservations_module';
+import { SubcontractorsModule } from '@/app/di/modules/subcontractors_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { AppPreferencesModule } from '@/core/di/modules/app_preferences_module';
@@ -220,6 +221,7 @@ export function registerAll(l: ServiceLocator): void {
     profile.profileRemoteDataSource(l.get(ProfileRemoteApi)),
   );
   new CarsModule().register(l);
+  new SubcontractorsModule().register(l);
   l.registerLazySingleton(AuthRepository, () =>
     auth.authRepository(l.get(AuthRemoteDataSource), l.get(HttpFailureMapper)),
   );
