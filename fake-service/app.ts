@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
+import { subcontractorsRoutes } from './routes/subcontractors';
 import { testControlRoutes } from './routes/test_controls';
 import type { OutboxMessage } from './store';
 import { FakeStore } from './store';
@@ -59,6 +60,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', sessionRoutes(store));
   app.route('/', profileRoutes(store));
   app.route('/', carsRoutes(store));
+  app.route('/', subcontractorsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

@@ -20,6 +20,7 @@ import { AuthSlice } from './slices/auth_slice';
 import type { FakeSlice } from './slices/fake_slice';
 import { FleetSlice } from './slices/fleet_slice';
 import { ProfileSlice } from './slices/profile_slice';
+import { SubcontractorsSlice } from './slices/subcontractors_slice';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
 export type { StoredUser } from './slices/accounts_slice';
@@ -61,6 +62,7 @@ export class FakeStore {
   readonly profile: ProfileSlice;
   readonly appUpdate: AppUpdateSlice;
   readonly fleet: FleetSlice;
+  readonly subcontractors: SubcontractorsSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -77,6 +79,7 @@ export class FakeStore {
     this.profile = this._slice(new ProfileSlice());
     this.appUpdate = this._slice(new AppUpdateSlice());
     this.fleet = this._slice(new FleetSlice(this.clock));
+    this.subcontractors = this._slice(new SubcontractorsSlice(this.clock));
   }
 
   now(): number {

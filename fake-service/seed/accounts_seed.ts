@@ -45,6 +45,7 @@ export const SEED_GROUP_IDS = {
   reservationsDesk: 2,
   noPermissions: 3,
   fleetManagers: 4,
+  subcontractorManagers: 26,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -81,6 +82,12 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         accountId,
         name: 'Fleet managers',
         permissions: ['cars.view', 'cars.manage', 'cars.deactivate', 'cars.leasing_money.view'],
+      },
+      {
+        id: SEED_GROUP_IDS.subcontractorManagers,
+        accountId,
+        name: 'Subcontractor managers',
+        permissions: ['subcontractors.manage'],
       },
     ],
     users: [
@@ -139,6 +146,15 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '29456781',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.fleetManagers,
+      }),
+      user({
+        id: 26,
+        email: 'subcontractors@torvan.test',
+        firstName: 'Hamza',
+        lastName: 'Ouertani',
+        phoneNumber: '23517846',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.subcontractorManagers,
       }),
     ],
   };
