@@ -4,6 +4,7 @@ import { authLocalizations } from '@/features/auth/presentation/localization/aut
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
+import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
 
 /** Every text part of the app; a feature with texts adds its part here. */
 export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
@@ -12,6 +13,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   profile: profileLocalizations,
   cars: carsLocalizations,
   reservations: reservationsLocalizations,
+  subcontractors: subcontractorsLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;
