@@ -84,10 +84,6 @@ export function AppDatePicker({
       isOpen={isOpen}
       className="app-date-picker"
       aria-label={label}
-      onWillPresent={() => {
-        picked.current = undefined;
-        setSelected(undefined);
-      }}
       onDidDismiss={() => {
         const date = picked.current;
         picked.current = undefined;
