@@ -10,6 +10,7 @@ import { carsRoutes } from './routes/cars';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
+import { subcontractorsRoutes } from './routes/subcontractors';
 import { testControlRoutes } from './routes/test_controls';
 import { usersRoutes } from './routes/users';
 import type { OutboxMessage } from './store';
@@ -63,6 +64,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', carsRoutes(store));
   app.route('/', financesRoutes(store));
   app.route('/', usersRoutes(store));
+  app.route('/', subcontractorsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

@@ -22,6 +22,7 @@ import { FinancesSlice } from './slices/finances_slice';
 import { FleetSlice } from './slices/fleet_slice';
 import { ProfileSlice } from './slices/profile_slice';
 import { ReservationsSlice } from './slices/reservations_slice';
+import { SubcontractorsSlice } from './slices/subcontractors_slice';
 import { DEFAULT_ACCESS_TOKEN_LIFETIME_MS, TokenRegistry } from './tokens';
 
 export type { StoredUser } from './slices/accounts_slice';
@@ -65,6 +66,7 @@ export class FakeStore {
   readonly fleet: FleetSlice;
   readonly reservations: ReservationsSlice;
   readonly finances: FinancesSlice;
+  readonly subcontractors: SubcontractorsSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -83,6 +85,7 @@ export class FakeStore {
     this.fleet = this._slice(new FleetSlice(this.clock));
     this.reservations = this._slice(new ReservationsSlice(this.clock));
     this.finances = this._slice(new FinancesSlice(this.clock));
+    this.subcontractors = this._slice(new SubcontractorsSlice(this.clock));
   }
 
   now(): number {

@@ -52,6 +52,7 @@ export const SEED_GROUP_IDS = {
   fleetManagers: 4,
   financeClerks: 5,
   financeManagers: 6,
+  subcontractorManagers: 7,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -120,6 +121,12 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
           'incomes.view',
           'incomes.manage',
         ],
+      },
+      {
+        id: SEED_GROUP_IDS.subcontractorManagers,
+        accountId,
+        name: 'Subcontractor managers',
+        permissions: ['subcontractors.manage'],
       },
     ],
     users: [
@@ -196,6 +203,15 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '24681357',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.financeManagers,
+      }),
+      user({
+        id: 9,
+        email: 'subcontractors@torvan.test',
+        firstName: 'Hamza',
+        lastName: 'Ouertani',
+        phoneNumber: '23517846',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.subcontractorManagers,
       }),
     ],
   };

@@ -5,6 +5,7 @@ import { carsListLocalizations } from '@/features/cars/presentation/localization
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
+import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
 
 /** Every text part of the app; a feature with texts adds its part here. */
 export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
@@ -14,6 +15,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   cars: carsLocalizations,
   carsList: carsListLocalizations,
   reservations: reservationsLocalizations,
+  subcontractors: subcontractorsLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

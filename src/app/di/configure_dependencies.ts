@@ -6,6 +6,7 @@ import { ExpensesModule } from '@/app/di/modules/expenses_module';
 import { IncomesModule } from '@/app/di/modules/incomes_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { ReservationsModule } from '@/app/di/modules/reservations_module';
+import { SubcontractorsModule } from '@/app/di/modules/subcontractors_module';
 import { UsersModule } from '@/app/di/modules/users_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import type { DependencyModule } from '@/core/di/dependency_module';
@@ -30,6 +31,7 @@ const _modules: readonly (new () => DependencyModule)[] = [
   ExpensesModule,
   IncomesModule,
   UsersModule,
+  SubcontractorsModule,
 ];
 
 /**

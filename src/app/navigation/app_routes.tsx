@@ -52,6 +52,11 @@ const ChangeTemporaryPasswordPage = lazy(() =>
 const CarsPage = lazy(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
 );
+const SubcontractorEditorRoute = lazy(() =>
+  import('@/app/navigation/subcontractor_editor_route').then((m) => ({
+    default: m.SubcontractorEditorRoute,
+  })),
+);
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({
     default: m.ProfilePage,
@@ -163,12 +168,16 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
   { name: 'editClient', requirement: R.manageClients, idParam: 'clientId', page: _clients },
   { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
-  { name: 'createSubcontractor', requirement: R.subcontractors, page: _subcontractors },
+  {
+    name: 'createSubcontractor',
+    requirement: R.subcontractors,
+    page: () => <SubcontractorEditorRoute subcontractorId={null} />,
+  },
   {
     name: 'editSubcontractor',
     requirement: R.subcontractors,
     idParam: 'subcontractorId',
-    page: _subcontractors,
+    page: (id) => <SubcontractorEditorRoute subcontractorId={id ?? null} />,
   },
   {
     name: 'subcontractorDetail',

@@ -1,10 +1,12 @@
 import './app_text_field.css';
 
 import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
+import type { AppFieldValidator } from '@/core/widgets/app_form';
+import { useAppFormField } from '@/core/widgets/app_form';
 import type { InputFormatter } from '@/core/widgets/input_formatters';
 import { applyInputFormatters, lengthLimitFormatter } from '@/core/widgets/input_formatters';
 
@@ -18,7 +20,7 @@ export type AppAutofillHint =
   | 'telephoneNumber';
 
 /** Undefined means ordinary text. */
-export type AppKeyboardType = 'email' | 'numeric' | 'phone';
+export type AppKeyboardType = 'email' | 'numeric' | 'decimal' | 'phone';
 export type AppTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type AppTextInputAction = 'next' | 'done';
 
@@ -46,6 +48,14 @@ export type AppTextFieldProps = {
   readonly textInputAction?: AppTextInputAction;
   /** The form control's name, which helps the platform's autofill. */
   readonly name?: string;
+  /** Shown in the empty field. */
+  readonly placeholder?: string;
+  /** An icon before the text. */
+  readonly prefixIcon?: string;
+  /** Makes the field a field of the enclosing `AppForm`, validated on the text typed. */
+  readonly validator?: AppFieldValidator<string>;
+  /** Takes the keyboard focus once shown. */
+  readonly focusOnShow?: boolean;
 };
 
 const _autocomplete = {
@@ -58,7 +68,12 @@ const _autocomplete = {
   telephoneNumber: 'tel',
 } as const satisfies Record<AppAutofillHint, string>;
 
-const _inputMode = { email: 'email', numeric: 'numeric', phone: 'tel' } as const;
+const _inputMode = {
+  email: 'email',
+  numeric: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+} as const;
 
 const _autocapitalize = {
   none: 'off',
@@ -91,15 +106,25 @@ export function AppTextField({
   textCapitalization = 'none',
   textInputAction = 'done',
   name,
+  placeholder,
+  prefixIcon,
+  validator,
+  focusOnShow = false,
 }: AppTextFieldProps) {
   const field = useRef<HTMLIonInputElement>(null);
   const text = useRef(value);
+  // The text the validator sees, kept as state so that an edit shows its error at once.
+  const [typed, setTyped] = useState(value);
+  const formField = useAppFormField(typed, validator);
   // The wrapper writes every property it is given at each render, so the
   // starting text is put in once, by hand; a `value` prop would wipe what
   // the user typed at the next state change.
   useLayoutEffect(() => {
     if (field.current !== null) field.current.value = text.current;
   }, []);
+  useLayoutEffect(() => {
+    if (focusOnShow) void field.current?.setFocus();
+  }, [focusOnShow]);
   const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
 
   const onIonInput = (event: InputCustomEvent<InputInputEventDetail>) => {
@@ -114,6 +139,8 @@ export function AppTextField({
     if (next !== raw) event.target.value = next;
     if (next === text.current) return;
     text.current = next;
+    setTyped(next);
+    formField.didChange();
     onChanged(next);
   };
 
@@ -132,9 +159,10 @@ export function AppTextField({
   };
 
   const hint = autofillHints[0];
+  const error = errorText ?? formField.error;
   return (
     <IonInput
-      className={`app-text-field${errorText === undefined ? '' : ' ion-invalid ion-touched'}`}
+      className={`app-text-field${error === undefined ? '' : ' ion-invalid ion-touched'}`}
       mode="md"
       fill="outline"
       labelPlacement="floating"
@@ -150,10 +178,19 @@ export function AppTextField({
       enterkeyhint={textInputAction}
       maxlength={filtered ? undefined : maxLength}
       disabled={!enabled}
-      errorText={errorText}
+      errorText={error}
+      placeholder={placeholder}
       onIonInput={onIonInput}
       onKeyDown={onKeyDown}
     >
+      {prefixIcon !== undefined && (
+        <IonIcon
+          slot="start"
+          icon={prefixIcon}
+          aria-hidden="true"
+          className="app-text-field__prefix"
+        />
+      )}
       {suffixIcon !== undefined && (
         <div slot="end" className="app-text-field__suffix">
           {suffixIcon}

@@ -1,0 +1,219 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../http';
+import {
+  jsonResponse,
+  notFound,
+  readJsonObject,
+  requirePermissions,
+  validationError,
+} from '../http';
+import { BANK_CODES, INSURANCE_COMPANY_CODES, LEASING_COMPANY_CODES } from '../seed/fleet_seed';
+import type { StoredSubcontractor } from '../seed/subcontractors_seed';
+import type { FakeStore } from '../store';
+import type { JsonObject } from '../validation';
+import { FieldErrorCollector, NOT_NULL, REQUIRED } from '../validation';
+
+// A decimal of at most 12 digits, three of them after the point, never negative.
+const _amountPattern = /^\d{1,9}(?:\.\d{1,3})?$/;
+const _datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const _dateFormat = 'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.';
+
+type _Form = Omit<
+  StoredSubcontractor,
+  'id' | 'accountId' | 'createdBy' | 'createdAt' | 'updatedAt'
+>;
+
+export function subcontractorsRoutes(store: FakeStore): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const slice = store.subcontractors;
+  const manage = requirePermissions(store, 'subcontractors.manage');
+
+  routes.get('/subcontractors/distinct_names', manage, (c) => {
+    const accountId = c.get('user').accountId;
+    const names = new Set(
+      slice.subcontractors.filter((s) => s.accountId === accountId).map((s) => s.name),
+    );
+    return jsonResponse(
+      200,
+      [...names].sort((a, b) => a.localeCompare(b, 'fr')),
+    );
+  });
+
+  routes.get('/subcontractors/:id{[0-9]+}', manage, (c) => {
+    const found = slice.byId(c.get('user').accountId, Number(c.req.param('id')));
+    if (found === undefined) throw notFound();
+    return jsonResponse(200, _wire(found));
+  });
+
+  routes.post('/subcontractors', manage, async (c) => {
+    const form = _readForm(await readJsonObject(c));
+    const user = c.get('user');
+    const stamp = new Date(store.now()).toISOString();
+    const created: StoredSubcontractor = {
+      ...form,
+      id: slice.nextId(),
+      accountId: user.accountId,
+      createdBy: `${user.firstName} ${user.lastName}`,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+    slice.subcontractors.push(created);
+    return jsonResponse(201, _wire(created));
+  });
+
+  routes.patch('/subcontractors/:id{[0-9]+}', manage, async (c) => {
+    const found = slice.byId(c.get('user').accountId, Number(c.req.param('id')));
+    if (found === undefined) throw notFound();
+    const form = _readForm(await readJsonObject(c));
+    Object.assign(found, form, { updatedAt: new Date(store.now()).toISOString() });
+    return jsonResponse(200, _wire(found));
+  });
+
+  return routes;
+}
+
+// The bare subcontractor: the seventeen keys and the two time stamps.
+function _wire(s: StoredSubcontractor): Record<string, unknown> {
+  return {
+    id: s.id,
+    name: s.name,
+    car_name: s.carName,
+    license_plate: s.licensePlate,
+    amount_received: s.amountReceived,
+    next_payment_date: s.nextPaymentDate,
+    is_active: s.isActive,
+    leasing_amount: s.leasingAmount,
+    leasing_payment_day: s.leasingPaymentDay,
+    leasing_next_payment_date: s.leasingNextPaymentDate,
+    leasing_name: s.leasingName,
+    bank: s.bank,
+    insurance_amount: s.insuranceAmount,
+    insurance_next_payment_date: s.insuranceNextPaymentDate,
+    insurance_payment_day: s.insurancePaymentDay,
+    insurance_name: s.insuranceName,
+    created_by: s.createdBy,
+    created_at: s.createdAt,
+    updated_at: s.updatedAt,
+  };
+}
+
+// Create and update both take the whole form: every one of the fifteen keys.
+function _readForm(body: JsonObject): _Form {
+  const errors = new FieldErrorCollector();
+  const name = errors.text(body, 'name', { required: true, max: 255 });
+  const carName = errors.text(body, 'car_name', { required: true, max: 255 });
+  const licensePlate = errors.text(body, 'license_plate', { required: true, max: 20 });
+  const amount = (field: string) => _amount(errors, body, field);
+  const date = (field: string) => _date(errors, body, field);
+  const code = (field: string, codes: readonly string[], nullable: boolean) =>
+    _code(errors, body, field, codes, nullable);
+  const form = {
+    name,
+    carName,
+    licensePlate,
+    amountReceived: amount('amount_received'),
+    nextPaymentDate: date('next_payment_date'),
+    isActive: _bool(errors, body, 'is_active'),
+    leasingAmount: amount('leasing_amount'),
+    leasingPaymentDay: _day(errors, body, 'leasing_payment_day'),
+    leasingNextPaymentDate: date('leasing_next_payment_date'),
+    leasingName: code('leasing_name', LEASING_COMPANY_CODES, false),
+    bank: code('bank', BANK_CODES, true),
+    insuranceAmount: amount('insurance_amount'),
+    insuranceNextPaymentDate: date('insurance_next_payment_date'),
+    insurancePaymentDay: date('insurance_payment_day'),
+    insuranceName: code('insurance_name', INSURANCE_COMPANY_CODES, false),
+  };
+  if (!errors.isEmpty) throw validationError(errors.errors);
+  const complete = form as { [K in keyof typeof form]: Exclude<(typeof form)[K], undefined> };
+  // A yearly day: the service keeps the year 1900 whatever was sent.
+  return {
+    ...complete,
+    leasingName: complete.leasingName as string,
+    insuranceName: complete.insuranceName as string,
+    insurancePaymentDay: `1900-${complete.insurancePaymentDay.slice(5)}`,
+  };
+}
+
+function _present(errors: FieldErrorCollector, body: JsonObject, field: string): unknown {
+  if (!Object.hasOwn(body, field)) {
+    errors.add(field, REQUIRED);
+    return undefined;
+  }
+  const value = body[field];
+  if (value === null) errors.add(field, NOT_NULL);
+  return value ?? undefined;
+}
+
+function _amount(errors: FieldErrorCollector, body: JsonObject, field: string): string | undefined {
+  const value = _present(errors, body, field);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !_amountPattern.test(value.trim())) {
+    errors.add(field, 'A valid number of zero or more is required.');
+    return undefined;
+  }
+  const [units = '0', fraction = ''] = value.trim().split('.');
+  return `${BigInt(units)}.${fraction.padEnd(3, '0')}`;
+}
+
+function _date(errors: FieldErrorCollector, body: JsonObject, field: string): string | undefined {
+  const value = _present(errors, body, field);
+  if (value === undefined) return undefined;
+  const match = typeof value === 'string' ? _datePattern.exec(value) : null;
+  if (match === null || !_isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3]))) {
+    errors.add(field, _dateFormat);
+    return undefined;
+  }
+  return value as string;
+}
+
+function _isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  date.setUTCFullYear(year);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && year >= 1;
+}
+
+function _bool(errors: FieldErrorCollector, body: JsonObject, field: string): boolean | undefined {
+  const value = _present(errors, body, field);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') {
+    errors.add(field, 'Must be a valid boolean.');
+    return undefined;
+  }
+  return value;
+}
+
+function _day(errors: FieldErrorCollector, body: JsonObject, field: string): number | undefined {
+  const value = _present(errors, body, field);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 28) {
+    errors.add(field, 'Enter a day between 1 and 28.');
+    return undefined;
+  }
+  return value;
+}
+
+function _code(
+  errors: FieldErrorCollector,
+  body: JsonObject,
+  field: string,
+  codes: readonly string[],
+  nullable: boolean,
+): string | null | undefined {
+  if (!Object.hasOwn(body, field)) {
+    errors.add(field, REQUIRED);
+    return undefined;
+  }
+  const value = body[field];
+  if (value === null) {
+    if (nullable) return null;
+    errors.add(field, NOT_NULL);
+    return undefined;
+  }
+  if (typeof value !== 'string' || !codes.includes(value)) {
+    errors.add(field, `"${String(value)}" is not a valid choice.`);
+    return undefined;
+  }
+  return value;
+}

@@ -1,0 +1,27 @@
+import type { FakeClock } from '../clock';
+import type { StoredSubcontractor } from '../seed/subcontractors_seed';
+import { buildSubcontractorsSeed } from '../seed/subcontractors_seed';
+import type { FakeSlice } from './fake_slice';
+
+// The car owners of every account.
+export class SubcontractorsSlice implements FakeSlice {
+  subcontractors: StoredSubcontractor[] = [];
+
+  constructor(private readonly _clock: FakeClock) {}
+
+  reset(): void {
+    this.subcontractors = buildSubcontractorsSeed(this._clock.now());
+  }
+
+  byId(accountId: number, id: number): StoredSubcontractor | undefined {
+    return this.subcontractors.find((s) => s.id === id && s.accountId === accountId);
+  }
+
+  nextId(): number {
+    return Math.max(0, ...this.subcontractors.map((s) => s.id)) + 1;
+  }
+
+  now(): number {
+    return this._clock.now();
+  }
+}

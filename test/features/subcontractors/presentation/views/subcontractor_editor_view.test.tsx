@@ -1,0 +1,246 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import type { Subcontractor } from '@/features/subcontractors/domain/entities/subcontractor';
+import type { SubcontractorFormParams } from '@/features/subcontractors/domain/entities/subcontractor_params';
+import { SubcontractorEditorPage } from '@/features/subcontractors/presentation/pages/subcontractor_editor_page';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
+import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+
+import {
+  aSubcontractor,
+  editorCubitOver,
+  FakeSubcontractorsRepository,
+} from '../../subcontractors_fixture';
+
+beforeEach(stubIntersectionObserver);
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement | HTMLIonAlertElement>(
+    'ion-modal, ion-alert',
+  )) {
+    await act(async () => void (await overlay.dismiss()));
+  }
+});
+
+const thisYear = new Date().getFullYear();
+
+type _Open = {
+  readonly id?: number | null;
+  readonly extra?: Subcontractor | null;
+  readonly repository?: FakeSubcontractorsRepository;
+};
+
+async function openEditor({
+  id = 7,
+  extra = aSubcontractor(),
+  repository = new FakeSubcontractorsRepository(),
+}: _Open = {}) {
+  const location = id === null ? '/editor/create' : `/editor/${id}`;
+  const page = (
+    <SubcontractorEditorPage
+      subcontractorId={id}
+      initialSubcontractor={extra}
+      createCubit={() => editorCubitOver(repository)}
+    />
+  );
+  const harness = await openInRouteStack({
+    location,
+    routes: [{ id: 'editor', path: location, element: page }],
+    wrap: (ui: ReactNode) => (
+      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+        {ui}
+      </AppLocalizationsProvider>
+    ),
+  });
+  await screen.findByText(
+    id === null
+      ? 'Add the vehicle and its complete payment schedule.'
+      : 'Update the vehicle and its payment schedule.',
+  );
+  return { ...harness, repository };
+}
+
+const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+const button = (text: string) => screen.getAllByText(text).at(-1)!.closest('ion-button')!;
+const calendar = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+
+async function save(
+  repository: FakeSubcontractorsRepository,
+): Promise<SubcontractorFormParams | undefined> {
+  await act(async () => button('Save changes').click());
+  await act(async () => {});
+  const update = repository.callsOf('update').at(-1);
+  return update?.op === 'update' ? update.params : undefined;
+}
+
+async function pickDate(fieldLabel: RegExp, isoDay: string) {
+  await act(async () => screen.getByRole('button', { name: fieldLabel }).click());
+  await act(async () => {
+    fireEvent(calendar(), new CustomEvent('ionChange', { detail: { value: isoDay } }));
+  });
+  await act(async () => screen.getByText('OK').click());
+  await vi.waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
+}
+
+describe('the amount fields', () => {
+  it.each([
+    ['12,345', '12,34', '12.34'],
+    ['7a8', '78', '78'],
+    ['abc', '', undefined],
+    ['.', '.', undefined],
+    [',', ',', undefined],
+    ['', '', undefined],
+    ['0', '0', '0'],
+  ])('typing %j leaves %j and sends %j', async (typed, shown, sent) => {
+    const { user, repository } = await openEditor();
+    await user.clear(input('Amount received'));
+    if (typed !== '') await user.type(input('Amount received'), typed);
+    expect(input('Amount received').value).toBe(shown);
+
+    const params = await save(repository);
+    if (sent === undefined) {
+      expect(params).toBeUndefined();
+      expect(screen.getByText('Enter a valid amount of zero or more.')).toBeInTheDocument();
+    } else {
+      expect(params?.amountReceived).toBe(sent);
+    }
+  });
+});
+
+describe('the edit form', () => {
+  it('sends an untouched form whole, a stored leasing day of 0 included', async () => {
+    const { repository } = await openEditor({ extra: aSubcontractor({ leasingPaymentDay: 0 }) });
+    expect(repository.callsOf('get')).toEqual([]);
+    const params = await save(repository);
+    expect(params).toMatchObject({
+      name: 'Sami Jaziri',
+      amountReceived: '1250.000',
+      leasingPaymentDay: 0,
+      bank: 'STB',
+      isActive: true,
+    });
+    expect(params?.insurancePaymentDay.toIsoDate()).toBe('1900-09-05');
+  });
+
+  it('stops the plate at 20 characters, sent as typed', async () => {
+    const { user, repository } = await openEditor();
+    await user.clear(input('License plate'));
+    await user.type(input('License plate'), 'ab 123 tu 4567 xyz 890');
+    expect(input('License plate').value).toBe('ab 123 tu 4567 xyz 8');
+    expect((await save(repository))?.licensePlate).toBe('ab 123 tu 4567 xyz 8');
+  });
+
+  it.each([
+    ['2026-09-05', 'Sep 5', '1900-09-05', `${thisYear}-09-05`],
+    ['2028-02-29', 'Mar 1', '1900-03-01', `${thisYear}-03-01`],
+  ])(
+    'a pick of %s for the yearly insurance day shows %s and keeps 1900',
+    async (picked, shown, kept, reopened) => {
+      const { repository } = await openEditor({
+        extra: aSubcontractor({ insurancePaymentDay: DateTimeValue.local(1900, 6, 10) }),
+      });
+      const field = () => screen.getByRole('button', { name: /Annual insurance payment day/ });
+      expect(field()).toHaveTextContent('Jun 10');
+      await pickDate(/Annual insurance payment day/, picked);
+      expect(field()).toHaveTextContent(shown);
+
+      await act(async () => field().click());
+      expect(calendar().value).toBe(reopened);
+      await act(async () =>
+        document.querySelector<HTMLIonButtonElement>('.app-date-picker ion-button')!.click(),
+      );
+      await vi.waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
+
+      expect((await save(repository))?.insurancePaymentDay.toIsoDate()).toBe(kept);
+    },
+  );
+
+  it('shows a stored 1 January 1900 as it is, and its picker opens in this year', async () => {
+    await openEditor({
+      extra: aSubcontractor({ nextPaymentDate: DateTimeValue.local(1900, 1, 1) }),
+    });
+    const field = screen.getByRole('button', { name: /^Next payment date/ });
+    expect(field).toHaveTextContent('Jan 1, 1900');
+    await act(async () => field.click());
+    expect(calendar().value).toBe(`${thisYear}-01-01`);
+  });
+
+  it('shows one notice for a failed save until the next edit', async () => {
+    const { user, repository } = await openEditor();
+    repository.failNext('update');
+    await save(repository);
+    const notice = "We couldn't update the subcontractor. Please check the form and retry.";
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
+    await user.type(input('Vehicle name'), ' X');
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(input('Vehicle name').value).toBe('Zelta Nova 2022 X');
+  });
+});
+
+describe('the name', () => {
+  it('without the names, offers only the new name, typed from the stored one', async () => {
+    const repository = new FakeSubcontractorsRepository();
+    repository.failNext('names');
+    const { user } = await openEditor({ repository });
+    // The stored name is in no list: the picker is empty and the field required.
+    await save(repository);
+    expect(screen.getByText('This field is required.')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Subcontractor name/ }));
+    await screen.findByRole('heading', { name: 'Subcontractor name' });
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Add a new subcontractor name' }));
+    await vi.waitFor(() => expect(input('Subcontractor name').value).toBe('Sami Jaziri'));
+    expect(input('Subcontractor name').value).toBe('Sami Jaziri');
+    // With no names there is no way back to the picker.
+    expect(screen.queryByLabelText('Choose an existing name')).toBeNull();
+    await user.type(input('Subcontractor name'), ' Jr');
+    expect((await save(repository))?.name).toBe('Sami Jaziri Jr');
+  });
+});
+
+describe('leaving', () => {
+  it('leaves an untouched form at once, with no result', async () => {
+    const { results } = await openEditor({ id: null, extra: null });
+    expect(screen.getAllByText('Create subcontractor')).toHaveLength(2);
+    await act(async () => button('Cancel').click());
+    await act(async () => {});
+    expect(results).toEqual([undefined]);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('asks before leaving a changed form; "Cancel" stays', async () => {
+    const { user, results } = await openEditor();
+    await user.type(input('Vehicle name'), 's');
+    await act(async () => void pressHardwareBack());
+    const alert = await vi.waitFor(() => document.querySelector('ion-alert')!);
+    expect(alert.header).toBe('Discard unsaved changes?');
+    expect(alert.message).toBe('Your changes will be lost.');
+    await act(async () => void (await alert.dismiss(undefined, 'cancel')));
+    expect(results).toEqual([]);
+    expect(input('Vehicle name').value).toBe('Zelta Nova 2022s');
+  });
+
+  it('does nothing on back while saving, then closes once with true', async () => {
+    const { user, results, repository } = await openEditor();
+    await user.type(input('Vehicle name'), 's');
+    const release = repository.holdNext('update');
+    await act(async () => button('Save changes').click());
+    await act(async () => void pressHardwareBack());
+    await act(async () => void pressHardwareBack());
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(button('Cancel')).toHaveProperty('disabled', true);
+    expect(results).toEqual([]);
+
+    await act(async () => release());
+    await act(async () => {});
+    await act(async () => void pressHardwareBack());
+    expect(results).toEqual([true]);
+    expect(repository.callsOf('update')).toHaveLength(1);
+  });
+});
