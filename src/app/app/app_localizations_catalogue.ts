@@ -2,6 +2,7 @@ import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
+import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 
@@ -12,6 +13,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   profile: profileLocalizations,
   cars: carsLocalizations,
   reservations: reservationsLocalizations,
+  groupsAndPermissions: groupsAndPermissionsLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;
