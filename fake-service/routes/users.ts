@@ -1,9 +1,10 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
 import {
   forbidden,
+  HttpError,
   jsonResponse,
   notFound,
   paginate,
@@ -12,18 +13,29 @@ import {
   validationError,
 } from '../http';
 import type { PermissionKey } from '../permissions';
+import {
+  isPermissionKey,
+  PERMISSION_CATALOG,
+  PERMISSION_KEYS,
+  requirementsOf,
+} from '../permissions';
 import type { SeedManagerGroup } from '../seed/accounts_seed';
 import type { FakeStore, StoredUser } from '../store';
 import type { JsonObject } from '../validation';
-import { FieldErrorCollector } from '../validation';
+import { BLANK, FieldErrorCollector, NOT_NULL, REQUIRED } from '../validation';
 
 export const USERS_PATH = '/accounts/users';
 export const MANAGER_GROUPS_PATH = '/accounts/users/manager_groups';
+export const PERMISSIONS_PATH = '/accounts/users/permissions';
 
 const _ownerRefusal = 'The account owner cannot be changed from user management.';
 const _ownGroupRefusal = 'You cannot change your own manager group.';
 const _ownStatusRefusal = 'You cannot change your own status.';
 const _strongerGroupRefusal = 'You cannot grant permissions that you do not hold.';
+const _ownerOnlyRefusal = 'Only the account owner can manage manager groups.';
+const _groupNameTaken = 'A manager group with this name already exists.';
+const _groupStillAssigned = 'This manager group is still assigned to managers.';
+const _groupNameMax = 100;
 
 // The account's users and the groups offered for them. Registered after the auth routes,
 // which own "/accounts/users/change_temporary_password"; a user's own path takes digits only.
@@ -35,6 +47,14 @@ export function usersRoutes(store: FakeStore): Hono<AppEnv> {
     id: group.id,
     name: group.name,
     permissions: [...group.permissions],
+  });
+
+  const managerGroupJson = (group: SeedManagerGroup) => ({
+    ...groupJson(group),
+    managers_count: store.accounts.users.filter(
+      (user) => user.accountId === group.accountId && user.managerGroupId === group.id,
+    ).length,
+    created_by: group.createdBy ?? null,
   });
 
   const userJson = (user: StoredUser) => {
@@ -169,17 +189,9 @@ export function usersRoutes(store: FakeStore): Hono<AppEnv> {
     });
   });
 
-  routes.get(MANAGER_GROUPS_PATH, manage, (c) => {
-    const team = teamOf(c.get('user'));
-    return jsonResponse(
-      200,
-      groupsOf(c.get('user')).map((group) => ({
-        ...groupJson(group),
-        managers_count: team.filter((user) => user.managerGroupId === group.id).length,
-        created_by: group.createdBy ?? null,
-      })),
-    );
-  });
+  routes.get(MANAGER_GROUPS_PATH, manage, (c) =>
+    jsonResponse(200, groupsOf(c.get('user')).map(managerGroupJson)),
+  );
 
   routes.patch(`${USERS_PATH}/:id{[0-9]+}`, manage, async (c) => {
     const caller = c.get('user');
@@ -230,7 +242,144 @@ export function usersRoutes(store: FakeStore): Hono<AppEnv> {
     return jsonResponse(200, { message: 'User status updated.' });
   });
 
+  // Manager groups and the catalogue they are made from belong to the owner alone; the
+  // list above also serves the users screens.
+  const ownerOnly: MiddlewareHandler<AppEnv> = async (c, next) => {
+    if (!c.get('user').isOwner) throw forbidden(_ownerOnlyRefusal);
+    return next();
+  };
+
+  const groupTargetOf = (c: Context<AppEnv>): SeedManagerGroup => {
+    const id = Number(c.req.param('id'));
+    const group = groupsOf(c.get('user')).find((candidate) => candidate.id === id);
+    if (group === undefined) throw notFound();
+    return group;
+  };
+
+  // The name of a group of the account other than `except`, in any case, refuses `name`.
+  const refuseTakenName = (caller: StoredUser, name: string, except?: SeedManagerGroup) => {
+    const wanted = name.toLowerCase();
+    const taken = groupsOf(caller).some(
+      (group) => group !== except && group.name.trim().toLowerCase() === wanted,
+    );
+    if (taken) throw validationError({ name: [_groupNameTaken] }, 409);
+  };
+
+  routes.get(PERMISSIONS_PATH, ownerOnly, (_c) =>
+    jsonResponse(200, {
+      sections: PERMISSION_CATALOG.map((section) => ({
+        key: section.key,
+        permissions: section.permissions.map((permission) => ({
+          key: permission.key,
+          requires: [...permission.requires],
+        })),
+      })),
+    }),
+  );
+
+  routes.post(MANAGER_GROUPS_PATH, ownerOnly, async (c) => {
+    const caller = c.get('user');
+    const { name, permissions } = _readGroupBody(await readJsonObject(c), undefined);
+    if (name === undefined || permissions === undefined) throw validationError({});
+    refuseTakenName(caller, name);
+    const group: SeedManagerGroup = {
+      id: store.accounts.nextManagerGroupId(),
+      accountId: caller.accountId,
+      name,
+      permissions,
+      createdBy: `${caller.firstName} ${caller.lastName}`.trim(),
+    };
+    store.accounts.managerGroups.push(group);
+    return jsonResponse(201, managerGroupJson(group));
+  });
+
+  // A field left out keeps what is stored.
+  routes.patch(`${MANAGER_GROUPS_PATH}/:id{[0-9]+}`, ownerOnly, async (c) => {
+    const group = groupTargetOf(c);
+    const { name, permissions } = _readGroupBody(await readJsonObject(c), group);
+    if (name !== undefined) refuseTakenName(c.get('user'), name, group);
+    if (name !== undefined) group.name = name;
+    if (permissions !== undefined) group.permissions = permissions;
+    return jsonResponse(200, managerGroupJson(group));
+  });
+
+  routes.delete(`${MANAGER_GROUPS_PATH}/:id{[0-9]+}`, ownerOnly, (c) => {
+    const group = groupTargetOf(c);
+    if (managerGroupJson(group).managers_count > 0) {
+      throw new HttpError(409, { detail: _groupStillAssigned });
+    }
+    store.accounts.managerGroups = store.accounts.managerGroups.filter(
+      (candidate) => candidate !== group,
+    );
+    return new Response(null, { status: 204 });
+  });
+
   return routes;
+}
+
+// A group's name and keys; both required for a new group (`stored` undefined), either one
+// for a change. Field errors are collected first and answered together.
+function _readGroupBody(
+  body: JsonObject,
+  stored: SeedManagerGroup | undefined,
+): { name: string | undefined; permissions: PermissionKey[] | undefined } {
+  const fields = new FieldErrorCollector();
+  const required = stored === undefined;
+  let name: string | undefined;
+  const rawName = fields.string(body, 'name', { required });
+  if (rawName !== undefined) {
+    const trimmed = rawName.trim();
+    // Counted in code points, so a name in Arabic or with emoji gets its full length.
+    if (trimmed === '') fields.add('name', BLANK);
+    else if ([...trimmed].length > _groupNameMax) {
+      fields.add('name', `Ensure this field has no more than ${_groupNameMax} characters.`);
+    } else name = trimmed;
+  }
+  const permissions = _readPermissionKeys(fields, body, stored, required);
+  if (!fields.isEmpty) throw validationError(fields.errors);
+  return { name, permissions };
+}
+
+// Known keys only, duplicates collapsed, in catalogue order. A key newly granted must come
+// with what it requires; a gap the stored group already had (it was saved before the
+// requirement existed) is kept as it is, and a requirement it held cannot be dropped
+// from under a key it keeps.
+function _readPermissionKeys(
+  fields: FieldErrorCollector,
+  body: JsonObject,
+  stored: SeedManagerGroup | undefined,
+  required: boolean,
+): PermissionKey[] | undefined {
+  if (!('permissions' in body)) {
+    if (required) fields.add('permissions', REQUIRED);
+    return undefined;
+  }
+  const value = body['permissions'];
+  if (value === null) {
+    fields.add('permissions', NOT_NULL);
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
+    fields.add('permissions', 'Expected a list of permission keys.');
+    return undefined;
+  }
+  const texts = value as string[];
+  const unknown = [...new Set(texts.filter((text) => !isPermissionKey(text)))];
+  for (const text of unknown)
+    fields.add('permissions', `${JSON.stringify(text)} is not a valid permission.`);
+  if (unknown.length > 0) return undefined;
+
+  const chosen = new Set<string>(texts);
+  const held = new Set<string>(stored?.permissions ?? []);
+  const keys = PERMISSION_KEYS.filter((key) => chosen.has(key));
+  for (const key of keys) {
+    for (const requirement of requirementsOf(key)) {
+      if (chosen.has(requirement)) continue;
+      if (held.has(key) && !held.has(requirement)) continue;
+      fields.add('permissions', `"${key}" requires "${requirement}".`);
+    }
+  }
+  return keys;
 }
 
 // What a search looks in, lower-cased: a plain substring test, never a pattern.

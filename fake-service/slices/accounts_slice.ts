@@ -56,6 +56,10 @@ export class AccountsSlice implements FakeSlice {
     return Math.max(0, ...this.users.map((user) => user.id)) + 1;
   }
 
+  nextManagerGroupId(): number {
+    return Math.max(0, ...this.managerGroups.map((group) => group.id)) + 1;
+  }
+
   nextAccountId(): number {
     return Math.max(0, ...this.accounts.map((account) => account.id)) + 1;
   }
