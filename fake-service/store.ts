@@ -17,6 +17,7 @@ import { FaultQueue } from './faults';
 import { AccountsSlice } from './slices/accounts_slice';
 import { AppUpdateSlice } from './slices/app_update_slice';
 import { AuthSlice } from './slices/auth_slice';
+import { ClientsSlice } from './slices/clients_slice';
 import type { FakeSlice } from './slices/fake_slice';
 import { FleetSlice } from './slices/fleet_slice';
 import { ProfileSlice } from './slices/profile_slice';
@@ -61,6 +62,7 @@ export class FakeStore {
   readonly profile: ProfileSlice;
   readonly appUpdate: AppUpdateSlice;
   readonly fleet: FleetSlice;
+  readonly clients: ClientsSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -77,6 +79,7 @@ export class FakeStore {
     this.profile = this._slice(new ProfileSlice());
     this.appUpdate = this._slice(new AppUpdateSlice());
     this.fleet = this._slice(new FleetSlice(this.clock));
+    this.clients = this._slice(new ClientsSlice(this.clock));
   }
 
   now(): number {

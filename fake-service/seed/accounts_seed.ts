@@ -45,6 +45,7 @@ export const SEED_GROUP_IDS = {
   reservationsDesk: 2,
   noPermissions: 3,
   fleetManagers: 4,
+  reservationsViewers: 5,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -81,6 +82,12 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         accountId,
         name: 'Fleet managers',
         permissions: ['cars.view', 'cars.manage', 'cars.deactivate', 'cars.leasing_money.view'],
+      },
+      {
+        id: SEED_GROUP_IDS.reservationsViewers,
+        accountId,
+        name: 'Reservations viewers',
+        permissions: ['reservations.view'],
       },
     ],
     users: [
@@ -139,6 +146,15 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '29456781',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.fleetManagers,
+      }),
+      user({
+        id: 7,
+        email: 'reservations.viewer@torvan.test',
+        firstName: 'Rym',
+        lastName: 'Chebbi',
+        phoneNumber: '23456789',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.reservationsViewers,
       }),
     ],
   };
