@@ -5,6 +5,7 @@ import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
+import { ClientsModule } from '@/app/di/modules/clients_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
 import { ReservationsModule } from '@/app/di/modules/reservations_module';
 import { AppEnvironment } from '@/core/config/app_environment';
@@ -220,6 +221,7 @@ export function registerAll(l: ServiceLocator): void {
     profile.profileRemoteDataSource(l.get(ProfileRemoteApi)),
   );
   new CarsModule().register(l);
+  new ClientsModule().register(l);
   l.registerLazySingleton(AuthRepository, () =>
     auth.authRepository(l.get(AuthRemoteDataSource), l.get(HttpFailureMapper)),
   );
