@@ -2,6 +2,7 @@ import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
+import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 
@@ -11,6 +12,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   auth: authLocalizations,
   profile: profileLocalizations,
   cars: carsLocalizations,
+  clients: clientsLocalizations,
   reservations: reservationsLocalizations,
 });
 
