@@ -136,7 +136,12 @@ export function ClientsView({ bloc }: ClientsViewProps) {
 
   const page = state.page;
   return (
-    <IonContent ref={contentRef} scrollEvents={true} onIonScroll={onScroll}>
+    <IonContent
+      ref={contentRef}
+      className="clients-view-content"
+      scrollEvents={true}
+      onIonScroll={onScroll}
+    >
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
         <IonRefresherContent />
       </IonRefresher>
