@@ -7,6 +7,7 @@ import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
+import { clientsRoutes } from './routes/clients';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
@@ -65,6 +66,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', financesRoutes(store));
   app.route('/', usersRoutes(store));
   app.route('/', subcontractorsRoutes(store));
+  app.route('/', clientsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

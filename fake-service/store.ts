@@ -17,6 +17,7 @@ import { FaultQueue } from './faults';
 import { AccountsSlice } from './slices/accounts_slice';
 import { AppUpdateSlice } from './slices/app_update_slice';
 import { AuthSlice } from './slices/auth_slice';
+import { ClientsSlice } from './slices/clients_slice';
 import type { FakeSlice } from './slices/fake_slice';
 import { FinancesSlice } from './slices/finances_slice';
 import { FleetSlice } from './slices/fleet_slice';
@@ -67,6 +68,7 @@ export class FakeStore {
   readonly reservations: ReservationsSlice;
   readonly finances: FinancesSlice;
   readonly subcontractors: SubcontractorsSlice;
+  readonly clients: ClientsSlice;
 
   private readonly _slices: FakeSlice[] = [];
   private readonly _accessTokenLifetimeMs: number;
@@ -86,6 +88,7 @@ export class FakeStore {
     this.reservations = this._slice(new ReservationsSlice(this.clock));
     this.finances = this._slice(new FinancesSlice(this.clock));
     this.subcontractors = this._slice(new SubcontractorsSlice(this.clock));
+    this.clients = this._slice(new ClientsSlice(this.clock));
   }
 
   now(): number {

@@ -60,6 +60,18 @@ const cases: readonly _Case[] = [
     referenceReadySelector: '.bare-header',
     target: 1.5,
   },
+  {
+    name: 'clients list (250 clients)',
+    page: 'clients_list',
+    reference: 'bare_client_cards',
+    lines: [
+      { action: 'showFirstPage', label: 'show page 1 (10 cards)' },
+      { action: 'appendTwentiethPage', label: 'append the 20th page (190 to 200 cards)' },
+    ],
+    readySelector: '.clients-filter-bar',
+    referenceReadySelector: '.bench-ready',
+    target: 1.5,
+  },
 ];
 
 // Build-time values the app's code reads; the bench pages talk to no service.

@@ -53,6 +53,7 @@ export const SEED_GROUP_IDS = {
   financeClerks: 5,
   financeManagers: 6,
   subcontractorManagers: 7,
+  reservationsViewers: 8,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -127,6 +128,12 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         accountId,
         name: 'Subcontractor managers',
         permissions: ['subcontractors.manage'],
+      },
+      {
+        id: SEED_GROUP_IDS.reservationsViewers,
+        accountId,
+        name: 'Reservations viewers',
+        permissions: ['reservations.view'],
       },
     ],
     users: [
@@ -212,6 +219,15 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '23517846',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.subcontractorManagers,
+      }),
+      user({
+        id: 10,
+        email: 'reservations.viewer@torvan.test',
+        firstName: 'Rym',
+        lastName: 'Chebbi',
+        phoneNumber: '23456789',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.reservationsViewers,
       }),
     ],
   };

@@ -3,6 +3,7 @@ import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
+import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -14,6 +15,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   auth: authLocalizations,
   profile: profileLocalizations,
   cars: carsLocalizations,
+  clients: clientsLocalizations,
   carsList: carsListLocalizations,
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,

@@ -2,6 +2,7 @@ import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
+import { ClientsModule } from '@/app/di/modules/clients_module';
 import { ExpensesModule } from '@/app/di/modules/expenses_module';
 import { GroupsAndPermissionsModule } from '@/app/di/modules/groups_and_permissions_module';
 import { IncomesModule } from '@/app/di/modules/incomes_module';
@@ -28,6 +29,7 @@ const _modules: readonly (new () => DependencyModule)[] = [
   ProfileModule,
   AppAccessModule,
   CarsModule,
+  ClientsModule,
   ReservationsModule,
   ExpensesModule,
   IncomesModule,

@@ -49,6 +49,11 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
+const ClientsPage = lazy(() =>
+  import('@/features/clients/presentation/pages/clients_page').then((m) => ({
+    default: m.ClientsPage,
+  })),
+);
 const CarsPage = lazy(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
 );
@@ -229,7 +234,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       requirement: R.groupsAndPermissions,
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
-    { name: 'clients', requirement: R.clients, page: _tabPlaceholder((l) => l.navClients) },
+    { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     {
       name: 'subcontractors',
       requirement: R.subcontractors,

@@ -61,7 +61,7 @@ describe('the route table', () => {
     ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
     ['/incomes/1.5', '/incomes', 'Incomes', placeholder],
     ['/expenses/-2/edit', '/expenses', 'Expenses', placeholder],
-    ['/clients/abc/edit', '/clients', 'Clients', placeholder],
+    ['/clients/abc/edit', '/clients', 'Clients', '1 client'],
     ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
   ])('sends %s to the list at %s', async (start, list, title, shown) => {
     await fixture.signIn();

@@ -31,6 +31,11 @@ import { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
 import type { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
+import { ClientStatus } from '@/features/clients/domain/entities/client_status';
+import { ClientSummary } from '@/features/clients/domain/entities/client_summary';
+import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
+import type { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
+import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
@@ -102,6 +107,18 @@ export class NavigationFixture {
     serviceLocator.registerFactory(
       CarsBloc,
       () => new CarsBloc(getCars as unknown as GetCarsUseCase),
+    );
+    // So is the clients tab: one client.
+    const register = new PaginatedClients(
+      1,
+      [new ClientSummary({ id: 1, fullName: 'Salma Trabelsi', status: ClientStatus.warning })],
+      false,
+      false,
+    );
+    const getClients = { call: () => Promise.resolve(new Success(register)) };
+    serviceLocator.registerFactory(
+      ClientsBloc,
+      () => new ClientsBloc(getClients as unknown as GetClientsUseCase),
     );
   }
 

@@ -1,0 +1,40 @@
+import type { ClientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations';
+
+export const clientsLocalizationsAr: ClientsLocalizations = {
+  clientStatusGood: 'جيد',
+  clientStatusWarning: 'تحذير',
+  clientStatusFlagged: 'مُعلّم',
+  clientStatusUnknown: 'غير معروف',
+
+  clientsSubtitle: 'إدارة جميع العملاء.',
+  clientsCountZero: 'لا يوجد عملاء',
+  clientsCountOne: 'عميل واحد',
+  clientsCountOther: (count) => `${count} عملاء`,
+  clientsSearchHint: 'ابحث بالاسم أو رقم البطاقة أو جواز السفر أو الهاتف أو البريد الإلكتروني...',
+  clientsClearSearch: 'مسح البحث',
+  clientsStatusLabel: 'الحالة',
+  clientsAllStatuses: 'كل الحالات',
+  clientsSearchButton: 'البحث عن العملاء',
+  clientsClearFilters: 'مسح عوامل التصفية',
+  clientsRetry: 'إعادة المحاولة',
+  clientsAddClient: 'إضافة عميل',
+  clientsLoadFailedTitle: 'تعذّر تحميل العملاء',
+  clientsNoMatchingTitle: 'لا يوجد عملاء مطابقون',
+  clientsNoMatchingMessage: 'جرّب تغيير عوامل التصفية أو مسحها.',
+  clientsEmptyTitle: 'لا يوجد عملاء بعد',
+  clientsEmptyMessage: 'أضف أول عميل لبدء بناء الدليل.',
+  clientsCreatedSuccess: 'تم إنشاء العميل بنجاح.',
+
+  clientCinLabel: 'رقم بطاقة التعريف الوطنية',
+  clientPassportLabel: 'جواز السفر',
+  clientNotProvided: 'غير متوفر',
+  clientViewDetails: 'عرض تفاصيل العميل',
+
+  clientsNotFound: 'هذا العميل لم يعد موجودًا.',
+  clientsReviewInput: 'راجع معلومات العميل المدخلة وحاول مرة أخرى.',
+  clientsNoPermission: 'ليس لديك إذن لفتح هذه الصفحة.',
+  clientsNetworkError: 'تحقق من اتصالك وحاول مرة أخرى.',
+  clientsLoadFailed: 'يرجى المحاولة مرة أخرى.',
+  clientsCreateFailed: 'تعذّر إنشاء العميل. يرجى المحاولة مرة أخرى.',
+  clientsUpdateFailed: 'تعذّر تحديث العميل. يرجى المحاولة مرة أخرى.',
+};

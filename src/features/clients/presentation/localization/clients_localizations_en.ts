@@ -1,0 +1,40 @@
+import type { ClientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations';
+
+export const clientsLocalizationsEn: ClientsLocalizations = {
+  clientStatusGood: 'Good',
+  clientStatusWarning: 'Warning',
+  clientStatusFlagged: 'Flagged',
+  clientStatusUnknown: 'Unknown',
+
+  clientsSubtitle: 'Manage all clients.',
+  clientsCountZero: 'No clients',
+  clientsCountOne: '1 client',
+  clientsCountOther: (count) => `${count} clients`,
+  clientsSearchHint: 'Search by name, CIN, passport, phone, or email...',
+  clientsClearSearch: 'Clear search',
+  clientsStatusLabel: 'Status',
+  clientsAllStatuses: 'All statuses',
+  clientsSearchButton: 'Search clients',
+  clientsClearFilters: 'Clear filters',
+  clientsRetry: 'Retry',
+  clientsAddClient: 'Add client',
+  clientsLoadFailedTitle: "We couldn't load clients",
+  clientsNoMatchingTitle: 'No matching clients',
+  clientsNoMatchingMessage: 'Try changing or clearing the filters.',
+  clientsEmptyTitle: 'No clients yet',
+  clientsEmptyMessage: 'Add your first client to start building the directory.',
+  clientsCreatedSuccess: 'Client created successfully.',
+
+  clientCinLabel: 'CIN (National ID)',
+  clientPassportLabel: 'Passport',
+  clientNotProvided: 'Not provided',
+  clientViewDetails: 'View client details',
+
+  clientsNotFound: 'This client no longer exists.',
+  clientsReviewInput: 'Review the entered client information and try again.',
+  clientsNoPermission: "You don't have permission to open this page.",
+  clientsNetworkError: 'Check your connection and try again.',
+  clientsLoadFailed: 'Please try again.',
+  clientsCreateFailed: "We couldn't create the client. Please try again.",
+  clientsUpdateFailed: "We couldn't update the client. Please try again.",
+};

@@ -1,0 +1,40 @@
+import type { ClientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations';
+
+export const clientsLocalizationsFr: ClientsLocalizations = {
+  clientStatusGood: 'Bon',
+  clientStatusWarning: 'Avertissement',
+  clientStatusFlagged: 'Signalé',
+  clientStatusUnknown: 'Inconnu',
+
+  clientsSubtitle: 'Gérez tous les clients.',
+  clientsCountZero: 'Aucun client',
+  clientsCountOne: '1 client',
+  clientsCountOther: (count) => `${count} clients`,
+  clientsSearchHint: 'Rechercher par nom, CIN, passeport, téléphone ou e-mail...',
+  clientsClearSearch: 'Effacer la recherche',
+  clientsStatusLabel: 'Statut',
+  clientsAllStatuses: 'Tous les statuts',
+  clientsSearchButton: 'Rechercher des clients',
+  clientsClearFilters: 'Effacer les filtres',
+  clientsRetry: 'Réessayer',
+  clientsAddClient: 'Ajouter un client',
+  clientsLoadFailedTitle: 'Impossible de charger les clients',
+  clientsNoMatchingTitle: 'Aucun client correspondant',
+  clientsNoMatchingMessage: 'Modifiez ou effacez les filtres.',
+  clientsEmptyTitle: 'Aucun client pour le moment',
+  clientsEmptyMessage: 'Ajoutez votre premier client pour commencer le répertoire.',
+  clientsCreatedSuccess: 'Client créé avec succès.',
+
+  clientCinLabel: "CIN (Carte d'identité nationale)",
+  clientPassportLabel: 'Passeport',
+  clientNotProvided: 'Non renseigné',
+  clientViewDetails: 'Voir les détails du client',
+
+  clientsNotFound: "Ce client n'existe plus.",
+  clientsReviewInput: 'Vérifiez les informations du client et réessayez.',
+  clientsNoPermission: "Vous n'avez pas l'autorisation d'ouvrir cette page.",
+  clientsNetworkError: 'Vérifiez votre connexion et réessayez.',
+  clientsLoadFailed: 'Veuillez réessayer.',
+  clientsCreateFailed: 'Impossible de créer le client. Veuillez réessayer.',
+  clientsUpdateFailed: 'Impossible de mettre à jour le client. Veuillez réessayer.',
+};
