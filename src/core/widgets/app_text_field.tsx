@@ -1,9 +1,9 @@
 import './app_text_field.css';
 
 import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { InputFormatter } from '@/core/widgets/input_formatters';
 import { applyInputFormatters, lengthLimitFormatter } from '@/core/widgets/input_formatters';
@@ -42,6 +42,10 @@ export type AppTextFieldProps = {
   readonly onSubmitted?: (text: string) => void;
   /** At the end of the field: the visibility toggle of password fields. */
   readonly suffixIcon?: ReactNode;
+  /** An icon at the start of the field, such as a person before a name. */
+  readonly prefixIcon?: string;
+  /** Takes the keyboard focus once, when the field first shows. */
+  readonly focusOnShow?: boolean;
   readonly textCapitalization?: AppTextCapitalization;
   readonly textInputAction?: AppTextInputAction;
   /** The form control's name, which helps the platform's autofill. */
@@ -88,6 +92,8 @@ export function AppTextField({
   onChanged,
   onSubmitted,
   suffixIcon,
+  prefixIcon,
+  focusOnShow = false,
   textCapitalization = 'none',
   textInputAction = 'done',
   name,
@@ -100,6 +106,12 @@ export function AppTextField({
   useLayoutEffect(() => {
     if (field.current !== null) field.current.value = text.current;
   }, []);
+  const focusWhenShown = useRef(focusOnShow);
+  useEffect(() => {
+    const element = field.current;
+    if (!focusWhenShown.current || element === null) return;
+    void element.componentOnReady().then(() => element.setFocus());
+  }, []);
   const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
 
   const onIonInput = (event: InputCustomEvent<InputInputEventDetail>) => {
@@ -111,7 +123,22 @@ export function AppTextField({
         ? [...inputFormatters, lengthLimitFormatter(maxLength)]
         : (inputFormatters ?? []);
     const next = applyInputFormatters(raw, formatters);
-    if (next !== raw) event.target.value = next;
+    if (next !== raw) {
+      const native = event.detail.event?.target;
+      const caret = native instanceof HTMLInputElement ? native.selectionStart : null;
+      event.target.value = next;
+      if (native instanceof HTMLInputElement) {
+        native.value = next;
+        // The caret stays after what the user typed, not at the end of the text.
+        if (caret !== null) {
+          const at = Math.min(
+            applyInputFormatters(raw.slice(0, caret), formatters).length,
+            next.length,
+          );
+          native.setSelectionRange(at, at);
+        }
+      }
+    }
     if (next === text.current) return;
     text.current = next;
     onChanged(next);
@@ -154,6 +181,14 @@ export function AppTextField({
       onIonInput={onIonInput}
       onKeyDown={onKeyDown}
     >
+      {prefixIcon !== undefined && (
+        <IonIcon
+          slot="start"
+          icon={prefixIcon}
+          aria-hidden="true"
+          className="app-text-field__prefix"
+        />
+      )}
       {suffixIcon !== undefined && (
         <div slot="end" className="app-text-field__suffix">
           {suffixIcon}

@@ -13,8 +13,9 @@ import { GetClientUseCase } from '@/features/clients/domain/usecases/get_client_
 import { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { UpdateClientUseCase } from '@/features/clients/domain/usecases/update_client_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
+import { ClientEditorCubit } from '@/features/clients/presentation/cubit/client_editor/client_editor_cubit';
 
-/** The clients register's data chain, its use cases and the list's holder. */
+/** The clients register's data chain, its use cases and the screens' holders. */
 export class ClientsModule {
   clientsRemoteApi(http: AxiosInstance): ClientsRemoteApi {
     return new ClientsRemoteApi(http);
@@ -31,7 +32,7 @@ export class ClientsModule {
     return new ClientsRepositoryImpl(dataSource, failureMapper);
   }
 
-  /** Lazy singletons down to the use cases; a fresh list holder for every clients page. */
+  /** Lazy singletons down to the use cases; a fresh holder for every list or editor page. */
   register(l: ServiceLocator): void {
     l.registerLazySingleton(ClientsRemoteApi, () => this.clientsRemoteApi(l.get(HttpClient)));
     l.registerLazySingleton(ClientsRemoteDataSource, () =>
@@ -54,5 +55,14 @@ export class ClientsModule {
       () => new UpdateClientUseCase(l.get(ClientsRepository)),
     );
     l.registerFactory(ClientsBloc, () => new ClientsBloc(l.get(GetClientsUseCase)));
+    l.registerFactory(
+      ClientEditorCubit,
+      () =>
+        new ClientEditorCubit(
+          l.get(GetClientUseCase),
+          l.get(CreateClientUseCase),
+          l.get(UpdateClientUseCase),
+        ),
+    );
   }
 }
