@@ -110,7 +110,7 @@ export function AppTextField({
   useEffect(() => {
     const element = field.current;
     if (!focusWhenShown.current || element === null) return;
-    void element.componentOnReady().then(() => element.setFocus());
+    void element.getInputElement().then((input) => input.focus());
   }, []);
   const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
 
