@@ -60,6 +60,9 @@ const ClientEditorPage = lazy(() =>
     default: m.ClientEditorPage,
   })),
 );
+const CarsPage = lazy(() =>
+  import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
+);
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({
     default: m.ProfilePage,
@@ -219,7 +222,7 @@ const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} stand
 /** The five tabs; the last holds the drawer's destinations. */
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
-  [{ name: 'cars', requirement: R.cars, page: _tabPlaceholder((l) => l.navCars) }],
+  [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
   [
     {
       name: 'reservations',

@@ -26,6 +26,17 @@ import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_sto
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { CarGroup } from '@/features/cars/domain/entities/car_group';
+import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
+import { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
+import type { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
+import { ClientStatus } from '@/features/clients/domain/entities/client_status';
+import { ClientSummary } from '@/features/clients/domain/entities/client_summary';
+import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
+import type { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
+import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
@@ -46,6 +57,14 @@ export function userWith(
 }
 
 export const owner = userWith([], { isOwner: true });
+
+const _car = new CarSummary({
+  id: 1,
+  brand: 'Carthage',
+  model: 'Punic',
+  licensePlate: '214 - 5832',
+  outOfService: false,
+});
 
 /** The real session and current-user holders over an in-memory store and a fixed profile. */
 export class NavigationFixture {
@@ -73,6 +92,30 @@ export class NavigationFixture {
     serviceLocator.registerFactory(
       LoginBloc,
       () => new LoginBloc(unused as unknown as LoginUseCase),
+    );
+    // The cars tab is a real screen: one car in one group.
+    const fleet = new PaginatedCarGroups(
+      1,
+      [new CarGroup(CarGroupBy.brand, 'Carthage', [_car])],
+      false,
+      false,
+    );
+    const getCars = { call: () => Promise.resolve(new Success(fleet)) };
+    serviceLocator.registerFactory(
+      CarsBloc,
+      () => new CarsBloc(getCars as unknown as GetCarsUseCase),
+    );
+    // So is the clients tab: one client.
+    const register = new PaginatedClients(
+      1,
+      [new ClientSummary({ id: 1, fullName: 'Salma Trabelsi', status: ClientStatus.warning })],
+      false,
+      false,
+    );
+    const getClients = { call: () => Promise.resolve(new Success(register)) };
+    serviceLocator.registerFactory(
+      ClientsBloc,
+      () => new ClientsBloc(getClients as unknown as GetClientsUseCase),
     );
   }
 

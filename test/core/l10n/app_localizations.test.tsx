@@ -45,6 +45,7 @@ describe('the text catalogue', () => {
     // Only the product name and words French shares with English stay.
     expect(same.sort()).toEqual([
       'appTitle',
+      'carFuelTypeDiesel',
       'clientEditorNoteLabel',
       'clientsCountOne',
       'datePickerOk',

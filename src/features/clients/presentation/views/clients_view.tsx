@@ -132,7 +132,7 @@ export function ClientsView({ bloc }: ClientsViewProps) {
   const onPull = (event: RefresherCustomEvent) => {
     void refresh().finally(() => void event.detail.complete());
   };
-  const onOpen = busy ? undefined : (clientId: number) => void openClient(clientId);
+  const onOpen = useCallback((clientId: number) => void openClient(clientId), [openClient]);
 
   const page = state.page;
   return (
@@ -188,6 +188,7 @@ export function ClientsView({ bloc }: ClientsViewProps) {
         )}
         <ClientsBody
           state={state}
+          busy={busy}
           onOpen={onOpen}
           onRetry={() => void bloc.add(ClientsLoadRequested.instance)}
           onRetryNextPage={() => void bloc.add(ClientsNextPageRequested.instance)}
@@ -214,13 +215,14 @@ export function ClientsView({ bloc }: ClientsViewProps) {
 
 type ClientsBodyProps = {
   readonly state: ClientsState;
-  readonly onOpen: ((clientId: number) => void) | undefined;
+  readonly busy: boolean;
+  readonly onOpen: (clientId: number) => void;
   readonly onRetry: () => void;
   readonly onRetryNextPage: () => void;
 };
 
 /** The first row that applies: progress, failure, an empty view, or the cards. */
-function ClientsBody({ state, onOpen, onRetry, onRetryNextPage }: ClientsBodyProps) {
+function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsBodyProps) {
   const l10n = useAppLocalizations();
   const page = state.page;
   if (state.status === ClientsStatus.loading && page === undefined) {
@@ -258,7 +260,9 @@ function ClientsBody({ state, onOpen, onRetry, onRetryNextPage }: ClientsBodyPro
   }
   return (
     <>
-      <div className="clients-view__list">
+      {/* Inert while busy: every card is out of reach at once, so a change
+          of busy renders none of the cards again. */}
+      <div className="clients-view__list" inert={busy} aria-busy={busy}>
         {page.items.map((client) => (
           <ClientCard key={client.id} client={client} onOpen={onOpen} />
         ))}

@@ -11,8 +11,8 @@ import { ClientStatusBadge } from '@/features/clients/presentation/widgets/clien
 
 export type ClientCardProps = {
   readonly client: ClientSummary;
-  /** None while the list is busy: the card and its button are disabled then. */
-  readonly onOpen: ((clientId: number) => void) | undefined;
+  /** Stable across renders; the list disables the card's buttons while it is busy. */
+  readonly onOpen: (clientId: number) => void;
 };
 
 /**
@@ -22,17 +22,12 @@ export type ClientCardProps = {
  */
 export const ClientCard = memo(function ClientCard({ client, onOpen }: ClientCardProps) {
   const l10n = useAppLocalizations();
-  const open = onOpen === undefined ? undefined : () => onOpen(client.id);
+  const open = () => onOpen(client.id);
   return (
     <article className="client-card" data-testid="client-card">
       <div className="client-card__top">
         <h2 className={`client-card__name ${AppTypography.className('titleMedium')}`}>
-          <button
-            type="button"
-            className="client-card__open"
-            disabled={open === undefined}
-            onClick={open}
-          >
+          <button type="button" className="client-card__open" onClick={open}>
             {client.fullName}
           </button>
         </h2>
@@ -44,7 +39,6 @@ export const ClientCard = memo(function ClientCard({ client, onOpen }: ClientCar
         <button
           type="button"
           className="client-card__chevron"
-          disabled={open === undefined}
           onClick={open}
           aria-label={l10n.clientViewDetails}
           title={l10n.clientViewDetails}
