@@ -7,6 +7,7 @@ import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
+import { clientRecordRoutes } from './routes/client_records';
 import { clientsRoutes } from './routes/clients';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
@@ -67,6 +68,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', usersRoutes(store));
   app.route('/', subcontractorsRoutes(store));
   app.route('/', clientsRoutes(store));
+  app.route('/', clientRecordRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

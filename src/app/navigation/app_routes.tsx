@@ -9,16 +9,18 @@ import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { useAppNavigator } from '@/core/routing/app_navigator';
+import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';
 import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_names';
 import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
 import { AppRouter } from '@/core/routing/app_router';
+import { extraOfType } from '@/core/routing/route_extra_registry';
 import { parseRouteId } from '@/core/routing/route_id';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 
 const AppShell = lazy(() =>
   import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
@@ -52,6 +54,11 @@ const ChangeTemporaryPasswordPage = lazy(() =>
 const ClientsPage = lazy(() =>
   import('@/features/clients/presentation/pages/clients_page').then((m) => ({
     default: m.ClientsPage,
+  })),
+);
+const ClientEditorPage = lazy(() =>
+  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then((m) => ({
+    default: m.ClientEditorPage,
   })),
 );
 const CarsPage = lazy(() =>
@@ -100,6 +107,12 @@ function RouteGuard({
       {children}
     </AppAccessGuard>
   );
+}
+
+/** The edit route starts from the opener's client only when it is the client of the path. */
+function EditClientRoute({ clientId }: { clientId: number }) {
+  const initialClient = extraOfType(useRouteExtra(), ClientDetail, (c) => c.id === clientId);
+  return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
@@ -164,14 +177,19 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'groupId',
     page: _groups,
   },
-  { name: 'createClient', requirement: R.manageClients, page: _clients },
+  { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
   { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
   { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
   { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
   { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
-  { name: 'editClient', requirement: R.manageClients, idParam: 'clientId', page: _clients },
+  {
+    name: 'editClient',
+    requirement: R.manageClients,
+    idParam: 'clientId',
+    page: (id) => <EditClientRoute clientId={id!} />,
+  },
   { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
   {
     name: 'createSubcontractor',

@@ -3,7 +3,7 @@ import './app_text_field.css';
 import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
 import { IonIcon, IonInput } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppFieldValidator } from '@/core/widgets/app_form';
 import { useAppFormField } from '@/core/widgets/app_form';
@@ -122,9 +122,12 @@ export function AppTextField({
   useLayoutEffect(() => {
     if (field.current !== null) field.current.value = text.current;
   }, []);
-  useLayoutEffect(() => {
-    if (focusOnShow) void field.current?.setFocus();
-  }, [focusOnShow]);
+  const focusWhenShown = useRef(focusOnShow);
+  useEffect(() => {
+    const element = field.current;
+    if (!focusWhenShown.current || element === null) return;
+    void element.getInputElement().then((input) => input.focus());
+  }, []);
   const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
 
   const onIonInput = (event: InputCustomEvent<InputInputEventDetail>) => {
@@ -136,7 +139,22 @@ export function AppTextField({
         ? [...inputFormatters, lengthLimitFormatter(maxLength)]
         : (inputFormatters ?? []);
     const next = applyInputFormatters(raw, formatters);
-    if (next !== raw) event.target.value = next;
+    if (next !== raw) {
+      const native = event.detail.event?.target;
+      const caret = native instanceof HTMLInputElement ? native.selectionStart : null;
+      event.target.value = next;
+      if (native instanceof HTMLInputElement) {
+        native.value = next;
+        // The caret stays after what the user typed, not at the end of the text.
+        if (caret !== null) {
+          const at = Math.min(
+            applyInputFormatters(raw.slice(0, caret), formatters).length,
+            next.length,
+          );
+          native.setSelectionRange(at, at);
+        }
+      }
+    }
     if (next === text.current) return;
     text.current = next;
     setTyped(next);

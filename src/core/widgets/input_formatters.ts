@@ -24,3 +24,39 @@ export function lengthLimitFormatter(maxLength: number): InputFormatter {
 export function applyInputFormatters(text: string, formatters: readonly InputFormatter[]): string {
   return formatters.reduce((value, format) => format(value), text);
 }
+
+const _graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** How many user-perceived characters the text holds: "👍🏽" or "é" written as e + accent is one. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _segment of _graphemes.segment(text)) count += 1;
+  return count;
+}
+
+/**
+ * Keeps the first `maxLength` user-perceived characters, so a limit never
+ * splits an emoji or a letter from its accent (code units would).
+ */
+export function graphemeLengthLimitFormatter(maxLength: number): InputFormatter {
+  return (text) => {
+    // Each grapheme is at least one code unit: a short text is within the limit.
+    if (text.length <= maxLength) return text;
+    let count = 0;
+    for (const { index } of _graphemes.segment(text)) {
+      if (count === maxLength) return text.slice(0, index);
+      count += 1;
+    }
+    return text;
+  };
+}
+
+/** Keeps the characters that `allowed` matches (a one-character pattern, without flags). */
+export function allowCharactersFormatter(allowed: RegExp): InputFormatter {
+  const single = new RegExp(`^(?:${allowed.source})$`, 'u');
+  return (text) => [...text].filter((character) => single.test(character)).join('');
+}
+
+export const lowerCaseFormatter: InputFormatter = (text) => text.toLowerCase();
+
+export const upperCaseFormatter: InputFormatter = (text) => text.toUpperCase();

@@ -75,7 +75,7 @@ describe('the route table', () => {
 
   it.each<[string, string]>([
     ['/cars/12', 'Cars'],
-    ['/clients/create', 'Clients'],
+    ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {
     await fixture.signIn();

@@ -48,6 +48,7 @@ describe('the text catalogue', () => {
     expect(same.sort()).toEqual([
       'appTitle',
       'carFuelTypeDiesel',
+      'clientEditorNoteLabel',
       'clientsCountOne',
       'datePickerOk',
       'drawerMenu',

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { digitsOnlyFormatter, nationalPhoneFormatter } from '@/core/widgets/input_formatters';
+import {
+  allowCharactersFormatter,
+  digitsOnlyFormatter,
+  graphemeLengthLimitFormatter,
+  nationalPhoneFormatter,
+  upperCaseFormatter,
+} from '@/core/widgets/input_formatters';
 
 describe('digitsOnlyFormatter', () => {
   it.each([
@@ -29,6 +35,20 @@ describe('nationalPhoneFormatter', () => {
     ['216 98 765 432', '21698765432'],
   ])('turns %j into %j', (pasted, kept) => {
     expect(nationalPhoneFormatter(pasted)).toBe(kept);
+  });
+});
+
+describe('graphemeLengthLimitFormatter', () => {
+  it.each([
+    ['a thumb with its skin tone is one character', 'ab👍🏽cd', 3, 'ab👍🏽'],
+    ['an accent typed after its letter stays with it', 'e\u0301te\u0301', 2, 'e\u0301t'],
+    ['a text within the limit is kept', 'Nadia', 5, 'Nadia'],
+  ])('%s', (_case, text, limit, kept) => {
+    expect(graphemeLengthLimitFormatter(limit)(text)).toBe(kept);
+  });
+
+  it('keeps only the allowed characters', () => {
+    expect(allowCharactersFormatter(/[A-Za-z0-9]/)('ab-12 é/Z')).toBe('ab12Z');
   });
 });
 
@@ -73,5 +93,23 @@ describe('AppTextField', () => {
     await user.paste('+216 22-123-456 7');
     expect(onChanged).toHaveBeenLastCalledWith('21622123');
     await vi.waitFor(() => expect(input.value).toBe('21622123'));
+  });
+
+  it('keeps the caret after the typed character when a filter rewrites the text', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(
+      <AppTextField
+        label="Passport"
+        value="ABCD"
+        onChanged={onChanged}
+        inputFormatters={[upperCaseFormatter]}
+      />,
+    );
+    const input = await screen.findByLabelText<HTMLInputElement>('Passport');
+    await user.type(input, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(onChanged).toHaveBeenLastCalledWith('ABXCD');
+    expect(input.value).toBe('ABXCD');
+    expect(input.selectionStart).toBe(3);
   });
 });

@@ -11,6 +11,7 @@ import { GetClientUseCase } from '@/features/clients/domain/usecases/get_client_
 import { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { UpdateClientUseCase } from '@/features/clients/domain/usecases/update_client_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
+import { ClientEditorCubit } from '@/features/clients/presentation/cubit/client_editor/client_editor_cubit';
 
 /** The clients' data chain down to its use cases, and the screens' holders. */
 export class ClientsModule implements DependencyModule {
@@ -23,5 +24,12 @@ export class ClientsModule implements DependencyModule {
     r.lazy(CreateClientUseCase, CreateClientUseCase, ClientsRepository);
     r.lazy(UpdateClientUseCase, UpdateClientUseCase, ClientsRepository);
     r.factory(ClientsBloc, ClientsBloc, GetClientsUseCase);
+    r.factory(
+      ClientEditorCubit,
+      ClientEditorCubit,
+      GetClientUseCase,
+      CreateClientUseCase,
+      UpdateClientUseCase,
+    );
   }
 }

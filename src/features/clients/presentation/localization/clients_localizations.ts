@@ -40,6 +40,47 @@ export interface ClientsLocalizations {
   readonly clientsLoadFailed: string;
   readonly clientsCreateFailed: string;
   readonly clientsUpdateFailed: string;
+
+  // Editor
+  readonly clientEditorCreateTitle: string;
+  readonly clientEditorEditTitle: string;
+  readonly clientEditorCreateButton: string;
+  readonly clientEditorSaveButton: string;
+  readonly clientEditorCancel: string;
+  readonly clientEditorDiscardTitle: string;
+  readonly clientEditorDiscardMessage: string;
+  readonly clientEditorKeepEditing: string;
+  readonly clientEditorDiscard: string;
+  readonly clientEditorNoChanges: string;
+  readonly clientEditorFullNameLabel: string;
+  readonly clientEditorFullNameHint: string;
+  readonly clientEditorEmailLabel: string;
+  readonly clientEditorEmailHint: string;
+  readonly clientEditorPhoneLabel: string;
+  readonly clientEditorPhoneHint: string;
+  readonly clientEditorCinHint: string;
+  readonly clientEditorCinIssueDateLabel: string;
+  readonly clientEditorPassportHint: string;
+  readonly clientEditorPassportIssueDateLabel: string;
+  readonly clientEditorNoteLabel: string;
+  readonly clientEditorNoteHint: string;
+  readonly clientEditorNoteNeedsStatusChange: string;
+  readonly clientEditorSelectDate: string;
+  readonly clientEditorClearDate: string;
+  readonly clientEditorDocumentsNotice: string;
+  readonly clientEditorFullNameRequired: string;
+  readonly clientEditorFullNameTooLong: string;
+  readonly clientEditorEmailInvalid: string;
+  readonly clientEditorPhoneInvalid: string;
+  readonly clientEditorDocumentRequired: string;
+  readonly clientEditorCinInvalid: string;
+  readonly clientEditorPassportInvalid: string;
+  readonly clientEditorCinIssueDateRequired: string;
+  readonly clientEditorPassportIssueDateRequired: string;
+  readonly clientEditorIssueDateInFuture: string;
+  readonly clientEditorPassportTooOld: string;
+  readonly clientEditorNoteRequired: string;
+  readonly clientEditorDocumentTaken: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

@@ -1,0 +1,380 @@
+import './client_editor_form.css';
+
+import type { TextareaInputEventDetail } from '@ionic/core';
+import type { TextareaCustomEvent } from '@ionic/react';
+import { IonIcon, IonTextarea } from '@ionic/react';
+import badgeIcon from '@material-symbols/svg-400/outlined/badge.svg';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
+import callIcon from '@material-symbols/svg-400/outlined/call.svg';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
+import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
+import mailIcon from '@material-symbols/svg-400/outlined/mail.svg';
+import noteAddIcon from '@material-symbols/svg-400/outlined/note_add.svg';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import travelExploreIcon from '@material-symbols/svg-400/outlined/travel_explore.svg';
+import type { ReactNode } from 'react';
+import { useId, useState } from 'react';
+
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { formatDateTime } from '@/core/l10n/intl_formatters';
+import { AppTypography } from '@/core/theme/app_typography';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import { LocalDate } from '@/core/time/local_date';
+import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppSelectField } from '@/core/widgets/app_select_field';
+import { AppSelectOption } from '@/core/widgets/app_select_option';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import {
+  allowCharactersFormatter,
+  applyInputFormatters,
+  digitsOnlyFormatter,
+  graphemeLengthLimitFormatter,
+  lowerCaseFormatter,
+  upperCaseFormatter,
+} from '@/core/widgets/input_formatters';
+import { ClientStatus } from '@/features/clients/domain/entities/client_status';
+import type {
+  ClientFormErrors,
+  ClientFormValues,
+} from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
+import { clientFullNameMaxLength } from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
+import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
+
+/** From this width of the form on, paired fields stand side by side. */
+export const clientFormSideBySideWidth = 720;
+
+const _fullNameFilters = [graphemeLengthLimitFormatter(clientFullNameMaxLength)];
+const _emailFilters = [graphemeLengthLimitFormatter(254), lowerCaseFormatter];
+const _eightDigits = [digitsOnlyFormatter, graphemeLengthLimitFormatter(8)];
+const _passportFilters = [
+  allowCharactersFormatter(/[A-Za-z0-9]/),
+  graphemeLengthLimitFormatter(9),
+  upperCaseFormatter,
+];
+const _noteFilters = [graphemeLengthLimitFormatter(2000)];
+
+export type ClientFormTextField =
+  'fullName' | 'email' | 'phoneNumber' | 'cin' | 'passport' | 'note';
+export type ClientFormDateField = 'cinIssueDate' | 'passportIssueDate';
+
+export type ClientEditorFormProps = {
+  readonly values: ClientFormValues;
+  /** Shown only once a save was attempted. */
+  readonly errors: ClientFormErrors | undefined;
+  /** The text of the last failed save, shown on top. */
+  readonly failureText: string | undefined;
+  readonly saving: boolean;
+  /** Creating: the full name takes the focus and the note is always open. */
+  readonly creating: boolean;
+  /** Editing a client: the status it was loaded with. */
+  readonly loadedStatus: ClientStatus | undefined;
+  readonly noteRequired: boolean;
+  readonly today: LocalDate;
+  /** The width the form gets, for the side-by-side rule; undefined stacks. */
+  readonly width: number | undefined;
+  readonly onTextChanged: (field: ClientFormTextField, text: string) => void;
+  readonly onDateChanged: (field: ClientFormDateField, date: DateTimeValue | undefined) => void;
+  readonly onStatusChanged: (status: ClientStatus) => void;
+};
+
+/** The client editor's nine inputs, their filters and the errors they show. */
+export function ClientEditorForm({
+  values,
+  errors,
+  failureText,
+  saving,
+  creating,
+  loadedStatus,
+  noteRequired,
+  today,
+  width,
+  onTextChanged,
+  onDateChanged,
+  onStatusChanged,
+}: ClientEditorFormProps) {
+  const l10n = useAppLocalizations();
+  const sideBySide = width !== undefined && width >= clientFormSideBySideWidth;
+  const enabled = !saving;
+  const statusChanged = loadedStatus !== undefined && values.status !== loadedStatus;
+  const noteEnabled = enabled && (creating || statusChanged);
+  const statusOptions = ClientStatus.values
+    .filter((status) => status !== ClientStatus.unknown || loadedStatus === ClientStatus.unknown)
+    .map((status) => new AppSelectOption(status, clientStatusLabel(l10n, status)));
+
+  return (
+    <div className="client-editor-form">
+      {failureText !== undefined && <FormNotice text={failureText} icon={errorIcon} error={true} />}
+      <AppTextField
+        label={l10n.clientEditorFullNameLabel}
+        prefixIcon={personIcon}
+        value={values.fullName}
+        inputFormatters={_fullNameFilters}
+        textCapitalization="words"
+        textInputAction="next"
+        focusOnShow={creating}
+        enabled={enabled}
+        errorText={errors?.fullName}
+        onChanged={(text) => onTextChanged('fullName', text)}
+      />
+      <ResponsiveFields sideBySide={sideBySide}>
+        <AppTextField
+          label={l10n.clientEditorEmailLabel}
+          prefixIcon={mailIcon}
+          value={values.email}
+          inputFormatters={_emailFilters}
+          keyboardType="email"
+          autofillHints={['email']}
+          autocorrect={false}
+          enableSuggestions={false}
+          textInputAction="next"
+          enabled={enabled}
+          errorText={errors?.email}
+          onChanged={(text) => onTextChanged('email', text)}
+        />
+        <AppTextField
+          label={l10n.clientEditorPhoneLabel}
+          prefixIcon={callIcon}
+          value={values.phoneNumber}
+          inputFormatters={_eightDigits}
+          keyboardType="phone"
+          autofillHints={['telephoneNumber']}
+          textInputAction="next"
+          enabled={enabled}
+          errorText={errors?.phoneNumber}
+          onChanged={(text) => onTextChanged('phoneNumber', text)}
+        />
+      </ResponsiveFields>
+      <FormNotice text={l10n.clientEditorDocumentsNotice} icon={infoIcon} error={false} />
+      <ResponsiveFields sideBySide={sideBySide}>
+        <AppTextField
+          label={l10n.clientCinLabel}
+          prefixIcon={badgeIcon}
+          value={values.cin}
+          inputFormatters={_eightDigits}
+          keyboardType="numeric"
+          textInputAction="next"
+          enabled={enabled}
+          errorText={errors?.cin}
+          onChanged={(text) => onTextChanged('cin', text)}
+        />
+        <DateField
+          label={l10n.clientEditorCinIssueDateLabel}
+          date={values.cinIssueDate}
+          enabled={enabled && values.cin.trim() !== ''}
+          errorText={errors?.cinIssueDate}
+          today={today}
+          onChanged={(date) => onDateChanged('cinIssueDate', date)}
+        />
+      </ResponsiveFields>
+      <ResponsiveFields sideBySide={sideBySide}>
+        <AppTextField
+          label={l10n.clientPassportLabel}
+          prefixIcon={travelExploreIcon}
+          value={values.passport}
+          inputFormatters={_passportFilters}
+          textCapitalization="characters"
+          autocorrect={false}
+          textInputAction="next"
+          enabled={enabled}
+          errorText={errors?.passport}
+          onChanged={(text) => onTextChanged('passport', text)}
+        />
+        <DateField
+          label={l10n.clientEditorPassportIssueDateLabel}
+          date={values.passportIssueDate}
+          enabled={enabled && values.passport.trim() !== ''}
+          errorText={errors?.passportIssueDate}
+          today={today}
+          onChanged={(date) => onDateChanged('passportIssueDate', date)}
+        />
+      </ResponsiveFields>
+      <AppSelectField
+        label={l10n.clientsStatusLabel}
+        prefixIcon={flagIcon}
+        options={statusOptions}
+        value={values.status}
+        enabled={enabled}
+        onChanged={(status) => {
+          if (status !== undefined) onStatusChanged(status);
+        }}
+      />
+      <NoteField
+        label={noteRequired ? `${l10n.clientEditorNoteLabel} *` : l10n.clientEditorNoteLabel}
+        hint={
+          !creating && !statusChanged
+            ? l10n.clientEditorNoteNeedsStatusChange
+            : l10n.clientEditorNoteHint
+        }
+        value={values.note}
+        enabled={noteEnabled}
+        errorText={errors?.note}
+        onChanged={(text) => onTextChanged('note', text)}
+      />
+    </div>
+  );
+}
+
+type FormNoticeProps = { readonly text: string; readonly icon: string; readonly error: boolean };
+
+function FormNotice({ text, icon, error }: FormNoticeProps) {
+  return (
+    <div
+      className={`client-editor-notice client-editor-notice--${error ? 'error' : 'info'}`}
+      role={error ? 'alert' : undefined}
+    >
+      <IonIcon icon={icon} aria-hidden="true" className="client-editor-notice__icon" />
+      <p className={`client-editor-notice__text ${AppTypography.className('bodyMedium')}`}>
+        {text}
+      </p>
+    </div>
+  );
+}
+
+function ResponsiveFields({
+  sideBySide,
+  children,
+}: {
+  readonly sideBySide: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      className={`client-editor-pair${sideBySide ? ' client-editor-pair--row' : ''}`}
+      data-testid="client-editor-pair"
+    >
+      {children}
+    </div>
+  );
+}
+
+type DateFieldProps = {
+  readonly label: string;
+  readonly date: DateTimeValue | undefined;
+  readonly enabled: boolean;
+  readonly errorText: string | undefined;
+  readonly today: LocalDate;
+  readonly onChanged: (date: DateTimeValue | undefined) => void;
+};
+
+/** An issue date: tap to pick a day up to today, clear to remove it. */
+function DateField({ label, date, enabled, errorText, today, onChanged }: DateFieldProps) {
+  const l10n = useAppLocalizations();
+  const [picking, setPicking] = useState(false);
+  const labelId = useId();
+  const textId = useId();
+  const errorId = useId();
+  const first = LocalDate.of(today.year - 100, 1, 1);
+  const shown =
+    date === undefined ? undefined : formatDateTime(l10n.localeName, 'yMMMd', date.toLocal());
+  const local = date?.toLocal();
+  return (
+    <div
+      className={`client-date-field${enabled ? '' : ' client-date-field--disabled'}${
+        errorText === undefined ? '' : ' client-date-field--error'
+      }`}
+    >
+      <div className="client-date-field__box">
+        <button
+          type="button"
+          className="client-date-field__control"
+          disabled={!enabled}
+          aria-labelledby={`${labelId} ${textId}`}
+          aria-describedby={errorText === undefined ? undefined : errorId}
+          aria-haspopup="dialog"
+          onClick={() => setPicking(true)}
+        >
+          <IonIcon icon={calendarIcon} aria-hidden="true" className="client-date-field__icon" />
+          <span className="client-date-field__body">
+            <span id={labelId} className="client-date-field__label">
+              {label}
+            </span>
+            <span
+              id={textId}
+              className={`client-date-field__text ${AppTypography.className('bodyLarge')}${
+                shown === undefined ? ' client-date-field__text--hint' : ''
+              }`}
+            >
+              {shown ?? l10n.clientEditorSelectDate}
+            </span>
+          </span>
+        </button>
+        {date !== undefined && (
+          <button
+            type="button"
+            className="app-icon-button client-date-field__clear"
+            disabled={!enabled}
+            aria-label={`${l10n.clientEditorClearDate}, ${label}`}
+            title={l10n.clientEditorClearDate}
+            onClick={() => onChanged(undefined)}
+          >
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      {errorText !== undefined && (
+        <p
+          id={errorId}
+          className={`client-date-field__error ${AppTypography.className('bodySmall')}`}
+        >
+          {errorText}
+        </p>
+      )}
+      <AppDatePicker
+        isOpen={picking}
+        label={label}
+        min={first}
+        max={today}
+        initialDate={
+          local === undefined ? undefined : LocalDate.of(local.year, local.month, local.day)
+        }
+        onDismissed={() => setPicking(false)}
+        onPicked={(picked) => onChanged(DateTimeValue.localMidnight(picked))}
+      />
+    </div>
+  );
+}
+
+type NoteFieldProps = {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly enabled: boolean;
+  readonly errorText: string | undefined;
+  readonly onChanged: (text: string) => void;
+};
+
+/** The multi-line note: three lines, growing to five. */
+function NoteField({ label, hint, value, enabled, errorText, onChanged }: NoteFieldProps) {
+  const onInput = (event: TextareaCustomEvent<TextareaInputEventDetail>) => {
+    const raw = event.detail.value ?? '';
+    const next = applyInputFormatters(raw, _noteFilters);
+    if (next !== raw) event.target.value = next;
+    if (next !== value) onChanged(next);
+  };
+  return (
+    <IonTextarea
+      className={`client-note-field${errorText === undefined ? '' : ' ion-invalid ion-touched'}`}
+      mode="md"
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      placeholder={hint}
+      value={value}
+      rows={3}
+      autoGrow={true}
+      autocapitalize="sentences"
+      disabled={!enabled}
+      errorText={errorText}
+      onIonInput={onInput}
+    >
+      <IonIcon
+        slot="start"
+        icon={noteAddIcon}
+        aria-hidden="true"
+        className="client-note-field__icon"
+      />
+    </IonTextarea>
+  );
+}
