@@ -2,6 +2,8 @@ import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
+import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
+import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 
@@ -12,6 +14,8 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   profile: profileLocalizations,
   cars: carsLocalizations,
   reservations: reservationsLocalizations,
+  expenses: expensesLocalizations,
+  incomes: incomesLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;
