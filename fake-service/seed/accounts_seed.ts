@@ -47,6 +47,9 @@ export const SEED_GROUP_IDS = {
   fleetManagers: 4,
   financeClerks: 5,
   financeManagers: 6,
+  workshop: 7,
+  financeViewers: 8,
+  incomesClerk: 9,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -115,6 +118,33 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
           'incomes.view',
           'incomes.manage',
         ],
+      },
+      {
+        // Records servicing and other costs; leasing and insurance stay out of reach.
+        id: SEED_GROUP_IDS.workshop,
+        accountId,
+        name: 'Workshop',
+        permissions: [
+          'cars.view',
+          'expenses.view',
+          'expenses.maintenance.manage',
+          'expenses.inspection.manage',
+          'expenses.other.manage',
+        ],
+      },
+      {
+        // Reads both lists, with leasing amounts and subcontracting incomes hidden.
+        id: SEED_GROUP_IDS.financeViewers,
+        accountId,
+        name: 'Finance viewers',
+        permissions: ['expenses.view', 'incomes.view'],
+      },
+      {
+        // May open the incomes list but not add to it: adding also needs "incomes.view".
+        id: SEED_GROUP_IDS.incomesClerk,
+        accountId,
+        name: 'Incomes clerk',
+        permissions: ['incomes.manage'],
       },
     ],
     users: [
@@ -191,6 +221,33 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '24681357',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.financeManagers,
+      }),
+      user({
+        id: 9,
+        email: 'workshop@torvan.test',
+        firstName: 'Hedi',
+        lastName: 'Mansour',
+        phoneNumber: '25864213',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.workshop,
+      }),
+      user({
+        id: 10,
+        email: 'finance.viewer@torvan.test',
+        firstName: 'Rim',
+        lastName: 'Chaabane',
+        phoneNumber: '26975324',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.financeViewers,
+      }),
+      user({
+        id: 11,
+        email: 'incomes.clerk@torvan.test',
+        firstName: 'Youssef',
+        lastName: 'Ayari',
+        phoneNumber: '27086435',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.incomesClerk,
       }),
     ],
   };
