@@ -172,7 +172,7 @@ export function buildFinancesSeed(now: number): FinancesSeed {
     expense({
       id: 3,
       type: 'L',
-      description: 'Échéance de leasing',
+      description: 'Mensualité de leasing',
       paymentDateMs: at(0, 9),
       amount: '1250.500',
       carId: 8,
