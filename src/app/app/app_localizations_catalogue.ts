@@ -1,6 +1,7 @@
 import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
+import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
@@ -14,6 +15,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   profile: profileLocalizations,
   cars: carsLocalizations,
   reservations: reservationsLocalizations,
+  carsList: carsListLocalizations,
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
 });

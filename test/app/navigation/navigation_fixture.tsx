@@ -26,6 +26,18 @@ import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_sto
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { CarGroup } from '@/features/cars/domain/entities/car_group';
+import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
+import { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
+import type { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
+import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
+import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
+import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
+import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
+import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
@@ -46,6 +58,14 @@ export function userWith(
 }
 
 export const owner = userWith([], { isOwner: true });
+
+const _car = new CarSummary({
+  id: 1,
+  brand: 'Carthage',
+  model: 'Punic',
+  licensePlate: '214 - 5832',
+  outOfService: false,
+});
 
 /** The real session and current-user holders over an in-memory store and a fixed profile. */
 export class NavigationFixture {
@@ -73,6 +93,35 @@ export class NavigationFixture {
     serviceLocator.registerFactory(
       LoginBloc,
       () => new LoginBloc(unused as unknown as LoginUseCase),
+    );
+    // The cars tab is a real screen: one car in one group.
+    const fleet = new PaginatedCarGroups(
+      1,
+      [new CarGroup(CarGroupBy.brand, 'Carthage', [_car])],
+      false,
+      false,
+    );
+    const getCars = { call: () => Promise.resolve(new Success(fleet)) };
+    serviceLocator.registerFactory(
+      CarsBloc,
+      () => new CarsBloc(getCars as unknown as GetCarsUseCase),
+    );
+    // The finance tabs are real screens too, with nothing recorded yet.
+    const noExpenses = new PaginatedExpenses(0, [], false, false);
+    const noIncomes = new PaginatedIncomes(0, [], false, false);
+    serviceLocator.registerFactory(
+      ExpensesBloc,
+      () =>
+        new ExpensesBloc({
+          call: () => Promise.resolve(new Success(noExpenses)),
+        } as unknown as GetExpensesUseCase),
+    );
+    serviceLocator.registerFactory(
+      IncomesBloc,
+      () =>
+        new IncomesBloc({
+          call: () => Promise.resolve(new Success(noIncomes)),
+        } as unknown as GetIncomesUseCase),
     );
   }
 

@@ -14,6 +14,7 @@ import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case'
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 
 /** The fleet's data chain down to its use cases; the screens' holders register with their screens. */
 export class CarsModule implements DependencyModule {
@@ -37,5 +38,6 @@ export class CarsModule implements DependencyModule {
       CreateCarUseCase,
       UpdateCarUseCase,
     );
+    r.factory(CarsBloc, CarsBloc, GetCarsUseCase);
   }
 }
