@@ -146,7 +146,14 @@ export function ExpensesView({ bloc }: ExpensesViewProps) {
   };
 
   const retryFirstPage = () => void bloc.add(new ExpensesLoadRequested());
-  const onOpen = busy ? undefined : (id: number) => void openExpense(id);
+  // One handler for every card, so a load re-renders no card; while busy the
+  // cards are inert (styled so) and a tap that still arrives does nothing.
+  const onOpen = useCallback(
+    (id: number) => {
+      if (!bloc.state.isBusy) void openExpense(id);
+    },
+    [bloc, openExpense],
+  );
 
   return (
     <IonContent
@@ -222,7 +229,10 @@ export function ExpensesView({ bloc }: ExpensesViewProps) {
           )
         ) : (
           <>
-            <div className="finance-list__cards">
+            <div
+              className={`finance-list__cards${busy ? ' finance-list__cards--busy' : ''}`}
+              aria-busy={busy}
+            >
               {items.map((expense) => (
                 <ExpenseCard key={expense.id} expense={expense} onOpen={onOpen} />
               ))}

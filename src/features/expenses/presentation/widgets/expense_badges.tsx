@@ -1,6 +1,5 @@
 import './finance_badges.css';
 
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -11,6 +10,7 @@ import {
   expenseTypeIcon,
   expenseTypeLabel,
 } from '@/features/expenses/presentation/widgets/expense_type_presentation';
+import { FinanceIcon } from '@/features/expenses/presentation/widgets/finance_list_parts';
 import { FinanceStatusBadge } from '@/features/expenses/presentation/widgets/finance_status_badge';
 
 /** A compact chip in the type's colours: its icon and its label. */
@@ -21,7 +21,7 @@ export function ExpenseTypeBadge({ type }: { readonly type: ExpenseType }) {
       className={`expense-type-badge ${AppTypography.className('labelMedium')}`}
       style={expenseTypeColorStyle(type) as CSSProperties}
     >
-      <IonIcon icon={expenseTypeIcon(type)} aria-hidden="true" />
+      <FinanceIcon icon={expenseTypeIcon(type)} />
       {expenseTypeLabel(l10n, type)}
     </span>
   );

@@ -1,6 +1,5 @@
 import './finance_list.css';
 
-import { IonIcon } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
@@ -16,7 +15,10 @@ import {
   ExpenseStatusBadge,
   ExpenseTypeBadge,
 } from '@/features/expenses/presentation/widgets/expense_badges';
-import { FinanceMeta } from '@/features/expenses/presentation/widgets/finance_list_parts';
+import {
+  FinanceIcon,
+  FinanceMeta,
+} from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 export type ExpenseCardProps = {
   readonly expense: Expense;
@@ -54,7 +56,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Expens
         {carName !== '' && <FinanceMeta icon={carIcon} label={expense.carName!} limited={true} />}
       </div>
       <div className="finance-card__bottom">
-        <IonIcon icon={paymentsIcon} aria-hidden="true" />
+        <FinanceIcon icon={paymentsIcon} />
         <span className={`finance-card__amount ${AppTypography.className('titleMedium')}`}>
           {expenseAmountText(l10n, expense)}
         </span>
@@ -66,7 +68,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Expens
           disabled={onOpen === undefined}
           onClick={() => onOpen?.(expense.id)}
         >
-          <IonIcon icon={chevronRightIcon} aria-hidden="true" />
+          <FinanceIcon icon={chevronRightIcon} />
         </button>
       </div>
     </article>

@@ -2,8 +2,30 @@ import './finance_list.css';
 
 import { IonButton, IonIcon } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import type { CSSProperties } from 'react';
 
 import { AppTypography } from '@/core/theme/app_typography';
+
+/**
+ * A Material Symbol drawn by CSS alone, in the text colour and at the font
+ * size: a list of cards shows hundreds of them, and a web component each
+ * would dominate the time to show a page.
+ */
+export function FinanceIcon({
+  icon,
+  className,
+}: {
+  readonly icon: string;
+  readonly className?: string;
+}) {
+  return (
+    <span
+      aria-hidden="true"
+      className={`finance-icon${className === undefined ? '' : ` ${className}`}`}
+      style={{ '--finance-icon': `url("${icon}")` } as CSSProperties}
+    />
+  );
+}
 
 export type FinanceDateFilterFieldProps = {
   readonly label: string;
@@ -46,7 +68,7 @@ export function FinanceMeta({ icon, label, limited }: FinanceMetaProps) {
     <span
       className={`finance-meta${limited ? ' finance-meta--limited' : ''} ${AppTypography.className('bodyMedium')}`}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <FinanceIcon icon={icon} />
       <span className="finance-meta__text">{label}</span>
     </span>
   );

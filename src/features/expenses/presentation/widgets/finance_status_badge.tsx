@@ -1,10 +1,10 @@
 import './finance_badges.css';
 
-import { IonIcon } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
 
 import { AppTypography } from '@/core/theme/app_typography';
+import { FinanceIcon } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 export type FinanceStatusBadgeProps = {
   readonly isCancelled: boolean;
@@ -18,7 +18,7 @@ export function FinanceStatusBadge({ isCancelled, label }: FinanceStatusBadgePro
     <span
       className={`finance-status-badge finance-status-badge--${isCancelled ? 'cancelled' : 'active'} ${AppTypography.className('labelMedium')}`}
     >
-      <IonIcon icon={isCancelled ? cancelIcon : checkCircleIcon} aria-hidden="true" />
+      <FinanceIcon icon={isCancelled ? cancelIcon : checkCircleIcon} />
       {label}
     </span>
   );

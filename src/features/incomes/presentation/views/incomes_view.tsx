@@ -146,7 +146,14 @@ export function IncomesView({ bloc }: IncomesViewProps) {
   };
 
   const retryFirstPage = () => void bloc.add(new IncomesLoadRequested());
-  const onOpen = busy ? undefined : (id: number) => void openIncome(id);
+  // One handler for every card, so a load re-renders no card; while busy the
+  // cards are inert (styled so) and a tap that still arrives does nothing.
+  const onOpen = useCallback(
+    (id: number) => {
+      if (!bloc.state.isBusy) void openIncome(id);
+    },
+    [bloc, openIncome],
+  );
 
   return (
     <IonContent
@@ -223,7 +230,10 @@ export function IncomesView({ bloc }: IncomesViewProps) {
           )
         ) : (
           <>
-            <div className="finance-list__cards">
+            <div
+              className={`finance-list__cards${busy ? ' finance-list__cards--busy' : ''}`}
+              aria-busy={busy}
+            >
               {items.map((income) => (
                 <IncomeCard key={income.id} income={income} onOpen={onOpen} />
               ))}

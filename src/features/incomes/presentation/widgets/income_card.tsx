@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
@@ -8,7 +7,10 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
-import { FinanceMeta } from '@/features/expenses/presentation/widgets/finance_list_parts';
+import {
+  FinanceIcon,
+  FinanceMeta,
+} from '@/features/expenses/presentation/widgets/finance_list_parts';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import {
   IncomeStatusBadge,
@@ -47,7 +49,7 @@ export const IncomeCard = memo(function IncomeCard({ income, onOpen }: IncomeCar
         />
       </div>
       <div className="finance-card__bottom">
-        <IonIcon icon={paymentsIcon} aria-hidden="true" />
+        <FinanceIcon icon={paymentsIcon} />
         <span className={`finance-card__amount ${AppTypography.className('titleMedium')}`}>
           {incomeAmountText(l10n, income)}
         </span>
@@ -59,7 +61,7 @@ export const IncomeCard = memo(function IncomeCard({ income, onOpen }: IncomeCar
           disabled={onOpen === undefined}
           onClick={() => onOpen?.(income.id)}
         >
-          <IonIcon icon={chevronRightIcon} aria-hidden="true" />
+          <FinanceIcon icon={chevronRightIcon} />
         </button>
       </div>
     </article>
