@@ -75,11 +75,13 @@ async function choose(user: ReturnType<typeof userEvent.setup>, field: RegExp, o
 
 async function pickDate(user: ReturnType<typeof userEvent.setup>, field: RegExp, day: string) {
   await user.click(screen.getByRole('button', { name: field }));
+  // The calendar hears its change only once the toolkit has drawn it.
   const calendar = await waitFor(() => {
-    const found = document.querySelector('ion-datetime');
+    const found = document.querySelector('ion-datetime.hydrated');
     if (found === null) throw new Error('no calendar');
     return found;
   });
+  await settleView();
   await act(async () => {
     fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: day } }));
   });
