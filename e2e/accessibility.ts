@@ -16,6 +16,8 @@ const schemePairs: ReadonlyArray<{ fg: string; bg: string; why: string }> = [
   { fg: '#7a7f87', bg: '#f8fbfa', why: 'onSurfaceVariant on surfaceContainerLow, light' },
   // Supporting text of a dialog on the dialog's container: 3.69:1.
   { fg: '#7a7f87', bg: '#f2f6f5', why: 'onSurfaceVariant on surfaceContainerHigh, light' },
+  // The maintenance expense type's badge, orange on its pale fill: 2.64:1.
+  { fg: '#f97316', bg: '#fff7ed', why: 'maintenance expense foreground on background, light' },
 ];
 
 const isSchemePair = (node: NodeResult) =>

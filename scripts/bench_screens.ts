@@ -72,6 +72,18 @@ const cases: readonly _Case[] = [
     referenceReadySelector: '.bench-ready',
     target: 1.5,
   },
+  {
+    name: 'finance list',
+    page: 'finance_list',
+    reference: 'bare_finance_list',
+    lines: [
+      { action: 'firstPage', label: 'show the first 20 of 267 expenses' },
+      { action: 'appendEleventhPage', label: 'append the eleventh page to the 200 loaded' },
+    ],
+    readySelector: '.finance-filter-bar',
+    referenceReadySelector: '.bare-header',
+    target: 1.5,
+  },
 ];
 
 // Build-time values the app's code reads; the bench pages talk to no service.

@@ -9,6 +9,7 @@ import {
   notFound,
   paginate,
   readJsonObject,
+  TEST_CONTROL_PREFIX,
   validationError,
 } from '../http';
 import type { PermissionKey } from '../permissions';
@@ -90,6 +91,7 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
       created_by: expense.createdBy,
       created_at: isoInstant(expense.createdAtMs),
       updated_at: isoInstant(expense.updatedAtMs),
+      ...expense.wire,
     };
   };
 
@@ -169,6 +171,13 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
     }
   };
 
+  // A record of a code this service no longer issues can be read, never changed.
+  const refuseUnknownType = (expense: StoredExpense) => {
+    if (expense.wire?.type !== undefined) {
+      throw validationError({ non_field_errors: ['An expense of this type cannot be changed.'] });
+    }
+  };
+
   // ---- Expenses ----------------------------------------------------------------------
 
   routes.get('/finances/expenses', (c) => {
@@ -176,7 +185,13 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
     requireAll(user, ['expenses.view']);
     const filters = _listFilters(c, _expenseTypes);
     const rows = finances.expenses
-      .filter((expense) => _matches(expense, filters, finances.timeZone))
+      .filter((expense) =>
+        _matches(
+          { ...expense, type: expense.wire?.type ?? expense.type },
+          filters,
+          finances.timeZone,
+        ),
+      )
       .sort(_newestFirst);
     const page = paginate(c, rows, { defaultPageSize: 20, maxPageSize: 100 });
     return jsonResponse(200, {
@@ -260,6 +275,7 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
     const user = c.get('user');
     const expense = finances.expenseById(Number(c.req.param('id')));
     if (expense === undefined) throw notFound();
+    refuseUnknownType(expense);
     requireAll(user, _expenseTypeRows[expense.type]);
     const body = await readJsonObject(c);
     if (expense.isCancelled) {
@@ -340,6 +356,7 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
     const user = c.get('user');
     const expense = finances.expenseById(Number(c.req.param('id')));
     if (expense === undefined) throw notFound();
+    refuseUnknownType(expense);
     requireAll(user, _expenseTypeRows[expense.type]);
     const fields = new FieldErrorCollector();
     const note = fields.text(await readJsonObject(c), 'note', { required: true, max: 500 });
@@ -411,6 +428,28 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
       available_slots: [],
       conflicting_reservations: [],
       warnings: report.warnings,
+    });
+  });
+
+  // Test control: more records at the end of both lists.
+  routes.post(`${TEST_CONTROL_PREFIX}finances/bulk`, async (c) => {
+    const body = await readJsonObject(c);
+    const fields = new FieldErrorCollector();
+    const count = (key: string) => {
+      const value = body[key] ?? 0;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 5000) {
+        fields.add(key, 'A whole number from 0 to 5000 is required.');
+        return 0;
+      }
+      return value;
+    };
+    const expenses = count('expenses');
+    const incomes = count('incomes');
+    if (!fields.isEmpty) throw validationError(fields.errors);
+    finances.appendGenerated(expenses, incomes);
+    return jsonResponse(200, {
+      expenses: finances.expenses.length,
+      incomes: finances.incomes.length,
     });
   });
 

@@ -54,6 +54,9 @@ export const SEED_GROUP_IDS = {
   financeManagers: 6,
   subcontractorManagers: 7,
   reservationsViewers: 8,
+  workshop: 14,
+  financeViewers: 15,
+  incomesClerk: 16,
 } as const;
 
 export function buildAccountsSeed(demoPassword: string): AccountsSeed {
@@ -134,6 +137,33 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         accountId,
         name: 'Reservations viewers',
         permissions: ['reservations.view'],
+      },
+      {
+        // Records servicing and other costs; leasing and insurance stay out of reach.
+        id: SEED_GROUP_IDS.workshop,
+        accountId,
+        name: 'Workshop',
+        permissions: [
+          'cars.view',
+          'expenses.view',
+          'expenses.maintenance.manage',
+          'expenses.inspection.manage',
+          'expenses.other.manage',
+        ],
+      },
+      {
+        // Reads both lists, with leasing amounts and subcontracting incomes hidden.
+        id: SEED_GROUP_IDS.financeViewers,
+        accountId,
+        name: 'Finance viewers',
+        permissions: ['expenses.view', 'incomes.view'],
+      },
+      {
+        // May open the incomes list but not add to it: adding also needs "incomes.view".
+        id: SEED_GROUP_IDS.incomesClerk,
+        accountId,
+        name: 'Incomes clerk',
+        permissions: ['incomes.manage'],
       },
     ],
     users: [
@@ -228,6 +258,33 @@ export function buildAccountsSeed(demoPassword: string): AccountsSeed {
         phoneNumber: '23456789',
         isOwner: false,
         managerGroupId: SEED_GROUP_IDS.reservationsViewers,
+      }),
+      user({
+        id: 11,
+        email: 'workshop@torvan.test',
+        firstName: 'Hedi',
+        lastName: 'Mansour',
+        phoneNumber: '25864213',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.workshop,
+      }),
+      user({
+        id: 12,
+        email: 'finance.viewer@torvan.test',
+        firstName: 'Rim',
+        lastName: 'Chaabane',
+        phoneNumber: '26975324',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.financeViewers,
+      }),
+      user({
+        id: 13,
+        email: 'incomes.clerk@torvan.test',
+        firstName: 'Youssef',
+        lastName: 'Ayari',
+        phoneNumber: '27086435',
+        isOwner: false,
+        managerGroupId: SEED_GROUP_IDS.incomesClerk,
       }),
     ],
   };

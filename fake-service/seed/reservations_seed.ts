@@ -2,7 +2,7 @@
 // only what the finance features need; the reservations calendar extends it. Dates are
 // instants ("Z") at whole hours of Africa/Tunis, relative to the clock:
 //
-//   101  maintenance of car 8, 10 days ago 08:00 to 9 days ago 17:00 (expense 1)
+//   101  maintenance of car 8, 3 days ago 09:00 to 12:00 (expense 1)
 //   102  inspection of car 9, 20 days ago 09:00 to 12:00 (expense 2)
 //   103  maintenance of car 8, in 2 days 08:00 to 17:00 (expense 7)
 //   104  rent of car 10 (the finances rental conflict), in 3 days 09:00 to in 6 days 18:00
@@ -169,8 +169,8 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
       id: ids.pastMaintenanceCar8,
       type: 'M',
       car: 8,
-      start_date: at(-10, 8),
-      end_date: at(-9, 17),
+      start_date: at(-3, 9),
+      end_date: at(-3, 12),
       related_expense_id: 1,
     }),
     base({

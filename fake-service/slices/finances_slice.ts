@@ -1,6 +1,6 @@
 import type { FakeClock } from '../clock';
 import type { StoredExpense, StoredIncome } from '../seed/finances_seed';
-import { buildFinancesSeed } from '../seed/finances_seed';
+import { buildFinancesSeed, generatedExpense, generatedIncome } from '../seed/finances_seed';
 import { SERVICE_TIME_ZONE } from '../seed/reservations_seed';
 import type { FakeSlice } from './fake_slice';
 
@@ -27,6 +27,16 @@ export class FinancesSlice implements FakeSlice {
 
   incomeById(id: number): StoredIncome | undefined {
     return this.incomes.find((income) => income.id === id);
+  }
+
+  // Appends records made like the generated part of the seed, for tests of long lists.
+  appendGenerated(expenses: number, incomes: number): void {
+    const now = this._clock.now();
+    for (let i = 0; i < expenses; i += 1) {
+      this.expenses.push(generatedExpense(now, this.nextExpenseId()));
+    }
+    for (let i = 0; i < incomes; i += 1)
+      this.incomes.push(generatedIncome(now, this.nextIncomeId()));
   }
 
   nextExpenseId(): number {

@@ -47,8 +47,13 @@ describe('expense reads', () => {
     const result = await call('GET', '/finances/expenses');
     const page = result.body as Page<Expense>;
     expect(result.status).toBe(200);
-    expect(page.results.map((expense) => expense.id)).toEqual([7, 4, 6, 5, 1, 2, 3]);
-    expect(page.results[0]).toMatchObject({
+    expect([page.count, page.results.length, page.next !== null]).toEqual([47, 20, true]);
+    const paid = page.results.map((expense) => Date.parse(String(expense['payment_date'])));
+    expect(paid).toEqual([...paid].sort((a, b) => b - a));
+    // Paid at the same time as the leasing 3: the higher id first.
+    const today = page.results.filter((expense) => expense['payment_date'] === tunis(0, 9));
+    expect(today.map((expense) => expense.id)).toEqual([7, 3]);
+    expect(today[0]).toMatchObject({
       type: 'M',
       car: 8,
       car_name: 'Kairouan Aghlab Sport 2017',
@@ -70,7 +75,7 @@ describe('expense reads', () => {
       { is_cancelled: expect.any(Array) },
     ],
     ['a day that does not exist', '?date_from=2026-02-30', 400, { date_from: expect.any(Array) }],
-    ['a page past the end', '?page=2', 404, undefined],
+    ['a page past the end', '?page=4', 404, undefined],
   ])('answers %s', async (_case, query, status, body) => {
     const call = await (await _service()).as(owner);
     const result = await call('GET', `/finances/expenses${query}`);
@@ -99,9 +104,9 @@ describe('expense reads', () => {
   });
 
   it.each<[string, string, string, string | undefined]>([
-    ['the owner sees every amount', owner, '1250.500', '1350.750'],
+    ['the owner sees every amount', owner, '1250.500', '2380.000'],
     ['a clerk without the money permissions sees them masked', clerk, '*****', '*****'],
-    ['a manager with them sees them', manager, '1250.500', '1350.750'],
+    ['a manager with them sees them', manager, '1250.500', '2380.000'],
   ])('%s', async (_case, email, leasing, insurance) => {
     const call = await (await _service()).as(email);
     const amounts = await Promise.all(
@@ -219,7 +224,7 @@ describe('expense saves', () => {
       warnings: [{ type: 'technical_inspection_due', due_date: tunis(7, 0) }],
     });
     const countBefore = service.store.finances.expenses.length;
-    expect(countBefore).toBe(7);
+    expect(countBefore).toBe(47);
 
     const saved = await call('POST', '/finances/expenses', {
       ...body,
@@ -411,13 +416,13 @@ describe('incomes', () => {
     ['a user without income permissions', 'fleet.manager@torvan.test', 403, false],
   ])('reads for %s', async (_case, email, status, full) => {
     const call = await (await _service()).as(email);
-    const result = await call('GET', '/finances/incomes');
+    const result = await call('GET', '/finances/incomes?page_size=100');
     expect(result.status).toBe(status);
     if (status !== 200) return;
     const byId = new Map(
       (result.body as Page<Income>).results.map((income) => [income.id, income]),
     );
-    expect(byId.get(2)?.amount).toBe(full ? '600.000' : '*****');
+    expect(byId.get(2)?.amount).toBe(full ? '980.250' : '*****');
     expect(byId.get(1)?.amount).toBe('450.000');
     expect('notes' in (byId.get(3) ?? {})).toBe(full);
   });
@@ -469,5 +474,55 @@ describe('incomes', () => {
     });
     expect(result.status).toBe(403);
     expect(result.body).toMatchObject({ error: true, permissions: ['incomes.manage'] });
+  });
+});
+
+describe('the list seed', () => {
+  it('sends the damaged records as they are, and never lets one of an unknown type change', async () => {
+    const call = await (await _service()).as(owner);
+    const read = async (id: number) => (await call('GET', `/finances/expenses/${id}`)).body as Json;
+    expect(await read(10)).toMatchObject({ type: 'M', car: 12, car_name: '' });
+    expect(await read(11)).toMatchObject({ type: 'I', reservation_start_date: '' });
+    expect(await read(12)).toMatchObject({ type: 'X' });
+    // 00:30 today in Tunis is still yesterday in UTC.
+    expect(await read(8)).toMatchObject({
+      amount: '7.500',
+      payment_date: '2026-02-28T23:30:00.000Z',
+    });
+    expect((await call('GET', '/finances/expenses?type=O&page_size=100')).body).not.toMatchObject({
+      results: expect.arrayContaining([expect.objectContaining({ id: 12 })]),
+    });
+    expect((await call('POST', '/finances/expenses/12/cancel', { note: 'x' })).status).toBe(400);
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'a finance viewer sees leasing hidden and subcontracting hidden',
+      'finance.viewer@torvan.test',
+      '*****',
+      '*****',
+    ],
+    ['the workshop sees leasing hidden', 'workshop@torvan.test', '*****', ''],
+  ])('%s', async (_case, email, leasing, subcontracting) => {
+    const call = await (await _service()).as(email);
+    expect(((await call('GET', '/finances/expenses/3')).body as Expense).amount).toBe(leasing);
+    const income = await call('GET', '/finances/incomes/2');
+    if (subcontracting === '') expect(income.status).toBe(403);
+    else expect((income.body as Json)['amount']).toBe(subcontracting);
+  });
+
+  it('appends generated records through the bulk control, each list still newest first', async () => {
+    const { service, as } = await _service();
+    const call = await as(owner);
+    const added = await service.call('POST', '/__test__/finances/bulk', {
+      body: { expenses: 220, incomes: 5 },
+    });
+    expect(added.body).toEqual({ expenses: 267, incomes: 50 });
+    const last = (await call('GET', '/finances/expenses?page=14')).body as Page<Expense>;
+    expect([last.count, last.results.length, last.next]).toEqual([267, 7, null]);
+    const refused = await service.call('POST', '/__test__/finances/bulk', {
+      body: { expenses: -1 },
+    });
+    expect(refused.status).toBe(400);
   });
 });

@@ -4,7 +4,9 @@ import { authLocalizations } from '@/features/auth/presentation/localization/aut
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
+import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
@@ -20,6 +22,8 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,
   groupsAndPermissions: groupsAndPermissionsLocalizations,
+  expenses: expensesLocalizations,
+  incomes: incomesLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

@@ -74,6 +74,16 @@ const ProfilePage = lazy(() =>
     default: m.ProfilePage,
   })),
 );
+const ExpensesPage = lazy(() =>
+  import('@/features/expenses/presentation/pages/expenses_page').then((m) => ({
+    default: m.ExpensesPage,
+  })),
+);
+const IncomesPage = lazy(() =>
+  import('@/features/incomes/presentation/pages/incomes_page').then((m) => ({
+    default: m.IncomesPage,
+  })),
+);
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
 export const tabShellLayer = 'tabs';
@@ -244,8 +254,8 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   ],
   [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
   [
-    { name: 'incomes', requirement: R.incomes, page: _tabPlaceholder((l) => l.navIncomes) },
-    { name: 'expenses', requirement: R.expenses, page: _tabPlaceholder((l) => l.navExpenses) },
+    { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
+    { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
     { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
     {
       name: 'groupsAndPermissions',

@@ -59,8 +59,13 @@ describe('the route table', () => {
     ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
     ['/reservations/x', '/reservations', 'Reservations', placeholder],
     ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
-    ['/incomes/1.5', '/incomes', 'Incomes', placeholder],
-    ['/expenses/-2/edit', '/expenses', 'Expenses', placeholder],
+    ['/incomes/1.5', '/incomes', 'Incomes', 'Manage your income records'],
+    [
+      '/expenses/-2/edit',
+      '/expenses',
+      'Expenses',
+      'Manage fleet costs, payments, and service expenses.',
+    ],
     ['/clients/abc/edit', '/clients', 'Clients', '1 client'],
     ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
   ])('sends %s to the list at %s', async (start, list, title, shown) => {

@@ -36,6 +36,12 @@ import { ClientSummary } from '@/features/clients/domain/entities/client_summary
 import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
 import type { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
+import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
+import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
+import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
+import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
+import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
@@ -119,6 +125,23 @@ export class NavigationFixture {
     serviceLocator.registerFactory(
       ClientsBloc,
       () => new ClientsBloc(getClients as unknown as GetClientsUseCase),
+    );
+    // The finance tabs are real screens too, with nothing recorded yet.
+    const noExpenses = new PaginatedExpenses(0, [], false, false);
+    const noIncomes = new PaginatedIncomes(0, [], false, false);
+    serviceLocator.registerFactory(
+      ExpensesBloc,
+      () =>
+        new ExpensesBloc({
+          call: () => Promise.resolve(new Success(noExpenses)),
+        } as unknown as GetExpensesUseCase),
+    );
+    serviceLocator.registerFactory(
+      IncomesBloc,
+      () =>
+        new IncomesBloc({
+          call: () => Promise.resolve(new Success(noIncomes)),
+        } as unknown as GetIncomesUseCase),
     );
   }
 

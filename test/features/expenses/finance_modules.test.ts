@@ -12,6 +12,7 @@ import { CreateExpenseUseCase } from '@/features/expenses/domain/usecases/create
 import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expense_use_case';
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
+import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
 import { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_remote_api';
 import { IncomesRepository } from '@/features/incomes/domain/repositories/incomes_repository';
 import { CancelIncomeUseCase } from '@/features/incomes/domain/usecases/cancel_income_use_case';
@@ -19,6 +20,7 @@ import { CreateIncomeUseCase } from '@/features/incomes/domain/usecases/create_i
 import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_use_case';
 import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
+import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
@@ -65,4 +67,15 @@ describe('the finance registrations', () => {
       expect(field(l.get<object>(api as never), 'http')).toBe(l.get(HttpClient));
     },
   );
+
+  it.each<[string, typeof ExpensesBloc | typeof IncomesBloc, object]>([
+    ['expenses', ExpensesBloc, GetExpensesUseCase],
+    ['incomes', IncomesBloc, GetIncomesUseCase],
+  ])('%s: a new list holder at every request, over the one list use case', (_f, key, useCase) => {
+    const first = l.get<object>(key as never);
+    expect(first).toBeInstanceOf(key);
+    expect(l.get<object>(key as never)).not.toBe(first);
+    expect((first as { state: { status: string } }).state.status).toBe('initial');
+    expect(Object.values(first)).toContain(l.get(useCase as never));
+  });
 });

@@ -12,8 +12,9 @@ import { CreateExpenseUseCase } from '@/features/expenses/domain/usecases/create
 import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expense_use_case';
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
+import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
 
-/** The expenses' data chain down to its use cases; the screens' holders register with their screens. */
+/** The expenses' data chain down to its use cases, and the holders of its screens. */
 export class ExpensesModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
     r.lazy(ExpensesRemoteApi, ExpensesRemoteApi, HttpClient);
@@ -29,5 +30,6 @@ export class ExpensesModule implements DependencyModule {
       CheckExpenseCarAvailabilityUseCase,
       ExpensesRepository,
     );
+    r.factory(ExpensesBloc, ExpensesBloc, GetExpensesUseCase);
   }
 }

@@ -11,8 +11,9 @@ import { CreateIncomeUseCase } from '@/features/incomes/domain/usecases/create_i
 import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_use_case';
 import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
+import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 
-/** The incomes' data chain down to its use cases; the screens' holders register with their screens. */
+/** The incomes' data chain down to its use cases, and the holders of its screens. */
 export class IncomesModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
     r.lazy(IncomesRemoteApi, IncomesRemoteApi, HttpClient);
@@ -23,5 +24,6 @@ export class IncomesModule implements DependencyModule {
     r.lazy(CreateIncomeUseCase, CreateIncomeUseCase, IncomesRepository);
     r.lazy(UpdateIncomeUseCase, UpdateIncomeUseCase, IncomesRepository);
     r.lazy(CancelIncomeUseCase, CancelIncomeUseCase, IncomesRepository);
+    r.factory(IncomesBloc, IncomesBloc, GetIncomesUseCase);
   }
 }

@@ -76,11 +76,11 @@ function dayAt(days: number, hour: number): DateTimeValue {
 describe('the finance repositories over the fake service', () => {
   it('reads the seeded expenses whole, amounts as kept', async () => {
     const page = value(await (await expenses()).getExpenses(new ExpensesQuery({ page: 1 })));
-    expect(page.count).toBe(7);
+    expect(page.count).toBe(47);
     expect(page.items.map((item) => [item.id, item.type.wireValue, item.amount])).toContainEqual([
       1,
       'M',
-      '350.500',
+      '185.750',
     ]);
     const masked = value(await (await expenses('finance.clerk@torvan.test')).getExpense(3));
     expect(masked.isAmountMasked).toBe(true);
@@ -121,10 +121,14 @@ describe('the finance repositories over the fake service', () => {
     const repository = await expenses();
     const page = value(
       await repository.getExpenses(
-        new ExpensesQuery({ page: 1, dateFrom: dayAt(-9, 23), dateTo: dayAt(-9, 0) }),
+        new ExpensesQuery({ page: 1, dateFrom: dayAt(-3, 23), dateTo: dayAt(-3, 0) }),
       ),
     );
-    expect(page.items.map((item) => item.id)).toEqual([1]);
+    // Expense 1 is paid 3 days ago at noon; only the day of each bound counts.
+    expect(page.items.map((item) => item.id)).toContain(1);
+    for (const item of page.items) {
+      expect(item.paymentDate.toLocalDate().equals(dayAt(-3, 0).toLocalDate())).toBe(true);
+    }
   });
 
   it('reads incomes without notes for a user who may only view them', async () => {
@@ -137,6 +141,7 @@ describe('the finance repositories over the fake service', () => {
     const page = value(
       await repository.getIncomes(new IncomesQuery({ page: 1, type: IncomeType.subcontracting })),
     );
-    expect(page.items.map((item) => [item.amount, item.notes])).toEqual([['*****', undefined]]);
+    expect(page.items.length).toBeGreaterThan(0);
+    for (const item of page.items) expect([item.amount, item.notes]).toEqual(['*****', undefined]);
   });
 });
