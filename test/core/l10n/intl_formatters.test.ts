@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import type { AppLocaleName } from '@/core/l10n/app_locale';
+import {
+  dateTimeFormatter,
+  formatDateTime,
+  formatMediumDate,
+  formatTimeOfDay,
+  numberFormatter,
+} from '@/core/l10n/intl_formatters';
+import { formatTndAmount } from '@/core/l10n/tnd_money_formatter';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import { LocalDate } from '@/core/time/local_date';
+
+describe('date and time formatters', () => {
+  it.each<[AppLocaleName, string, string]>([
+    ['en', 'Thu, Mar 5', '09:05'],
+    ['fr', 'jeu. 5 mars', '09:05'],
+    ['ar', 'الخميس، 5 مارس', '09:05'],
+  ])('%s: the medium date without a year and the time of day, Latin digits', (l, date, time) => {
+    expect(formatMediumDate(l, LocalDate.of(2026, 3, 5))).toBe(date);
+    expect(formatTimeOfDay(l, DateTimeValue.local(2026, 3, 5, 9, 5))).toBe(time);
+  });
+
+  it('shows the fields a value holds, UTC or local, whatever the device zone', () => {
+    // 23:30 UTC is already 6 March in Tunis; the UTC value still shows 5 March.
+    const utc = DateTimeValue.utc(2026, 3, 5, 23, 30);
+    expect(formatDateTime('en', 'yMMMd', utc)).toBe('Mar 5, 2026');
+    expect(formatTimeOfDay('en', utc)).toBe('23:30');
+    expect(formatDateTime('en', 'yMMMd', utc.toLocal())).toBe('Mar 6, 2026');
+    expect(formatDateTime('en', 'yMMMd', LocalDate.of(42, 1, 2))).toBe('Jan 2, 42');
+  });
+
+  it('keeps one formatter per locale and pattern', () => {
+    expect(dateTimeFormatter('fr', 'MMMEd')).toBe(dateTimeFormatter('fr', 'MMMEd'));
+    expect(dateTimeFormatter('fr', 'MMMEd')).not.toBe(dateTimeFormatter('en', 'MMMEd'));
+    expect(dateTimeFormatter('fr', 'MMMEd')).not.toBe(dateTimeFormatter('fr', 'yMMMd'));
+    expect(numberFormatter('ar', 'integer').format(1250)).toBe('1,250');
+  });
+});
+
+describe('formatTndAmount', () => {
+  it.each<[AppLocaleName, string, Parameters<typeof formatTndAmount>[2], string]>([
+    ['en', '1250.5', undefined, 'TND\u00a01,250.500'],
+    ['fr', '1250.5', undefined, '1\u202f250,500\u00a0TND'],
+    ['ar', '1250.5', undefined, '\u200f1,250.500\u00a0TND'],
+    ['ar', '1250.5', { arabicSymbol: true }, '\u200f1,250.500\u00a0د.ت'],
+    ['en', '1250.5', { arabicSymbol: true }, 'TND\u00a01,250.500'],
+    ['en', '10', { fractionDigits: 2 }, 'TND\u00a010.00'],
+    // Every digit survives: this amount is past what a float holds exactly.
+    ['en', '123456789012345678.125', undefined, 'TND\u00a0123,456,789,012,345,678.125'],
+    ['en', '0.0005', undefined, 'TND\u00a00.001'],
+    ['en', '-2.0005', undefined, '-TND\u00a02.001'],
+  ])('%s %s %j → %s', (locale, amount, options, expected) => {
+    expect(formatTndAmount(locale, amount, options)).toBe(expected);
+  });
+
+  it.each(['', '1e3', '1,5', ' 1', 'NaN'])('refuses %j', (amount) => {
+    expect(() => formatTndAmount('en', amount)).toThrow(RangeError);
+  });
+});
