@@ -53,6 +53,10 @@ export interface CoreLocalizations {
   /** The tooltip of a close button, as the toolkit's own controls name it. */
   readonly closeButtonTooltip: string;
 
+  // Date picker
+  readonly datePickerCancel: string;
+  readonly datePickerOk: string;
+
   // Navigation
   readonly navOpenMenu: string;
   readonly navBack: string;

@@ -46,6 +46,8 @@ export const coreLocalizationsAr: CoreLocalizations = {
   selectNoMatchingOptions: 'لا توجد خيارات مطابقة',
   selectClearSelection: 'مسح الاختيار',
   closeButtonTooltip: 'إغلاق',
+  datePickerCancel: 'إلغاء',
+  datePickerOk: 'موافق',
   navOpenMenu: 'فتح قائمة التنقل',
   navBack: 'رجوع',
   notFoundTitle: 'الصفحة غير موجودة',

@@ -46,6 +46,8 @@ export const coreLocalizationsEn: CoreLocalizations = {
   selectNoMatchingOptions: 'No matching options',
   selectClearSelection: 'Clear selection',
   closeButtonTooltip: 'Close',
+  datePickerCancel: 'Cancel',
+  datePickerOk: 'OK',
   navOpenMenu: 'Open navigation menu',
   navBack: 'Back',
   notFoundTitle: 'Page not found',

@@ -48,6 +48,8 @@ export const coreLocalizationsFr: CoreLocalizations = {
   selectNoMatchingOptions: 'Aucune option ne correspond',
   selectClearSelection: 'Effacer la sélection',
   closeButtonTooltip: 'Fermer',
+  datePickerCancel: 'Annuler',
+  datePickerOk: 'OK',
   navOpenMenu: 'Ouvrir le menu de navigation',
   navBack: 'Retour',
   notFoundTitle: 'Page introuvable',

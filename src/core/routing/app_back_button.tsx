@@ -7,6 +7,10 @@ import { useRouteEntry } from '@/core/routing/route_stack_context';
 export type AppBackButtonProps = {
   /** What assistive technology announces, in the current language. */
   readonly label: string;
+  /** In place of closing at once: a screen's own leave step (a back guard's `requestClose`). */
+  readonly onPressed?: () => void;
+  /** Default false; a screen that is saving turns its back off. */
+  readonly disabled?: boolean;
 };
 
 /**
@@ -14,12 +18,16 @@ export type AppBackButtonProps = {
  * without a result. A screen opened directly has nothing to go back to and
  * shows no button.
  */
-export function AppBackButton({ label }: AppBackButtonProps) {
+export function AppBackButton({ label, onPressed, disabled = false }: AppBackButtonProps) {
   const navigator = useAppNavigator();
   const { depth } = useRouteEntry();
   if (depth === 0) return null;
   return (
-    <IonButton aria-label={label} onClick={() => navigator.pop()}>
+    <IonButton
+      aria-label={label}
+      disabled={disabled}
+      onClick={() => (onPressed === undefined ? navigator.pop() : onPressed())}
+    >
       <IonIcon slot="icon-only" src={arrowBackIcon} flipRtl aria-hidden="true" />
     </IonButton>
   );
