@@ -48,6 +48,11 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
+const ReservationsPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
+    default: m.ReservationsPage,
+  })),
+);
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({
     default: m.ProfilePage,
@@ -198,11 +203,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
   [{ name: 'cars', requirement: R.cars, page: _tabPlaceholder((l) => l.navCars) }],
   [
-    {
-      name: 'reservations',
-      requirement: R.reservations,
-      page: _tabPlaceholder((l) => l.navReservations),
-    },
+    { name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> },
   ],
   [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
   [
