@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
+import { reservationsRoutes } from './routes/reservations';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { testControlRoutes } from './routes/test_controls';
 import type { OutboxMessage } from './store';
@@ -61,6 +62,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', profileRoutes(store));
   app.route('/', carsRoutes(store));
   app.route('/', financesRoutes(store));
+  app.route('/', reservationsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

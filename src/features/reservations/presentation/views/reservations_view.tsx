@@ -53,8 +53,12 @@ function TimelineMessage({ icon, title, message, action }: _MessageProps) {
   return (
     <div className="reservations-message" role="status">
       <IonIcon className="reservations-message__icon" icon={icon} aria-hidden="true" />
-      <h2 className={`reservations-message__title ${AppTypography.className('titleMedium')}`}>{title}</h2>
-      <p className={`reservations-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
+      <h2 className={`reservations-message__title ${AppTypography.className('titleMedium')}`}>
+        {title}
+      </h2>
+      <p className={`reservations-message__text ${AppTypography.className('bodyMedium')}`}>
+        {message}
+      </p>
       {action !== undefined && (
         <IonButton onClick={action.onPressed}>
           <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
@@ -107,7 +111,9 @@ export function ReservationsView({ fullScreen, onToggleFullScreen }: Reservation
         }}
       />
       <div className="reservations-view__progress">
-        {state.status === ReservationsCalendarStatus.loading && <IonProgressBar type="indeterminate" />}
+        {state.status === ReservationsCalendarStatus.loading && (
+          <IonProgressBar type="indeterminate" />
+        )}
       </div>
       <div className="reservations-view__content">
         <TimelineContent state={state} onEntry={openEntry} />
@@ -158,7 +164,10 @@ export function ReservationsView({ fullScreen, onToggleFullScreen }: Reservation
         onDidDismiss={() => setVirtualEntry(undefined)}
       >
         {virtualEntry !== undefined && (
-          <VirtualInspectionDetailSheet entry={virtualEntry} onClose={() => setVirtualEntry(undefined)} />
+          <VirtualInspectionDetailSheet
+            entry={virtualEntry}
+            onClose={() => setVirtualEntry(undefined)}
+          />
         )}
       </IonModal>
     </div>
@@ -187,7 +196,11 @@ function TimelineContent({
       <TimelineMessage
         icon={cloudOffIcon}
         title={l10n.reservationsLoadFailedTitle}
-        message={state.failure === undefined ? l10n.reservationsUnavailable : localizeReservationsFailure(l10n, state.failure)}
+        message={
+          state.failure === undefined
+            ? l10n.reservationsUnavailable
+            : localizeReservationsFailure(l10n, state.failure)
+        }
         action={{
           label: l10n.reservationsRetry,
           onPressed: () => void bloc.add(new ReservationsCalendarLoadRequested()),

@@ -9,7 +9,7 @@ import type { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_us
 import { ReservationCalendarQuery } from '@/features/reservations/domain/entities/reservation_calendar_query';
 import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
 import { ReservationCalendarCarMetadata } from '@/features/reservations/presentation/bloc/calendar/reservation_calendar_car_metadata';
-import type {ReservationsCalendarEvent} from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_event';
+import type { ReservationsCalendarEvent } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_event';
 import {
   ReservationsCalendarCancelledToggled,
   ReservationsCalendarDateSelected,
@@ -21,7 +21,7 @@ import {
   ReservationsCalendarVehicleColumnToggled,
   ReservationsCalendarViewModeChanged,
   ReservationsCalendarZoomInRequested,
-  ReservationsCalendarZoomOutRequested
+  ReservationsCalendarZoomOutRequested,
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_event';
 import type { ReservationsCalendarCarsById } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import {
@@ -157,7 +157,10 @@ function _carMetadata(page: PaginatedCarGroups): ReservationsCalendarCarsById {
   const cars = new Map<number, ReservationCalendarCarMetadata>();
   for (const group of page.groups) {
     for (const car of group.cars) {
-      cars.set(car.id, new ReservationCalendarCarMetadata(car.displayName, car.licensePlate, car.image));
+      cars.set(
+        car.id,
+        new ReservationCalendarCarMetadata(car.displayName, car.licensePlate, car.image),
+      );
     }
   }
   return cars;

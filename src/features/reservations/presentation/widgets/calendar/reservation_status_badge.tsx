@@ -15,7 +15,11 @@ export function ReservationStatusBadge({ status }: ReservationStatusBadgeProps) 
     <span
       className={`reservation-status-badge ${AppTypography.className('labelSmall')}`}
       data-status={status}
-      style={{ color: colors.foreground, background: colors.background, borderColor: colors.border }}
+      style={{
+        color: colors.foreground,
+        background: colors.background,
+        borderColor: colors.border,
+      }}
     >
       {reservationStatusLabel(useAppLocalizations(), status)}
     </span>

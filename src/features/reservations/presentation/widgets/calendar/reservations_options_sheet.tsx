@@ -63,12 +63,18 @@ export type ReservationsOptionsSheetProps = {
 
 function SectionLabel({ text }: { text: string }) {
   return (
-    <h3 className={`reservations-options__section ${AppTypography.className('titleSmall')}`}>{text}</h3>
+    <h3 className={`reservations-options__section ${AppTypography.className('titleSmall')}`}>
+      {text}
+    </h3>
   );
 }
 
 /** The calendar's view, zoom, filters, legend and screen options; every change shows at once. */
-export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: ReservationsOptionsSheetProps) {
+export function ReservationsOptionsSheet({
+  bloc,
+  isFullScreen,
+  onClose,
+}: ReservationsOptionsSheetProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(bloc);
   const titleId = useId();
@@ -78,7 +84,10 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
     <div className="reservations-options" role="document" aria-labelledby={titleId}>
       <div className="reservations-sheet__handle" aria-hidden="true" />
       <div className="reservations-options__header">
-        <h2 id={titleId} className={`reservations-options__title ${AppTypography.className('titleLarge')}`}>
+        <h2
+          id={titleId}
+          className={`reservations-options__title ${AppTypography.className('titleLarge')}`}
+        >
           {l10n.reservationsCalendarOptions}
         </h2>
         <IonButton
@@ -87,7 +96,7 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
           title={l10n.reservationsClose}
           onClick={() => onClose(false)}
         >
-          <IonIcon slot="icon-only" icon={closeIcon} />
+          <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
         </IonButton>
       </div>
       {loading && <IonProgressBar type="indeterminate" />}
@@ -98,7 +107,10 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
           disabled={loading}
           onIonChange={(event) => {
             const value = event.detail.value;
-            if (value === ReservationsCalendarViewMode.week || value === ReservationsCalendarViewMode.month) {
+            if (
+              value === ReservationsCalendarViewMode.week ||
+              value === ReservationsCalendarViewMode.month
+            ) {
               void bloc.add(new ReservationsCalendarViewModeChanged(value));
             }
           }}
@@ -113,7 +125,9 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
           </IonSegmentButton>
         </IonSegment>
         <div className="reservations-options__zoom">
-          <span className={AppTypography.className('bodyMedium')}>{l10n.reservationsTimelineZoom}</span>
+          <span className={AppTypography.className('bodyMedium')}>
+            {l10n.reservationsTimelineZoom}
+          </span>
           <span className="reservations-options__zoom-controls">
             <IonButton
               fill="outline"
@@ -122,9 +136,12 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
               disabled={state.zoomIndex === 0}
               onClick={() => void bloc.add(new ReservationsCalendarZoomOutRequested())}
             >
-              <IonIcon slot="icon-only" icon={zoomOutIcon} />
+              <IonIcon slot="icon-only" icon={zoomOutIcon} aria-hidden="true" />
             </IonButton>
-            <span className={`reservations-options__zoom-value ${AppTypography.className('titleMedium')}`} aria-live="polite">
+            <span
+              className={`reservations-options__zoom-value ${AppTypography.className('titleMedium')}`}
+              aria-live="polite"
+            >
               {l10n.reservationsZoomPercentage(String(state.zoomPercentage))}
             </span>
             <IonButton
@@ -134,21 +151,28 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
               disabled={state.zoomIndex === reservationsCalendarZoomLevels.length - 1}
               onClick={() => void bloc.add(new ReservationsCalendarZoomInRequested())}
             >
-              <IonIcon slot="icon-only" icon={zoomInIcon} />
+              <IonIcon slot="icon-only" icon={zoomInIcon} aria-hidden="true" />
             </IonButton>
           </span>
         </div>
         <SectionLabel text={l10n.reservationsFilters} />
-        <span className={AppTypography.className('bodyMedium')}>{l10n.reservationsReservationType}</span>
-        <div className="reservations-options__chips" role="radiogroup" aria-label={l10n.reservationsReservationType}>
+        <span className={AppTypography.className('bodyMedium')}>
+          {l10n.reservationsReservationType}
+        </span>
+        <div
+          className="reservations-options__chips"
+          role="radiogroup"
+          aria-label={l10n.reservationsReservationType}
+        >
           {_filterTypes.map((type) => {
             const selected = type === state.type;
-            const label = type === undefined ? l10n.reservationsAllTypes : reservationTypeLabel(l10n, type);
+            const label =
+              type === undefined ? l10n.reservationsAllTypes : reservationTypeLabel(l10n, type);
             return (
               <IonChip
                 key={type?.name ?? 'all'}
                 role="radio"
-                aria-checked={selected}
+                aria-checked={selected ? 'true' : 'false'}
                 outline={!selected}
                 color={selected ? 'primary' : undefined}
                 className="reservations-options__chip"
@@ -193,9 +217,20 @@ export function ReservationsOptionsSheet({ bloc, isFullScreen, onClose }: Reserv
         <SectionLabel text={l10n.reservationsOptionsSection} />
         <IonList lines="none" className="reservations-options__list">
           <IonItem button detail={false} onClick={() => onClose(true)}>
-            <IonIcon slot="start" icon={isFullScreen ? fullscreenExitIcon : fullscreenIcon} aria-hidden="true" />
-            <IonLabel>{isFullScreen ? l10n.reservationsExitFullScreen : l10n.reservationsEnterFullScreen}</IonLabel>
-            <IonIcon slot="end" icon={chevronRightIcon} aria-hidden="true" className="reservations-toolbar__chevron" />
+            <IonIcon
+              slot="start"
+              icon={isFullScreen ? fullscreenExitIcon : fullscreenIcon}
+              aria-hidden="true"
+            />
+            <IonLabel>
+              {isFullScreen ? l10n.reservationsExitFullScreen : l10n.reservationsEnterFullScreen}
+            </IonLabel>
+            <IonIcon
+              slot="end"
+              icon={chevronRightIcon}
+              aria-hidden="true"
+              className="reservations-toolbar__chevron"
+            />
           </IonItem>
           <IonItem
             button

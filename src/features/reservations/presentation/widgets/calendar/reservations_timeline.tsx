@@ -108,7 +108,10 @@ export function ReservationsTimeline({
   const { width, height } = useBoxSize(frame);
 
   const bounds = useMemo(() => dayBoundaries(days), [days]);
-  const rows = useMemo(() => buildTimelineRows(events, carsById, bounds), [events, carsById, bounds]);
+  const rows = useMemo(
+    () => buildTimelineRows(events, carsById, bounds),
+    [events, carsById, bounds],
+  );
   const offsets = useMemo(
     () => rowOffsets(rows.map((row) => timelineRowHeight(row.entries.length))),
     [rows],
@@ -132,7 +135,10 @@ export function ReservationsTimeline({
     if (mine !== undefined && Math.abs(mine - top) < 1) return;
     const target = source === 'vehicles' ? gridList.current : vehicleList.current;
     if (target === null) return;
-    const wanted = Math.min(Math.max(top, 0), Math.max(0, target.scrollHeight - target.clientHeight));
+    const wanted = Math.min(
+      Math.max(top, 0),
+      Math.max(0, target.scrollHeight - target.clientHeight),
+    );
     if (Math.abs(target.scrollTop - wanted) < 1) return;
     written.current[source === 'vehicles' ? 'grid' : 'vehicles'] = wanted;
     target.scrollTop = wanted;
@@ -156,7 +162,9 @@ export function ReservationsTimeline({
       >
         <div className="reservations-timeline__vehicles-header" style={{ height: headerHeight }}>
           {!isVehicleColumnCollapsed && (
-            <span className={`reservations-timeline__vehicles-title ${AppTypography.className('labelLarge')}`}>
+            <span
+              className={`reservations-timeline__vehicles-title ${AppTypography.className('labelLarge')}`}
+            >
               {l10n.reservationsVehicles}
             </span>
           )}
@@ -175,6 +183,11 @@ export function ReservationsTimeline({
           ref={vehicleList}
           className="reservations-timeline__list reservations-timeline__vehicle-list"
           data-testid="timeline-vehicle-list"
+          role="region"
+          aria-label={l10n.reservationsVehicles}
+          // A scrolling region whose rows hold nothing to focus must take the focus itself.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
           onScroll={(event) => sync('vehicles', event)}
         >
           <div style={{ height: totalHeight, position: 'relative' }}>
@@ -267,10 +280,14 @@ function TimelineHeader({ l10n, days, dayWidth, height, today, viewMode }: _Head
             data-today={isToday}
             style={{ width: dayWidth }}
           >
-            <span className={`reservations-timeline__weekday ${AppTypography.className('labelSmall')}`}>
+            <span
+              className={`reservations-timeline__weekday ${AppTypography.className('labelSmall')}`}
+            >
               {formatDateTime(l10n.localeName, 'E', day)}
             </span>
-            <span className={`reservations-timeline__date ${AppTypography.className('labelMedium')}`}>
+            <span
+              className={`reservations-timeline__date ${AppTypography.className('labelMedium')}`}
+            >
               {formatDateTime(l10n.localeName, 'd', day)}
             </span>
             {viewMode === ViewMode.week && (
@@ -299,7 +316,11 @@ const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _Ve
   const style: CSSProperties = { top, height };
   if (collapsed) {
     return (
-      <div className="reservations-timeline__vehicle reservations-timeline__vehicle--collapsed" style={style} title={name}>
+      <div
+        className="reservations-timeline__vehicle reservations-timeline__vehicle--collapsed"
+        style={style}
+        title={name}
+      >
         <ReservationCarImage image={row.metadata?.image} width={42} height={42} radius={8} />
         <span className="reservations-timeline__sr-only">{name}</span>
       </div>
@@ -309,11 +330,15 @@ const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _Ve
     <div className="reservations-timeline__vehicle" style={style} data-testid="timeline-vehicle">
       <ReservationCarImage image={row.metadata?.image} width={54} height={40} radius={8} />
       <div className="reservations-timeline__vehicle-text">
-        <span className={`reservations-timeline__vehicle-name ${AppTypography.className('labelMedium')}`}>
+        <span
+          className={`reservations-timeline__vehicle-name ${AppTypography.className('labelMedium')}`}
+        >
           {name}
         </span>
         {row.metadata !== undefined && (
-          <span className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}>
+          <span
+            className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}
+          >
             {row.metadata.licensePlate}
           </span>
         )}
@@ -392,7 +417,10 @@ const GridRow = memo(function GridRow({
             onClick={() => onEntry(entry)}
           >
             <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
-              <IonIcon icon={entry.isVirtual ? warningIcon : eventAvailableIcon} aria-hidden="true" />
+              <IonIcon
+                icon={entry.isVirtual ? warningIcon : eventAvailableIcon}
+                aria-hidden="true"
+              />
               <span>{title}</span>
             </span>
             <span className="reservations-timeline__bar-range">{range}</span>

@@ -62,7 +62,12 @@ export function ReservationsToolbar({
         disabled={loading}
         onClick={onPrevious}
       >
-        <IonIcon slot="icon-only" icon={chevronLeftIcon} className="reservations-toolbar__chevron" />
+        <IonIcon
+          slot="icon-only"
+          icon={chevronLeftIcon}
+          className="reservations-toolbar__chevron"
+          aria-hidden="true"
+        />
       </IonButton>
       <IonButton
         fill="outline"
@@ -81,10 +86,20 @@ export function ReservationsToolbar({
         disabled={loading}
         onClick={onNext}
       >
-        <IonIcon slot="icon-only" icon={chevronRightIcon} className="reservations-toolbar__chevron" />
+        <IonIcon
+          slot="icon-only"
+          icon={chevronRightIcon}
+          className="reservations-toolbar__chevron"
+          aria-hidden="true"
+        />
       </IonButton>
       {width >= toolbarTodayTextWidth ? (
-        <IonButton fill="clear" className="reservations-toolbar__today" disabled={loading} onClick={onToday}>
+        <IonButton
+          fill="clear"
+          className="reservations-toolbar__today"
+          disabled={loading}
+          onClick={onToday}
+        >
           <IonIcon slot="start" icon={todayIcon} aria-hidden="true" />
           {l10n.reservationsToday}
         </IonButton>
@@ -97,7 +112,7 @@ export function ReservationsToolbar({
           disabled={loading}
           onClick={onToday}
         >
-          <IonIcon slot="icon-only" icon={todayIcon} />
+          <IonIcon slot="icon-only" icon={todayIcon} aria-hidden="true" />
         </IonButton>
       )}
       <span className="reservations-toolbar__options-holder">
@@ -107,7 +122,7 @@ export function ReservationsToolbar({
           title={l10n.reservationsOptions}
           onClick={onOptions}
         >
-          <IonIcon slot="icon-only" icon={tuneIcon} />
+          <IonIcon slot="icon-only" icon={tuneIcon} aria-hidden="true" />
         </IonButton>
         {state.hasActiveFilter && (
           <span className="reservations-toolbar__dot" data-testid="reservations-filter-dot" />

@@ -69,7 +69,10 @@ export function buildTimelineRows(
   const first = bounds[0];
   const last = bounds[bounds.length - 1];
   if (first === undefined || last === undefined) return [];
-  const rows = new Map<number, { car: ReservationCalendarCar; entries: ReservationCalendarEvent[] }>();
+  const rows = new Map<
+    number,
+    { car: ReservationCalendarCar; entries: ReservationCalendarEvent[] }
+  >();
   for (const event of events) {
     if (event.startDate.epochMs >= last || event.endDate.epochMs <= first) continue;
     let row = rows.get(event.car.id);
@@ -91,7 +94,11 @@ export function buildTimelineRows(
  * that day gone by, in day widths. A day is as long as its clock makes it, so
  * on a day the clocks change a bar from midnight still starts on the day's edge.
  */
-export function timelineOffset(epochMs: number, bounds: readonly number[], dayWidth: number): number {
+export function timelineOffset(
+  epochMs: number,
+  bounds: readonly number[],
+  dayWidth: number,
+): number {
   const days = bounds.length - 1;
   if (days <= 0) return 0;
   if (epochMs <= bounds[0]!) return 0;

@@ -21,7 +21,10 @@ export type VirtualInspectionDetailSheetProps = {
 };
 
 /** What an inspection falling due is: read only, it is no reservation. */
-export function VirtualInspectionDetailSheet({ entry, onClose }: VirtualInspectionDetailSheetProps) {
+export function VirtualInspectionDetailSheet({
+  entry,
+  onClose,
+}: VirtualInspectionDetailSheetProps) {
   const l10n = useAppLocalizations();
   const titleId = useId();
   return (
@@ -30,7 +33,10 @@ export function VirtualInspectionDetailSheet({ entry, onClose }: VirtualInspecti
       <div>
         <ReservationStatusBadge status={ReservationTimelineStatus.technicalInspectionDue} />
       </div>
-      <h2 id={titleId} className={`reservations-virtual__title ${AppTypography.className('titleLarge')}`}>
+      <h2
+        id={titleId}
+        className={`reservations-virtual__title ${AppTypography.className('titleLarge')}`}
+      >
         {l10n.reservationStatusTechnicalInspectionDue}
       </h2>
       <p className={`reservations-virtual__message ${AppTypography.className('bodyMedium')}`}>

@@ -19,7 +19,10 @@ export function ReservationSectionCard({ icon, title, children }: ReservationSec
     <section className="reservation-section-card" aria-labelledby={titleId}>
       <div className="reservation-section-card__header">
         <IonIcon className="reservation-section-card__icon" icon={icon} aria-hidden="true" />
-        <h3 id={titleId} className={`reservation-section-card__title ${AppTypography.className('titleSmall')}`}>
+        <h3
+          id={titleId}
+          className={`reservation-section-card__title ${AppTypography.className('titleSmall')}`}
+        >
           {title}
         </h3>
       </div>
@@ -34,8 +37,12 @@ export type ReservationSectionRowProps = { readonly label: string; readonly valu
 export function ReservationSectionRow({ label, value }: ReservationSectionRowProps) {
   return (
     <div className="reservation-section-card__row">
-      <dt className={`reservation-section-card__label ${AppTypography.className('bodySmall')}`}>{label}</dt>
-      <dd className={`reservation-section-card__value ${AppTypography.className('bodyMedium')}`}>{value}</dd>
+      <dt className={`reservation-section-card__label ${AppTypography.className('bodySmall')}`}>
+        {label}
+      </dt>
+      <dd className={`reservation-section-card__value ${AppTypography.className('bodyMedium')}`}>
+        {value}
+      </dd>
     </div>
   );
 }
