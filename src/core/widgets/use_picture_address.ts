@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { readPictureSource } from '@/core/pictures/picture_source';
 
@@ -8,20 +8,29 @@ import { readPictureSource } from '@/core/pictures/picture_source';
  * Undefined while there is nothing to show.
  */
 export function usePictureAddress(text: string | null | undefined): string | undefined {
-  const source = useMemo(() => readPictureSource(text), [text]);
-  const [blob, setBlob] = useState<{ source: object; url: string } | undefined>(undefined);
+  const address = useMemo(() => {
+    const source = readPictureSource(text);
+    if (source.kind === 'address') return { url: source.url, isBlob: false };
+    if (source.kind === 'bytes') {
+      const blob = new Blob([source.bytes], { type: source.mimeType });
+      return { url: URL.createObjectURL(blob), isBlob: true };
+    }
+    return undefined;
+  }, [text]);
+  const inUse = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (source.kind !== 'bytes') return;
-    const url = URL.createObjectURL(new Blob([source.bytes], { type: source.mimeType }));
-    setBlob({ source, url });
+    if (address === undefined || !address.isBlob) return;
+    const { url } = address;
+    inUse.current = url;
     return () => {
-      URL.revokeObjectURL(url);
-      setBlob(undefined);
+      inUse.current = undefined;
+      // A development re-mount takes the address up again before this runs.
+      queueMicrotask(() => {
+        if (inUse.current !== url) URL.revokeObjectURL(url);
+      });
     };
-  }, [source]);
+  }, [address]);
 
-  if (source.kind === 'address') return source.url;
-  if (source.kind === 'bytes' && blob?.source === source) return blob.url;
-  return undefined;
+  return address?.url;
 }
