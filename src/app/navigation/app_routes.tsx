@@ -202,9 +202,7 @@ const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} stand
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
   [{ name: 'cars', requirement: R.cars, page: _tabPlaceholder((l) => l.navCars) }],
-  [
-    { name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> },
-  ],
+  [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
   [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
   [
     { name: 'incomes', requirement: R.incomes, page: _tabPlaceholder((l) => l.navIncomes) },
