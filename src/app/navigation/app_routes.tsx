@@ -48,6 +48,9 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
+const CarsPage = lazy(() =>
+  import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
+);
 const ReservationsPage = lazy(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
     default: m.ReservationsPage,
@@ -201,7 +204,7 @@ const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} stand
 /** The five tabs; the last holds the drawer's destinations. */
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
-  [{ name: 'cars', requirement: R.cars, page: _tabPlaceholder((l) => l.navCars) }],
+  [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
   [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
   [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
   [

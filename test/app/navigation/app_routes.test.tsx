@@ -52,19 +52,23 @@ describe('the route table', () => {
     await waitFor(() => expect(location()).toBe('/login'));
   });
 
-  it.each<[string, string, string]>([
-    ['/cars/abc', '/cars', 'Cars'],
-    ['/cars/12x/edit', '/cars', 'Cars'],
-    ['/reservations/x', '/reservations', 'Reservations'],
-    ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions'],
-    ['/incomes/1.5', '/incomes', 'Incomes'],
-    ['/expenses/-2/edit', '/expenses', 'Expenses'],
-    ['/clients/abc/edit', '/clients', 'Clients'],
-    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors'],
-  ])('sends %s to the list at %s', async (start, list, title) => {
+  const carsHeading = 'Browse your fleet by the grouping that matters now.';
+  const placeholder = 'This screen is not available yet.';
+  it.each<[string, string, string, string]>([
+    ['/cars/abc', '/cars', 'Cars', carsHeading],
+    ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
+    ['/reservations/x', '/reservations', 'Reservations', 'No reservations for this month.'],
+    ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
+    ['/incomes/1.5', '/incomes', 'Incomes', placeholder],
+    ['/expenses/-2/edit', '/expenses', 'Expenses', placeholder],
+    ['/clients/abc/edit', '/clients', 'Clients', placeholder],
+    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
+  ])('sends %s to the list at %s', async (start, list, title, shown) => {
     await fixture.signIn();
     renderApp(fixture, start);
     await waitFor(() => expect(location()).toBe(list));
+    // The tab's screen loads with its route; on a busy machine that takes a while.
+    expect(await screen.findByText(shown, {}, { timeout: 10_000 })).toBeVisible();
     // The list opens as a tab, under the shell's title.
     await expectTitle(title);
   });

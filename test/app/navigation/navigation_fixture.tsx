@@ -26,8 +26,17 @@ import { InMemorySecureStorageDriver } from '@/core/storage/in_memory_secure_sto
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { CarGroup } from '@/features/cars/domain/entities/car_group';
+import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
+import { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
+import type { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
+import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
+import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
+import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 
 export function userWith(
   permissions: readonly TorvanPermission[],
@@ -46,6 +55,14 @@ export function userWith(
 }
 
 export const owner = userWith([], { isOwner: true });
+
+const _car = new CarSummary({
+  id: 1,
+  brand: 'Carthage',
+  model: 'Punic',
+  licensePlate: '214 - 5832',
+  outOfService: false,
+});
 
 /** The real session and current-user holders over an in-memory store and a fixed profile. */
 export class NavigationFixture {
@@ -73,6 +90,32 @@ export class NavigationFixture {
     serviceLocator.registerFactory(
       LoginBloc,
       () => new LoginBloc(unused as unknown as LoginUseCase),
+    );
+    // The cars tab is a real screen: one car in one group.
+    const fleet = new PaginatedCarGroups(
+      1,
+      [new CarGroup(CarGroupBy.brand, 'Carthage', [_car])],
+      false,
+      false,
+    );
+    const getCars = { call: () => Promise.resolve(new Success(fleet)) };
+    serviceLocator.registerFactory(
+      CarsBloc,
+      () => new CarsBloc(getCars as unknown as GetCarsUseCase),
+    );
+    // So is the reservations tab: a month without entries.
+    const noEntries = { call: () => Promise.resolve(new Success([])) };
+    serviceLocator.registerFactory(
+      ReservationsCalendarBloc,
+      () =>
+        new ReservationsCalendarBloc(
+          noEntries as unknown as GetReservationCalendarUseCase,
+          getCars as unknown as GetCarsUseCase,
+        ),
+    );
+    serviceLocator.registerLazySingleton(
+      ReservationsRefreshCubit,
+      () => new ReservationsRefreshCubit(),
     );
   }
 

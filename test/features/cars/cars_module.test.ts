@@ -15,6 +15,7 @@ import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_cas
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
 import { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
@@ -38,6 +39,10 @@ describe('the fleet registrations', () => {
     for (const useCase of useCases) expect(field(useCase, 'repository')).toBe(repository);
     expect(l.get(GetCarsUseCase)).toBe(useCases[0]);
     expect(field(l.get(CarsRemoteApi), 'http')).toBe(l.get(HttpClient));
+    // A new list holder for every page, over the one list use case.
+    const bloc = l.get(CarsBloc);
+    expect(l.get(CarsBloc)).not.toBe(bloc);
+    expect(field(bloc, '_getCars')).toBe(useCases[0]);
   });
 });
 

@@ -14,8 +14,9 @@ import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case'
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
+import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 
-/** The fleet's data chain down to its use cases; the screens' holders register with their screens. */
+/** The fleet's data chain down to its use cases; and a fresh holder for each fleet screen. */
 export class CarsModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
     r.lazy(CarsRemoteApi, CarsRemoteApi, HttpClient);
@@ -37,5 +38,6 @@ export class CarsModule implements DependencyModule {
       CreateCarUseCase,
       UpdateCarUseCase,
     );
+    r.factory(CarsBloc, CarsBloc, GetCarsUseCase);
   }
 }

@@ -71,6 +71,7 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; 
       setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

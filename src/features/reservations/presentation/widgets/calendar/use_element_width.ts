@@ -8,6 +8,8 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
     const element = ref.current;
     if (element === null) return;
     setWidth(element.getBoundingClientRect().width);
+    // Without the observer (an old WebView, a test's document) the first layout holds.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (entry !== undefined) setWidth(entry.contentRect.width);

@@ -1,0 +1,200 @@
+// Heavy screens against bare references built the same way (the same
+// toolkit, tree-shaking, global styles, fonts and theme), in Chromium at a
+// phone's size with the CPU slowed four times. Each screen's page exposes
+// its actions; times are taken in the page, from the action to the frame
+// that shows its result. Rounds interleave the pages, each in a fresh
+// context, and every figure is a median with its ratio to the reference.
+//
+//   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
+//   BENCH_ROUNDS  rounds (15)
+//
+// A screen adds its case to `cases`: its bench page, its reference and the
+// lines it measures.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import type { PreviewServer } from 'vite';
+import { build, preview } from 'vite';
+
+import { portFrom } from './lib/app_build';
+import { median, quartiles } from './lib/bench_page';
+import { chromiumMissingMessage, findChromium } from './lib/chromium';
+import { toolkitTreeShaking } from './lib/toolkit_tree_shaking';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const pagePort = portFrom(process.env.APP_PORT, 4581);
+const cpuSlowdown = 4;
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** One measured line: the name of the page's action and what it stands for. */
+type _Line = { readonly action: string; readonly label: string };
+
+type _Case = {
+  readonly name: string;
+  /** The screen's bench page, under bench/. */
+  readonly page: string;
+  /** Its bare reference, under bench/. */
+  readonly reference: string;
+  /** Run in this order in one page load. */
+  readonly lines: readonly _Line[];
+  /** What the page shows once it can be measured. */
+  readonly readySelector: string;
+  readonly referenceReadySelector: string;
+  /** The most the screen may take, as a multiple of the reference. */
+  readonly target: number;
+};
+
+const cases: readonly _Case[] = [
+  {
+    name: 'cars list',
+    page: 'cars_list',
+    reference: 'bare_list',
+    lines: [
+      { action: 'expandBigGroup', label: 'expand the 200-car group to its last card' },
+      { action: 'appendPage', label: 'append a page of 10 cars to it' },
+    ],
+    readySelector: '.car-group-header__toggle',
+    referenceReadySelector: '.bare-header',
+    target: 1.5,
+  },
+];
+
+// Build-time values the app's code reads; the bench pages talk to no service.
+const _defines = {
+  __API_BASE_URL__: JSON.stringify('https://bench.invalid'),
+  __APP_TIER__: JSON.stringify('production'),
+  __APP_VERSION__: JSON.stringify('0.0.0'),
+  __APP_BUILD__: JSON.stringify('0'),
+  __AUTH_RECAPTCHA__: JSON.stringify('bench'),
+};
+
+const _outDir = (page: string) => join(repoRoot, `dist-bench-${page}`);
+
+async function buildPage(page: string): Promise<void> {
+  await build({
+    root: join(repoRoot, 'bench', page),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: _defines,
+    resolve: { alias: { '@': join(repoRoot, 'src') } },
+    build: {
+      outDir: _outDir(page),
+      emptyOutDir: true,
+      rolldownOptions: { treeshake: toolkitTreeShaking },
+    },
+  });
+}
+
+const serve = (page: string, host: string): Promise<PreviewServer> =>
+  preview({
+    logLevel: 'error',
+    build: { outDir: _outDir(page) },
+    preview: { host, port: pagePort, strictPort: true, open: false },
+  });
+
+/** One fresh load of a page, then each line in order; milliseconds per line. */
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  lines: readonly _Line[],
+): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    // Let the first screen settle: fonts, the toolkit's hydration, idle frames.
+    await page.waitForTimeout(1_000);
+    const times: number[] = [];
+    for (const line of lines) {
+      times.push(
+        await page.evaluate(
+          (action) =>
+            (window as unknown as Record<string, Record<string, () => Promise<number>>>)
+              .__benchScreen![action]!(),
+          line.action,
+        ),
+      );
+      await page.waitForTimeout(300);
+    }
+    if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`);
+    return times;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+const _ms = (v: number) => `${v.toFixed(0)} ms`;
+const _x = (v: number) => v.toFixed(2);
+function _spread(values: number[], format: (v: number) => string): string {
+  const [q1, q3] = quartiles(values);
+  return `${format(median(values))} (middle half ${format(q1)}–${format(q3)})`;
+}
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.error(chromiumMissingMessage);
+  process.exit(1);
+}
+
+const pages = [...new Set(cases.flatMap((c) => [c.page, c.reference]))];
+const hosts = new Map(pages.map((page, i) => [page, `127.0.0.${i + 1}`]));
+for (const page of pages) await buildPage(page);
+const servers: PreviewServer[] = [];
+for (const page of pages) servers.push(await serve(page, hosts.get(page)!));
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+});
+const urlOf = (page: string) => `http://${hosts.get(page)!}:${pagePort}/`;
+
+let failed = false;
+try {
+  console.log(`rounds: ${rounds}, interleaved; CPU ×${cpuSlowdown}; 390×844`);
+  for (const c of cases) {
+    const screen: number[][] = [];
+    const reference: number[][] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      // Each page goes first as often as the other.
+      const order = round % 2 === 0 ? ['screen', 'reference'] : ['reference', 'screen'];
+      for (const which of order) {
+        if (which === 'screen') {
+          screen.push(await measureOnce(browser, urlOf(c.page), c.readySelector, c.lines));
+        } else {
+          reference.push(
+            await measureOnce(browser, urlOf(c.reference), c.referenceReadySelector, c.lines),
+          );
+        }
+      }
+    }
+    console.log(`\n${c.name} (bench/${c.page} against bench/${c.reference})`);
+    c.lines.forEach((line, i) => {
+      const mine = screen.map((r) => r[i]!);
+      const bare = reference.map((r) => r[i]!);
+      const ratio = median(mine) / median(bare);
+      const perRound = mine.map((v, r) => v / bare[r]!);
+      const ok = ratio <= c.target;
+      if (!ok) failed = true;
+      console.log(`  ${line.label}`);
+      console.log(`    screen:     ${_spread(mine, _ms)}`);
+      console.log(`    reference:  ${_spread(bare, _ms)}`);
+      console.log(
+        `    ratio:      ${_x(ratio)} (target ≤ ${_x(c.target)}${ok ? '' : ', MISSED'}; per round ${_spread(perRound, _x)})`,
+      );
+    });
+  }
+} finally {
+  await browser.close();
+  await Promise.allSettled(servers.map((s) => s.close()));
+}
+
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,369 @@
+import './cars_view.css';
+
+import type { RefresherCustomEvent } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import addIcon from '@material-symbols/svg-400/outlined/add.svg';
+import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
+import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useCurrentUser } from '@/core/access/current_user_source';
+import { Completer } from '@/core/async/completer';
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import { GroupedList } from '@/core/widgets/grouped_list';
+import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { CarGroup } from '@/features/cars/domain/entities/car_group';
+import type { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
+import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import { canManageCars } from '@/features/cars/presentation/access/cars_permissions';
+import type { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
+import {
+  CarsGroupByChanged,
+  CarsLoadRequested,
+  CarsNextPageRequested,
+  CarsRefreshRequested,
+  CarsSearchApplied,
+  CarsSearchCleared,
+} from '@/features/cars/presentation/bloc/cars_list/cars_event';
+import type { CarsState } from '@/features/cars/presentation/bloc/cars_list/cars_state';
+import { CarsStatus } from '@/features/cars/presentation/bloc/cars_list/cars_state';
+import { localizeCarsFailure } from '@/features/cars/presentation/localization/cars_failure_localizer';
+import { CarCard } from '@/features/cars/presentation/widgets/cars_list/car_card';
+import { CarGroupHeader } from '@/features/cars/presentation/widgets/cars_list/car_group_header';
+import { CarsFilterBar } from '@/features/cars/presentation/widgets/cars_list/cars_filter_bar';
+
+/** How close to the end, in CSS pixels, the list asks for the next page. */
+const _loadMoreThreshold = 420;
+
+export type CarsViewProps = {
+  readonly bloc: CarsBloc;
+  /** Opens a car's screen; resolves with true when the car was changed there. */
+  readonly openCarDetail: (carId: number) => Promise<boolean | undefined>;
+  /** Opens the car editor; resolves with true when a car was saved. */
+  readonly openCreateCar: () => Promise<boolean | undefined>;
+};
+
+function CarsMessage({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: string;
+  title: string;
+  message: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <div className="cars-view__centre" data-testid="cars-message">
+      <IonIcon className="cars-view__message-icon" icon={icon} aria-hidden="true" />
+      <h2 className={`cars-view__message-title ${AppTypography.className('titleLarge')}`}>
+        {title}
+      </h2>
+      <p className={`cars-view__message-text ${AppTypography.className('bodyMedium')}`}>
+        {message}
+      </p>
+      {actionLabel !== undefined && onAction !== undefined && (
+        <IonButton onClick={onAction}>{actionLabel}</IonButton>
+      )}
+    </div>
+  );
+}
+
+function InlineNotice({
+  message,
+  actionLabel,
+  onAction,
+}: {
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  return (
+    <div className="cars-view__notice" role="alert">
+      <IonIcon className="cars-view__notice-icon" icon={errorIcon} aria-hidden="true" />
+      <p className={`cars-view__notice-message ${AppTypography.className('bodyMedium')}`}>
+        {message}
+      </p>
+      <IonButton className="cars-view__notice-action" fill="clear" onClick={onAction}>
+        {actionLabel}
+      </IonButton>
+    </div>
+  );
+}
+
+const _itemsOf = (group: CarGroup) => group.cars;
+const _groupKey = (group: CarGroup) => group.key;
+const _itemKey = (car: CarSummary) => car.id;
+const _itemGap = () => <div className="cars-view__item-gap" />;
+const _groupGap = () => <div className="cars-view__group-gap" />;
+
+/** A state after which the list checks, once drawn, whether it still needs a page. */
+const _wantsPageCheck = (state: CarsState) =>
+  state.status === CarsStatus.loaded &&
+  !state.isLoadingMore &&
+  state.paginationFailure === undefined &&
+  state.page?.hasNextPage === true;
+
+/**
+ * The fleet list: the heading with the loaded count, the search and the
+ * grouping chips, then the collapsible groups of cards, paged as the user
+ * scrolls. What it shows follows the holder's state; only the field's text
+ * and the expanded groups are its own.
+ */
+export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) {
+  const l10n = useAppLocalizations();
+  const state = useHolderState(bloc);
+  const user = useCurrentUser();
+  const showSnackBar = useSnackBar();
+  const [text, setText] = useState('');
+  // Never cleared: a grouping chosen again finds its groups as they were.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latest = useRef({ l10n, showSnackBar, openCarDetail, openCreateCar });
+  useLayoutEffect(() => {
+    latest.current = { l10n, showSnackBar, openCarDetail, openCreateCar };
+  });
+
+  const loadMoreIfNeeded = useCallback(() => {
+    const current = bloc.state;
+    if (current.isBusy || current.paginationFailure !== undefined) return;
+    if (current.page?.hasNextPage === true) void bloc.add(CarsNextPageRequested.instance);
+  }, [bloc]);
+  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+    threshold: _loadMoreThreshold,
+    onLoadMore: loadMoreIfNeeded,
+  });
+  useHolderListener(bloc, checkAfterFrame, (next) => _wantsPageCheck(next));
+
+  const refresh = useCallback(() => {
+    const completer = new Completer();
+    void bloc.add(new CarsRefreshRequested(completer));
+    return completer.promise;
+  }, [bloc]);
+
+  const openCar = useCallback(
+    async (carId: number) => {
+      const changed = await latest.current.openCarDetail(carId);
+      if (changed === true && mounted.current) await refresh();
+    },
+    [refresh],
+  );
+  const createCar = useCallback(async () => {
+    const saved = await latest.current.openCreateCar();
+    if (saved !== true || !mounted.current) return;
+    await refresh();
+    if (!mounted.current) return;
+    await latest.current.showSnackBar(latest.current.l10n.carsAddedMessage);
+  }, [refresh]);
+
+  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
+    setExpanded((previous) => {
+      if (previous.has(key) === isExpanded) return previous;
+      const next = new Set(previous);
+      if (isExpanded) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const applySearch = useCallback(() => {
+    void bloc.add(new CarsSearchApplied(text));
+  }, [bloc, text]);
+  const clearSearch = useCallback(() => {
+    setText('');
+    void bloc.add(CarsSearchCleared.instance);
+  }, [bloc]);
+  const changeGroupBy = useCallback(
+    (groupBy: CarGroupBy) => void bloc.add(new CarsGroupByChanged(groupBy)),
+    [bloc],
+  );
+  const retryLoad = useCallback(() => void bloc.add(CarsLoadRequested.instance), [bloc]);
+  const retryNextPage = useCallback(() => void bloc.add(CarsNextPageRequested.instance), [bloc]);
+
+  const onPull = useCallback(
+    (event: RefresherCustomEvent) => {
+      void refresh().finally(() => event.detail.complete());
+    },
+    [refresh],
+  );
+
+  const headerBuilder = useCallback(
+    (group: CarGroup) => (
+      <CarGroupHeader
+        group={group}
+        expanded={expanded.has(group.key)}
+        onToggle={setGroupExpanded}
+      />
+    ),
+    [expanded, setGroupExpanded],
+  );
+  const itemBuilder = useCallback(
+    (_group: CarGroup, car: CarSummary) => <CarCard car={car} onTap={openCar} />,
+    [openCar],
+  );
+  const isExpanded = useCallback((group: CarGroup) => expanded.has(group.key), [expanded]);
+
+  const fieldText = text.trim();
+  const pendingSearch = fieldText !== '' && fieldText !== (state.query.search ?? '');
+  const canClear = fieldText !== '' || state.hasAppliedSearch;
+  const busy = state.isBusy;
+  const { page } = state;
+  const firstLoad = state.status === CarsStatus.loading && page === undefined;
+
+  const list = useMemo(
+    () =>
+      page === undefined ? null : (
+        <GroupedList
+          groups={page.groups}
+          itemsOf={_itemsOf}
+          headerBuilder={headerBuilder}
+          itemBuilder={itemBuilder}
+          itemSeparatorBuilder={_itemGap}
+          groupSeparatorBuilder={_groupGap}
+          isExpanded={isExpanded}
+          groupKey={_groupKey}
+          itemKey={_itemKey}
+          ariaLabel={l10n.navCars}
+        />
+      ),
+    [page, headerBuilder, itemBuilder, isExpanded, l10n],
+  );
+
+  let body;
+  if (firstLoad) {
+    body = (
+      <div className="cars-view__centre">
+        <IonSpinner aria-label={l10n.carsListIntro} />
+      </div>
+    );
+  } else if (state.failure !== undefined && page === undefined) {
+    body = (
+      <CarsMessage
+        icon={cloudOffIcon}
+        title={l10n.carsLoadFailedTitle}
+        message={localizeCarsFailure(l10n, state.failure)}
+        actionLabel={l10n.carsRetry}
+        onAction={retryLoad}
+      />
+    );
+  } else if (page === undefined || page.groups.length === 0) {
+    body = state.hasAppliedSearch ? (
+      <CarsMessage
+        icon={searchOffIcon}
+        title={l10n.carsEmptySearchTitle}
+        message={l10n.carsEmptySearchMessage}
+      />
+    ) : (
+      <CarsMessage
+        icon={carIcon}
+        title={l10n.carsEmptyFleetTitle}
+        message={l10n.carsEmptyFleetMessage}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {list}
+        <div className="cars-view__footer">
+          {state.isLoadingMore ? (
+            <IonSpinner className="cars-view__footer-spinner" name="crescent" />
+          ) : (
+            state.paginationFailure !== undefined && (
+              <InlineNotice
+                message={localizeCarsFailure(l10n, state.paginationFailure)}
+                actionLabel={l10n.carsRetry}
+                onAction={retryNextPage}
+              />
+            )
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonContent ref={contentRef} scrollEvents onIonScroll={onScroll} data-testid="cars-view">
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="cars-view__body">
+        <div className="cars-view__heading">
+          <p className={`cars-view__intro ${AppTypography.className('bodyMedium')}`}>
+            {l10n.carsListIntro}
+          </p>
+          {page !== undefined && (
+            <p
+              className={`cars-view__summary ${AppTypography.className('titleMedium')}`}
+              data-testid="cars-summary"
+            >
+              {l10n.carsListLoadedSummary(page.loadedCarCount, page.count)}
+            </p>
+          )}
+          <CarsFilterBar
+            text={text}
+            groupBy={state.query.groupBy}
+            busy={busy}
+            pendingSearch={pendingSearch}
+            canClear={canClear}
+            onTextChanged={setText}
+            onSearchSubmitted={applySearch}
+            onSearchCleared={clearSearch}
+            onGroupByChosen={changeGroupBy}
+          />
+          {state.status === CarsStatus.loading && page !== undefined && (
+            <IonProgressBar
+              className="cars-view__progress"
+              type="indeterminate"
+              aria-label={l10n.carsListIntro}
+            />
+          )}
+          {state.failure !== undefined && page !== undefined && (
+            <InlineNotice
+              message={localizeCarsFailure(l10n, state.failure)}
+              actionLabel={l10n.carsRetry}
+              onAction={retryLoad}
+            />
+          )}
+        </div>
+        {body}
+      </div>
+      {canManageCars(user) && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            data-testid="cars-add-car"
+            title={l10n.carsAddCar}
+            aria-label={l10n.carsAddCar}
+            onClick={() => void createCar()}
+          >
+            <IonIcon icon={addIcon} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </IonContent>
+  );
+}

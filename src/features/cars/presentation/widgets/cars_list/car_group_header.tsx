@@ -1,0 +1,58 @@
+import './car_group_header.css';
+
+import { IonIcon } from '@ionic/react';
+import arrowIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
+import { memo } from 'react';
+
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { CarGroup } from '@/features/cars/domain/entities/car_group';
+import {
+  localizeCarGroupCount,
+  localizeCarGroupValue,
+} from '@/features/cars/presentation/localization/cars_localizer';
+
+export type CarGroupHeaderProps = {
+  readonly group: CarGroup;
+  readonly expanded: boolean;
+  /** One callback for every header, given the group's key and its new expanded value. */
+  readonly onToggle: (groupKey: string, expanded: boolean) => void;
+};
+
+/** A group's value, its loaded car count and the expand button; a tap anywhere toggles. */
+export const CarGroupHeader = memo(function CarGroupHeader({
+  group,
+  expanded,
+  onToggle,
+}: CarGroupHeaderProps) {
+  const l10n = useAppLocalizations();
+  const tooltip = expanded ? l10n.carsCollapseGroup : l10n.carsExpandGroup;
+  const count = group.cars.length;
+  return (
+    <div
+      className={`car-group-header${expanded ? ' car-group-header--expanded' : ''}`}
+      data-testid="car-group-header"
+    >
+      <h2 className={`car-group-header__value ${AppTypography.className('titleMedium')}`}>
+        {localizeCarGroupValue(l10n, group.groupBy, group.value)}
+      </h2>
+      <span
+        className={`car-group-header__count ${AppTypography.className('labelLarge')}`}
+        role="img"
+        aria-label={localizeCarGroupCount(l10n, count)}
+      >
+        <span aria-hidden="true">{count}</span>
+      </span>
+      <button
+        type="button"
+        className="car-group-header__toggle"
+        title={tooltip}
+        aria-label={tooltip}
+        aria-expanded={expanded}
+        onClick={() => onToggle(group.key, !expanded)}
+      >
+        <IonIcon className="car-group-header__arrow" icon={arrowIcon} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
