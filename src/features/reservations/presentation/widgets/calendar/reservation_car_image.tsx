@@ -1,10 +1,10 @@
 import './reservations_calendar.css';
 
-import { IonIcon } from '@ionic/react';
 import directionsCarIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import { useState } from 'react';
 
 import { usePictureAddress } from '@/core/widgets/use_picture_address';
+import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
 
 export type ReservationCarImageProps = {
   /** A web address or Base64 picture data, possibly as a data address. */
@@ -33,11 +33,10 @@ export function ReservationCarImage({ image, width, height, radius }: Reservatio
       data-picture={address === undefined || address === failed ? 'placeholder' : 'picture'}
     >
       {shown === undefined && !pending ? (
-        <IonIcon
+        <MaskIcon
           className="reservation-car-image__placeholder"
           icon={directionsCarIcon}
-          style={{ fontSize: height * 0.48 }}
-          aria-hidden="true"
+          size={height * 0.48}
         />
       ) : null}
       {shown !== undefined && <img className="reservation-car-image__picture" src={shown} alt="" />}

@@ -21,6 +21,7 @@ import type {
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import {
   reservationStatusColors,
@@ -125,6 +126,7 @@ export function ReservationsTimeline({
   const listHeight = Math.max(0, height - headerHeight);
   // Read once per set of entries, so that scrolling leaves the rows as they are.
   const { today, nowMs } = useMemo(() => _now(events), [events]);
+  const cells = useMemo(() => _cellsBackground(days, dayWidth, today), [days, dayWidth, today]);
 
   const sync = (source: 'vehicles' | 'grid', event: UIEvent<HTMLDivElement>) => {
     const from = event.currentTarget;
@@ -233,11 +235,9 @@ export function ReservationsTimeline({
                     row={row}
                     top={offsets[index]!}
                     height={offsets[index + 1]! - offsets[index]!}
-                    days={days}
+                    cells={cells}
                     bounds={bounds}
                     gridWidth={gridWidth}
-                    dayWidth={dayWidth}
-                    todayIso={today.toIsoDate()}
                     nowMs={nowMs}
                     onEntry={onEntry}
                   />
@@ -253,6 +253,23 @@ export function ReservationsTimeline({
 
 function _now(_events: unknown): { today: LocalDate; nowMs: number } {
   return { today: LocalDate.fromDate(new Date()), nowMs: Date.now() };
+}
+
+const _line = 'var(--md-sys-color-outline-variant)';
+const _weekendFill = 'var(--md-sys-color-surface-container-low)';
+const _todayFill = 'rgb(from var(--md-sys-color-primary-container) r g b / 0.25)';
+
+/**
+ * A row's day cells as two gradients, the right borders over the fills of
+ * weekends and today: one element per row in place of one per day.
+ */
+function _cellsBackground(days: readonly LocalDate[], dayWidth: number, today: LocalDate): string {
+  const lines = `repeating-linear-gradient(to right, transparent 0 ${dayWidth - 1}px, ${_line} ${dayWidth - 1}px ${dayWidth}px)`;
+  const stops = days.map((day, i) => {
+    const fill = day.equals(today) ? _todayFill : _isWeekend(day) ? _weekendFill : 'transparent';
+    return `${fill} ${i * dayWidth}px ${(i + 1) * dayWidth}px`;
+  });
+  return `${lines}, linear-gradient(to right, ${stops.join(', ')})`;
 }
 
 function _isWeekend(day: LocalDate): boolean {
@@ -353,11 +370,10 @@ type _GridRowProps = {
   readonly row: TimelineRow;
   readonly top: number;
   readonly height: number;
-  readonly days: readonly LocalDate[];
+  /** The day cells, painted as one background. */
+  readonly cells: string;
   readonly bounds: readonly number[];
   readonly gridWidth: number;
-  readonly dayWidth: number;
-  readonly todayIso: string;
   readonly nowMs: number;
   readonly onEntry: (entry: ReservationCalendarEvent) => void;
 };
@@ -367,25 +383,18 @@ const GridRow = memo(function GridRow({
   row,
   top,
   height,
-  days,
+  cells,
   bounds,
   gridWidth,
-  dayWidth,
-  todayIso,
   nowMs,
   onEntry,
 }: _GridRowProps) {
   return (
-    <div className="reservations-timeline__row" style={{ top, height }} data-car-id={row.car.id}>
-      {days.map((day) => (
-        <div
-          key={day.toIsoDate()}
-          className="reservations-timeline__cell"
-          data-weekend={_isWeekend(day)}
-          data-today={day.toIsoDate() === todayIso}
-          style={{ width: dayWidth }}
-        />
-      ))}
+    <div
+      className="reservations-timeline__row"
+      style={{ top, height, backgroundImage: cells }}
+      data-car-id={row.car.id}
+    >
       {row.entries.map((entry, lane) => {
         const status = reservationTimelineStatus(entry, nowMs);
         const colors = reservationStatusColors(status);
@@ -402,7 +411,7 @@ const GridRow = memo(function GridRow({
           <button
             key={entry.id}
             type="button"
-            className={`reservations-timeline__bar ion-activatable ${AppTypography.className('labelSmall')}`}
+            className={`reservations-timeline__bar ${AppTypography.className('labelSmall')}`}
             data-status={status}
             aria-label={label}
             title={label}
@@ -418,14 +427,10 @@ const GridRow = memo(function GridRow({
             onClick={() => onEntry(entry)}
           >
             <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
-              <IonIcon
-                icon={entry.isVirtual ? warningIcon : eventAvailableIcon}
-                aria-hidden="true"
-              />
+              <MaskIcon icon={entry.isVirtual ? warningIcon : eventAvailableIcon} size={14} />
               <span>{title}</span>
             </span>
             <span className="reservations-timeline__bar-range">{range}</span>
-            <IonRippleEffect />
           </button>
         );
       })}
