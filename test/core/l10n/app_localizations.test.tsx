@@ -45,7 +45,17 @@ describe('the text catalogue', () => {
           en[k as keyof typeof en] === ar[k as keyof typeof ar]),
     );
     // Only the product name and words French shares with English stay.
-    expect(same.sort()).toEqual(['appTitle', 'datePickerOk', 'drawerMenu', 'navClients']);
+    expect(same.sort()).toEqual([
+      'appTitle',
+      'carFuelTypeDiesel',
+      'datePickerOk',
+      'drawerMenu',
+      'navClients',
+      'reservationStatusInspection',
+      'reservationTypeInspection',
+      'reservationsOptions',
+      'reservationsOptionsSection',
+    ]);
   });
 });
 
