@@ -106,7 +106,7 @@ test.describe('reservations calendar', () => {
     await closeOptions(page);
     const cancelled = bars(page).filter({ hasText: 'Salma Trabelsi' });
     await expect(cancelled).toHaveAttribute('data-status', 'cancelled');
-    await expect(cancelled.locator('.reservations-timeline__bar-title > span')).toHaveCSS(
+    await expect(cancelled.locator('.reservations-timeline__bar-name')).toHaveCSS(
       'text-decoration-line',
       'line-through',
     );

@@ -428,7 +428,7 @@ const GridRow = memo(function GridRow({
           >
             <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
               <MaskIcon icon={entry.isVirtual ? warningIcon : eventAvailableIcon} size={14} />
-              <span>{title}</span>
+              <span className="reservations-timeline__bar-name">{title}</span>
             </span>
             <span className="reservations-timeline__bar-range">{range}</span>
           </button>
