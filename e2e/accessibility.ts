@@ -16,8 +16,14 @@ const schemePairs: ReadonlyArray<{ fg: string; bg: string; why: string }> = [
   { fg: '#7a7f87', bg: '#f8fbfa', why: 'onSurfaceVariant on surfaceContainerLow, light' },
   // Supporting text of a dialog on the dialog's container: 3.69:1.
   { fg: '#7a7f87', bg: '#f2f6f5', why: 'onSurfaceVariant on surfaceContainerHigh, light' },
-  // The maintenance expense type's badge, orange on its pale fill: 2.64:1.
-  { fg: '#f97316', bg: '#fff7ed', why: 'maintenance expense foreground on background, light' },
+  // The reservation statuses' fixed sets (text on fill), the same in both themes: 2.1 to 4.4:1.
+  { fg: '#22c55e', bg: '#dcfce7', why: 'reserved status' },
+  { fg: '#3b82f6', bg: '#dbeafe', why: 'ongoing status' },
+  { fg: '#6b7280', bg: '#f3f4f6', why: 'passed status' },
+  { fg: '#ef4444', bg: '#fee2e2', why: 'cancelled status' },
+  { fg: '#f97316', bg: '#fff7ed', why: 'maintenance status and the maintenance expense badge' },
+  { fg: '#92400e', bg: '#fef3c7', why: 'inspection status' },
+  { fg: '#78350f', bg: '#fffbeb', why: 'technical inspection due status' },
 ];
 
 const isSchemePair = (node: NodeResult) =>

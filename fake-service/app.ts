@@ -11,6 +11,7 @@ import { clientRecordRoutes } from './routes/client_records';
 import { clientsRoutes } from './routes/clients';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
+import { reservationsRoutes } from './routes/reservations';
 import { REFRESH_TOKEN_PATH, sessionRoutes } from './routes/session';
 import { subcontractorsRoutes } from './routes/subcontractors';
 import { testControlRoutes } from './routes/test_controls';
@@ -69,6 +70,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', subcontractorsRoutes(store));
   app.route('/', clientsRoutes(store));
   app.route('/', clientRecordRoutes(store));
+  app.route('/', reservationsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

@@ -105,6 +105,12 @@ export class FakeStore {
     for (const slice of this._slices) slice.reset();
   }
 
+  // Sets the clock and places every seed that is relative to it around the new "now".
+  setClock(instant: number): void {
+    this.clock.set(instant);
+    for (const slice of this._slices) if (slice.followsClock === true) slice.reset();
+  }
+
   // Delivers a fresh 6-digit code to the outbox and returns it.
   sendCode(to: string, purpose: OutboxPurpose): string {
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');

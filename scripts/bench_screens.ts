@@ -84,6 +84,22 @@ const cases: readonly _Case[] = [
     referenceReadySelector: '.bare-header',
     target: 1.5,
   },
+  {
+    name: 'reservations calendar',
+    page: 'reservations_calendar',
+    reference: 'bare_calendar',
+    lines: [
+      { action: 'previousMonth', label: '"Previous month" to the 300 bars of 60 cars, painted' },
+      {
+        action: 'scrollToEnd',
+        label: 'rows to the bottom a viewport per frame, then the grid to its end',
+      },
+      { action: 'longestScrollFrame', label: 'longest frame of that scroll (at most 100 ms)' },
+    ],
+    readySelector: 'ion-button[title="Previous month"]',
+    referenceReadySelector: 'ion-button[title="Previous month"]',
+    target: 1.5,
+  },
 ];
 
 // Build-time values the app's code reads; the bench pages talk to no service.

@@ -153,8 +153,9 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
     return jsonResponse(200, store.appUpdate.policy);
   });
 
-  // Moves the one clock every slice reads: to an instant (with its zone), or by some
-  // milliseconds. It keeps running from there, and a reset leaves it where it is.
+  // Moves the one clock every slice reads: to an instant (with its zone), where the dated
+  // seeds follow it, or by some milliseconds. It keeps running from there, and a reset
+  // leaves it where it is.
   routes.post('/clock', async (c) => {
     const body = await readJsonObject(c);
     const setsInstant = 'now' in body;
@@ -166,7 +167,7 @@ export function testControlRoutes(store: FakeStore): Hono<AppEnv> {
       if (instant === undefined) {
         throw validationError({ now: ['An ISO 8601 date and time with its zone is required.'] });
       }
-      store.clock.set(instant);
+      store.setClock(instant);
     } else {
       const ms = body['advance_ms'];
       if (!_isWhole(ms)) throw validationError({ advance_ms: ['A whole number is required.'] });

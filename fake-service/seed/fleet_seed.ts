@@ -10,6 +10,7 @@
 //                     only them).
 //   car 10  Carthage Elissa: the finances rental conflict.
 //   car 11  Djerba Guellala: next inspection in 7 days (finances).
+//   car 12  Carthage Tanit: next inspection in 5 days (the reservations calendar).
 //   cars 33 and 36    brand 30 "Other" with the custom brand "Sidi Works", model 118.
 //
 // Every car has its own next inspection day (or none), so no two features share one.
@@ -339,6 +340,10 @@ export function buildFleetSeed(now: number): FleetSeed {
   });
   _role(cars, 11, (car) => {
     car.maintenance.nextTechnicalInspectionDate = day(7);
+  });
+  // The reservations calendar's inspection falling due.
+  _role(cars, 12, (car) => {
+    car.maintenance.nextTechnicalInspectionDate = day(5);
   });
   // The second car without a leasing payment date.
   _role(cars, 36, (car) => {

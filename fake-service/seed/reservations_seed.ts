@@ -1,7 +1,19 @@
-// The one reservations collection, shaped like the reservations wire format. This seed holds
-// only what the finance features need; the reservations calendar extends it. Dates are
-// instants ("Z") at whole hours of Africa/Tunis, relative to the clock:
+// The one reservations collection, shaped like the reservations wire format. Dates are
+// instants ("Z") at whole hours of Africa/Tunis, relative to the clock.
 //
+// Car 1's history (ids 1 to 27): 23 rents and 4 maintenance bookings, among them the
+// ongoing rent (yesterday 09:00 to in two days 18:00, client 1), the cancelled rent
+// (tomorrow 10:00 to in 4 days 18:00), 20 past rents every 4 days back (two without a
+// client), one in 8 days, and the maintenance days between past rents.
+//
+// Other fleet cars (ids 28 to 61), over last month, this month and the next: past, ongoing
+// and future rents; car 12 rented from the 28th of last month 10:00 to the 3rd of this month
+// 18:00 (its inspection falls due in 5 days); car 13's two rents overlap by an hour (in 4
+// days 09:00 to in 6 days 12:00, and in 6 days 11:00 to in 8 days 18:00); maintenance on
+// cars 14 and 15, an inspection booking on car 16, a cancelled rent on car 29, a rent
+// without client on car 35. Cars 3 to 7 have none, and no entry falls on days +20 to +24.
+//
+// Finances (ids 101 to 105):
 //   101  maintenance of car 8, 3 days ago 09:00 to 12:00 (expense 1)
 //   102  inspection of car 9, 20 days ago 09:00 to 12:00 (expense 2)
 //   103  maintenance of car 8, in 2 days 08:00 to 17:00 (expense 7)
@@ -10,6 +22,50 @@
 import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
+
+// The clients register's names by id, as the reservations name their renters.
+export const RESERVATION_CLIENT_NAMES: Readonly<Record<number, string>> = Object.freeze(
+  Object.fromEntries(
+    [
+      'Mohamed Ben Ali',
+      'Salma Trabelsi',
+      'Nadia Kefi ',
+      'Sonia Haddad',
+      'Hatem Ayari',
+      'Mehdi Ben Mansour',
+      'Yasmine Trabelsi',
+      'Slim Gharbi',
+      'Imen Chaabane',
+      'Walid Mejri',
+      'Rania Jaziri',
+      'Ahmed Ben Salem',
+      'Fatma Ben Amor',
+      'Ines Ben Youssef',
+      'Karim Ben Hassine',
+      'Leila Ben Romdhane',
+      'Amel Ben Khelifa',
+      'Sami Ben Ammar',
+      'Rim Ben Abdallah',
+      'Omar Ben Brahim',
+      'Hela Ben Othman',
+      'Nizar Ben Miled',
+      'Sarra Ben Ayed',
+      'Anis Ben Dhia',
+      'Wafa Ben Hamida',
+      'Bilel Ben Naceur',
+      'Olfa Ben Jemaa',
+      'Marwen Ben Farhat',
+      'Tarek Ben Nasr',
+      'Asma Ben Said',
+      'Hamza Ben Rejeb',
+      'Donia Ben Zineb',
+      'Khaled Ben Chedly',
+      'Mariem Ben Aissa',
+      'Emna Ben Messaoud',
+      'Riadh Ben Guirat',
+    ].map((name, index) => [index + 1, name]),
+  ),
+);
 
 export interface StoredReservationNote {
   message: string;
@@ -165,6 +221,8 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
     ...fields,
   });
   return [
+    ..._car1History(at, base),
+    ..._otherCars(now, at, base),
     base({
       id: ids.pastMaintenanceCar8,
       type: 'M',
@@ -216,4 +274,184 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
       updated_at: at(-1, 12),
     }),
   ];
+}
+
+type _At = (offsetDays: number, hour: number) => string;
+type _Base = (
+  fields: Pick<StoredReservation, 'id' | 'type' | 'car' | 'start_date' | 'end_date'> &
+    Partial<StoredReservation>,
+) => StoredReservation;
+
+const _dayMs = 86_400_000;
+
+function _amount(start: string, end: string, daily: number): string {
+  const days = Math.max(1, Math.ceil((Date.parse(end) - Date.parse(start)) / _dayMs));
+  return `${days * daily}.000`;
+}
+
+function _rent(
+  base: _Base,
+  id: number,
+  car: number,
+  client: number | null,
+  start: string,
+  end: string,
+  extra: Partial<StoredReservation> = {},
+): StoredReservation {
+  return base({
+    id,
+    type: 'R',
+    car,
+    client,
+    start_date: start,
+    end_date: end,
+    total_amount: _amount(start, end, 120),
+    deal_price: '120.000',
+    advance_amount: '50.000',
+    created_at: start,
+    updated_at: start,
+    ...extra,
+  });
+}
+
+// Car 1: ids 1 to 27.
+function _car1History(at: _At, base: _Base): StoredReservation[] {
+  const entries = [
+    _rent(base, 1, 1, 1, at(-1, 9), at(2, 18)),
+    _rent(base, 2, 1, 2, at(1, 10), at(4, 18), {
+      is_cancelled: true,
+      notes: [
+        {
+          message: 'The client changed plans.',
+          timestamp: at(-1, 16),
+          written_by: 'Amira Ben Salah',
+        },
+      ],
+    }),
+    _rent(base, 3, 1, 4, at(8, 9), at(10, 18)),
+  ];
+  // Past rents k = 1..20: from 3 + 4k days ago 09:00 to 1 + 4k days ago 18:00.
+  for (let k = 1; k <= 20; k += 1) {
+    const client = k === 6 || k === 13 ? null : ((k * 5) % 36) + 1;
+    entries.push(_rent(base, 3 + k, 1, client, at(-(3 + 4 * k), 9), at(-(1 + 4 * k), 18)));
+  }
+  // Maintenance on the free day between two past rents.
+  [2, 5, 9, 14].forEach((k, index) => {
+    entries.push(
+      base({
+        id: 24 + index,
+        type: 'M',
+        car: 1,
+        start_date: at(-4 * k, 8),
+        end_date: at(-4 * k, 17),
+        total_amount: '0.000',
+      }),
+    );
+  });
+  return entries;
+}
+
+// Cars other than 1 and 3 to 11: ids 28 on.
+function _otherCars(now: number, at: _At, base: _Base): StoredReservation[] {
+  const [year, month] = tunisDay(now).split('-').map(Number) as [number, number];
+  const lastMonth = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+  const onDay = (y: number, m: number, d: number, hour: number) =>
+    isoInstant(wallTimeToEpochMs({ year: y, month: m, day: d, hour }));
+  let id = 28;
+  const rent = (
+    car: number,
+    client: number | null,
+    from: [number, number],
+    to: [number, number],
+    extra: Partial<StoredReservation> = {},
+  ) => _rent(base, id++, car, client, at(...from), at(...to), extra);
+  const booking = (type: 'M' | 'I', car: number, day: number, from: number, to: number) =>
+    base({ id: id++, type, car, start_date: at(day, from), end_date: at(day, to) });
+  return [
+    rent(2, 7, [-25, 9], [-22, 18]),
+    rent(2, 8, [12, 10], [15, 18]),
+    _rent(
+      base,
+      id++,
+      12,
+      3,
+      onDay(lastMonth.year, lastMonth.month, 28, 10),
+      onDay(year, month, 3, 18),
+    ),
+    rent(13, 12, [4, 9], [6, 12]),
+    rent(13, 13, [6, 11], [8, 18]),
+    base({ id: id++, type: 'M', car: 14, start_date: at(-3, 8), end_date: at(-2, 17) }),
+    booking('M', 15, 9, 8, 17),
+    booking('I', 16, 6, 9, 12),
+    rent(17, 14, [-2, 10], [1, 18]),
+    rent(18, 15, [-40, 9], [-36, 18]),
+    rent(18, 16, [-12, 9], [-9, 18]),
+    rent(19, 17, [16, 9], [19, 18]),
+    rent(19, 18, [35, 9], [38, 18]),
+    rent(20, 19, [-55, 9], [-50, 18]),
+    rent(21, 20, [2, 9], [5, 18]),
+    rent(22, 21, [-8, 9], [-6, 18]),
+    rent(22, 22, [25, 9], [28, 18]),
+    rent(23, 23, [-60, 9], [-57, 18]),
+    rent(23, 24, [40, 9], [44, 18]),
+    rent(24, 25, [-18, 9], [-15, 18]),
+    rent(25, 26, [7, 9], [10, 18]),
+    rent(26, 27, [-30, 9], [-27, 18]),
+    rent(26, 28, [30, 9], [33, 18]),
+    rent(27, 29, [1, 14], [3, 10]),
+    rent(28, 30, [-5, 9], [-1, 18]),
+    rent(29, 31, [5, 9], [7, 18], { is_cancelled: true }),
+    rent(30, 32, [50, 9], [55, 18]),
+    rent(31, 33, [-45, 9], [-43, 18]),
+    rent(32, 34, [-70, 9], [-66, 18]),
+    rent(33, 35, [11, 9], [13, 18]),
+    rent(34, 36, [-14, 9], [-13, 18]),
+    rent(35, null, [-4, 9], [-2, 18]),
+    rent(36, 9, [3, 9], [4, 18]),
+  ];
+}
+
+// The calendar's benchmark: 300 rents this month, 5 on each of 60 cars, none overlapping.
+export function buildCalendarBenchReservations(
+  now: number,
+  carIds: readonly number[],
+): StoredReservation[] {
+  const [year, month] = tunisDay(now).split('-').map(Number) as [number, number];
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const entries: StoredReservation[] = [];
+  let id = 1;
+  carIds.forEach((car, carIndex) => {
+    for (let slot = 0; slot < 5; slot += 1) {
+      const startDay = 1 + slot * 6 + (carIndex % 2);
+      const start = isoInstant(
+        wallTimeToEpochMs({ year, month, day: startDay, hour: 8 + (carIndex % 4) }),
+      );
+      const end = isoInstant(
+        wallTimeToEpochMs({ year, month, day: Math.min(days, startDay + 3), hour: 17 }),
+      );
+      entries.push({
+        id,
+        batch_id: null,
+        type: slot === 4 && carIndex % 5 === 0 ? 'M' : 'R',
+        car,
+        client: ((id - 1) % 36) + 1,
+        second_driver: null,
+        third_driver: null,
+        start_date: start,
+        end_date: end,
+        is_cancelled: false,
+        total_amount: '360.000',
+        advance_amount: null,
+        deposit_amount: null,
+        deal_price: '120.000',
+        notes: [],
+        created_by: 'Amira Ben Salah',
+        created_at: start,
+        updated_at: start,
+        related_expense_id: null,
+      });
+      id += 1;
+    }
+  });
+  return entries;
 }

@@ -2,4 +2,7 @@
 // clock's current time.
 export interface FakeSlice {
   reset(): void;
+  // Whether its seed is placed around the clock's "now", so it is placed again when the
+  // clock is set.
+  readonly followsClock?: boolean;
 }

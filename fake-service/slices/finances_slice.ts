@@ -6,6 +6,7 @@ import type { FakeSlice } from './fake_slice';
 
 // The account's expenses and incomes.
 export class FinancesSlice implements FakeSlice {
+  readonly followsClock = true;
   expenses: StoredExpense[] = [];
   incomes: StoredIncome[] = [];
 

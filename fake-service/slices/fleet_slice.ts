@@ -5,6 +5,7 @@ import type { FakeSlice } from './fake_slice';
 
 // The account's cars and the brand and model catalogue.
 export class FleetSlice implements FakeSlice {
+  readonly followsClock = true;
   brands: SeedBrand[] = [];
   models: SeedModel[] = [];
   cars: StoredCar[] = [];

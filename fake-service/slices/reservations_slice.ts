@@ -6,6 +6,7 @@ import type { FakeSlice } from './fake_slice';
 // Every reservation of the account: rents, and the service periods of maintenance and
 // inspection expenses.
 export class ReservationsSlice implements FakeSlice {
+  readonly followsClock = true;
   reservations: StoredReservation[] = [];
 
   constructor(private readonly _clock: FakeClock) {}

@@ -69,6 +69,11 @@ const SubcontractorEditorRoute = lazy(() =>
     default: m.SubcontractorEditorRoute,
   })),
 );
+const ReservationsPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
+    default: m.ReservationsPage,
+  })),
+);
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({
     default: m.ProfilePage,
@@ -245,13 +250,7 @@ const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} stand
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
   [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
-  [
-    {
-      name: 'reservations',
-      requirement: R.reservations,
-      page: _tabPlaceholder((l) => l.navReservations),
-    },
-  ],
+  [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
   [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },

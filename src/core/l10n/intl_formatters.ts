@@ -22,6 +22,12 @@ export const dateTimePatterns = {
   yMMM: { year: 'numeric', month: 'short' },
   /** "March 2026". */
   yMMMM: { year: 'numeric', month: 'long' },
+  /** "Wednesday, December 16, 2026". */
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
+  /** The short weekday: "Wed". */
+  E: { weekday: 'short' },
+  /** The day of the month: "16". */
+  d: { day: 'numeric' },
   /** The time of day on a 24-hour clock: "09:05". */
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   /** The time of day on the locale's own clock: "9:05 AM". */

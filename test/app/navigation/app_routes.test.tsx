@@ -57,7 +57,7 @@ describe('the route table', () => {
   it.each<[string, string, string, string]>([
     ['/cars/abc', '/cars', 'Cars', carsHeading],
     ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
-    ['/reservations/x', '/reservations', 'Reservations', placeholder],
+    ['/reservations/x', '/reservations', 'Reservations', 'No reservations for this month.'],
     ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
     ['/incomes/1.5', '/incomes', 'Incomes', 'Manage your income records'],
     [

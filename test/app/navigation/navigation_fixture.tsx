@@ -44,6 +44,9 @@ import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_i
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
+import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
+import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
+import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 
 import { GatedDriver } from '../../core/storage/gated_driver';
 
@@ -142,6 +145,20 @@ export class NavigationFixture {
         new IncomesBloc({
           call: () => Promise.resolve(new Success(noIncomes)),
         } as unknown as GetIncomesUseCase),
+    );
+    // So is the reservations tab: a month without entries.
+    const noEntries = { call: () => Promise.resolve(new Success([])) };
+    serviceLocator.registerFactory(
+      ReservationsCalendarBloc,
+      () =>
+        new ReservationsCalendarBloc(
+          noEntries as unknown as GetReservationCalendarUseCase,
+          getCars as unknown as GetCarsUseCase,
+        ),
+    );
+    serviceLocator.registerLazySingleton(
+      ReservationsRefreshCubit,
+      () => new ReservationsRefreshCubit(),
     );
   }
 

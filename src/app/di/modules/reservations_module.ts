@@ -1,6 +1,7 @@
 import { HttpClient } from '@/core/di/core_tokens';
 import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
+import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { HttpReservationsRemoteDataSource } from '@/features/reservations/data/datasources/http_reservations_remote_data_source';
 import { ReservationsRemoteApi } from '@/features/reservations/data/datasources/reservations_remote_api';
 import { ReservationsRemoteDataSource } from '@/features/reservations/data/datasources/reservations_remote_data_source';
@@ -12,6 +13,8 @@ import { GetReservationAvailabilityUseCase } from '@/features/reservations/domai
 import { CancelReservationUseCase } from '@/features/reservations/domain/usecases/detail/cancel_reservation_use_case';
 import { GetReservationDetailUseCase } from '@/features/reservations/domain/usecases/detail/get_reservation_detail_use_case';
 import { UpdateReservationUseCase } from '@/features/reservations/domain/usecases/reservation_editor/update_reservation_use_case';
+import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
+import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 
 export class ReservationsModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
@@ -33,5 +36,12 @@ export class ReservationsModule implements DependencyModule {
       ReservationsRepository,
     );
     r.lazy(CreateReservationUseCase, CreateReservationUseCase, ReservationsRepository);
+    r.lazy(ReservationsRefreshCubit, ReservationsRefreshCubit);
+    r.factory(
+      ReservationsCalendarBloc,
+      ReservationsCalendarBloc,
+      GetReservationCalendarUseCase,
+      GetCarsUseCase,
+    );
   }
 }

@@ -12,6 +12,70 @@ export interface ReservationsLocalizations {
   readonly reservationWarningGeneric: string;
   /** A warning's label followed by its date or period. */
   reservationWarningWithDetail(label: string, detail: string): string;
+
+  // Calendar: statuses and types
+  readonly reservationStatusReserved: string;
+  readonly reservationStatusOngoing: string;
+  readonly reservationStatusPassed: string;
+  readonly reservationStatusCancelled: string;
+  readonly reservationStatusMaintenance: string;
+  readonly reservationStatusInspection: string;
+  readonly reservationStatusTechnicalInspectionDue: string;
+  readonly reservationTypeRent: string;
+  readonly reservationTypeMaintenance: string;
+  readonly reservationTypeInspection: string;
+  readonly reservationTypeTechnicalInspectionDue: string;
+  readonly reservationTypeOther: string;
+
+  // Calendar: screen
+  readonly reservationsLoading: string;
+  readonly reservationsLoadFailedTitle: string;
+  readonly reservationsRetry: string;
+  readonly reservationsEmptyMonth: string;
+  readonly reservationsEmptyWeek: string;
+  readonly reservationsEmptyMessage: string;
+  readonly reservationsPreviousMonth: string;
+  readonly reservationsPreviousWeek: string;
+  readonly reservationsNextMonth: string;
+  readonly reservationsNextWeek: string;
+  readonly reservationsToday: string;
+  readonly reservationsOptions: string;
+  readonly reservationsSelectDate: string;
+  /** Two ends of a period or of a time range. */
+  reservationsRange(start: string, end: string): string;
+
+  // Calendar: timeline
+  readonly reservationsVehicles: string;
+  readonly reservationsCollapseVehicleColumn: string;
+  readonly reservationsExpandVehicleColumn: string;
+  readonly reservationsNoClient: string;
+  /** What a bar announces: its status, its title and its time range. */
+  reservationsBarLabel(status: string, title: string, range: string): string;
+
+  // Calendar: options
+  readonly reservationsCalendarOptions: string;
+  readonly reservationsClose: string;
+  readonly reservationsDisplay: string;
+  readonly reservationsWeek: string;
+  readonly reservationsMonth: string;
+  readonly reservationsTimelineZoom: string;
+  readonly reservationsZoomOut: string;
+  readonly reservationsZoomIn: string;
+  reservationsZoomPercentage(percentage: string): string;
+  readonly reservationsFilters: string;
+  readonly reservationsReservationType: string;
+  readonly reservationsAllTypes: string;
+  readonly reservationsShowCancelled: string;
+  readonly reservationsStatus: string;
+  readonly reservationsOptionsSection: string;
+  readonly reservationsEnterFullScreen: string;
+  readonly reservationsExitFullScreen: string;
+  readonly reservationsRefresh: string;
+
+  // Calendar: inspection due
+  readonly reservationsVirtualInspectionMessage: string;
+  readonly reservationsExpectedDate: string;
+  readonly reservationsVehicle: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

@@ -1,0 +1,57 @@
+import './reservations_calendar.css';
+
+import directionsCarIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import { useState } from 'react';
+
+import { usePictureAddress } from '@/core/widgets/use_picture_address';
+import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
+
+export type ReservationCarImageProps = {
+  /** A web address or Base64 picture data, possibly as a data address. */
+  readonly image: string | undefined;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+};
+
+/**
+ * A car's picture in a frame, scaled down to fit and never enlarged; the car
+ * icon stands in for a missing or broken one. While a new picture loads, the
+ * last one that loaded stays on show.
+ */
+export function ReservationCarImage({ image, width, height, radius }: ReservationCarImageProps) {
+  const address = usePictureAddress(image);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const pending = address !== undefined && address !== loaded && address !== failed;
+  const shown = address === undefined || address === failed ? undefined : loaded;
+
+  return (
+    <div
+      className="reservation-car-image"
+      style={{ width, height, borderRadius: radius }}
+      data-picture={address === undefined || address === failed ? 'placeholder' : 'picture'}
+    >
+      {shown === undefined && !pending ? (
+        <MaskIcon
+          className="reservation-car-image__placeholder"
+          icon={directionsCarIcon}
+          size={height * 0.48}
+        />
+      ) : null}
+      {shown !== undefined && <img className="reservation-car-image__picture" src={shown} alt="" />}
+      {pending && (
+        <img
+          key={address}
+          className="reservation-car-image__picture reservation-car-image__picture--loading"
+          src={address}
+          alt=""
+          // The picture's host sees no referrer of the app.
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,439 @@
+import './reservations_calendar.css';
+
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import eventAvailableIcon from '@material-symbols/svg-400/outlined/event_available.svg';
+import doubleLeftIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_left.svg';
+import doubleRightIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_right.svg';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import type { CSSProperties, UIEvent } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { textDirectionOf } from '@/core/l10n/app_locale';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { formatDateTime } from '@/core/l10n/intl_formatters';
+import { AppTypography } from '@/core/theme/app_typography';
+import { LocalDate } from '@/core/time/local_date';
+import type { ReservationCalendarEvent } from '@/features/reservations/domain/entities/reservation_calendar_event';
+import type {
+  ReservationsCalendarCarsById,
+  ReservationsCalendarViewMode,
+} from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
+import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
+import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
+import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
+import {
+  reservationStatusColors,
+  reservationTimelineStatus,
+} from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
+import {
+  reservationEntryRange,
+  reservationEntryTitle,
+} from '@/features/reservations/presentation/widgets/calendar/reservations_calendar_texts';
+import type { TimelineRow } from '@/features/reservations/presentation/widgets/calendar/timeline_geometry';
+import {
+  buildTimelineRows,
+  dayBoundaries,
+  rowOffsets,
+  timelineBarHeight,
+  timelineBarPlacement,
+  timelineBarTop,
+  timelineGridWidth,
+  timelineHeaderHeight,
+  timelineRowHeight,
+  vehicleColumnWidth,
+  visibleRows,
+} from '@/features/reservations/presentation/widgets/calendar/timeline_geometry';
+
+export type ReservationsTimelineProps = {
+  readonly events: readonly ReservationCalendarEvent[];
+  readonly carsById: ReservationsCalendarCarsById;
+  readonly days: readonly LocalDate[];
+  readonly viewMode: ReservationsCalendarViewMode;
+  readonly zoom: number;
+  readonly isVehicleColumnCollapsed: boolean;
+  readonly onToggleVehicleColumn: () => void;
+  readonly onEntry: (entry: ReservationCalendarEvent) => void;
+};
+
+const _overscan = 300;
+const _hours = ['00', '06', '12', '18'];
+
+/** The frame's size, followed as it changes. */
+function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/**
+ * The entries of a period as bars, a row per car and a column per day; the
+ * vehicle column stays at the start edge and the day header at the top. The
+ * grid runs left to right in every language. Both lists show only the rows
+ * near their view, placed from the same offsets, and scroll together.
+ */
+export function ReservationsTimeline({
+  events,
+  carsById,
+  days,
+  viewMode,
+  zoom,
+  isVehicleColumnCollapsed,
+  onToggleVehicleColumn,
+  onEntry,
+}: ReservationsTimelineProps) {
+  const l10n = useAppLocalizations();
+  const frame = useRef<HTMLDivElement>(null);
+  const vehicleList = useRef<HTMLDivElement>(null);
+  const gridList = useRef<HTMLDivElement>(null);
+  // The offset each list was last moved to by the other, so its echo is ignored.
+  const written = useRef<{ vehicles: number | undefined; grid: number | undefined }>({
+    vehicles: undefined,
+    grid: undefined,
+  });
+  const [vehicleTop, setVehicleTop] = useState(0);
+  const [gridTop, setGridTop] = useState(0);
+  const { width, height } = useBoxSize(frame);
+
+  const bounds = useMemo(() => dayBoundaries(days), [days]);
+  const rows = useMemo(
+    () => buildTimelineRows(events, carsById, bounds),
+    [events, carsById, bounds],
+  );
+  const offsets = useMemo(
+    () => rowOffsets(rows.map((row) => timelineRowHeight(row.entries.length))),
+    [rows],
+  );
+  const columnWidth = vehicleColumnWidth(isVehicleColumnCollapsed, width);
+  const gridWidth = timelineGridWidth(width, columnWidth, viewMode, zoom, days.length);
+  const dayWidth = gridWidth / Math.max(1, days.length);
+  const headerHeight = timelineHeaderHeight(viewMode);
+  const totalHeight = offsets[offsets.length - 1] ?? 0;
+  const listHeight = Math.max(0, height - headerHeight);
+  // Read once per set of entries, so that scrolling leaves the rows as they are.
+  const { today, nowMs } = useMemo(() => _now(events), [events]);
+  const cells = useMemo(() => _cellsBackground(days, dayWidth, today), [days, dayWidth, today]);
+
+  const sync = (source: 'vehicles' | 'grid', event: UIEvent<HTMLDivElement>) => {
+    const from = event.currentTarget;
+    const top = from.scrollTop;
+    (source === 'vehicles' ? setVehicleTop : setGridTop)(top);
+    const mine = written.current[source];
+    written.current[source] = undefined;
+    // The notice of a move the other list made: it must not move that list back.
+    if (mine !== undefined && Math.abs(mine - top) < 1) return;
+    const target = source === 'vehicles' ? gridList.current : vehicleList.current;
+    if (target === null) return;
+    const wanted = Math.min(
+      Math.max(top, 0),
+      Math.max(0, target.scrollHeight - target.clientHeight),
+    );
+    if (Math.abs(target.scrollTop - wanted) < 1) return;
+    written.current[source === 'vehicles' ? 'grid' : 'vehicles'] = wanted;
+    target.scrollTop = wanted;
+  };
+
+  const vehicleWindow = visibleRows(offsets, vehicleTop, listHeight, _overscan);
+  const gridWindow = visibleRows(offsets, gridTop, listHeight, _overscan);
+  const isRtl = textDirectionOf(l10n.localeName) === 'rtl';
+  const towardStart = isRtl ? doubleRightIcon : doubleLeftIcon;
+  const towardEnd = isRtl ? doubleLeftIcon : doubleRightIcon;
+  const toggleLabel = isVehicleColumnCollapsed
+    ? l10n.reservationsExpandVehicleColumn
+    : l10n.reservationsCollapseVehicleColumn;
+
+  return (
+    <div ref={frame} className="reservations-timeline" data-testid="reservations-timeline">
+      <div
+        className="reservations-timeline__vehicles"
+        style={{ width: columnWidth }}
+        data-collapsed={isVehicleColumnCollapsed}
+      >
+        <div className="reservations-timeline__vehicles-header" style={{ height: headerHeight }}>
+          {!isVehicleColumnCollapsed && (
+            <span
+              className={`reservations-timeline__vehicles-title ${AppTypography.className('labelLarge')}`}
+            >
+              {l10n.reservationsVehicles}
+            </span>
+          )}
+          <button
+            type="button"
+            className="reservations-timeline__toggle ion-activatable"
+            aria-label={toggleLabel}
+            title={toggleLabel}
+            onClick={onToggleVehicleColumn}
+          >
+            <IonIcon icon={isVehicleColumnCollapsed ? towardEnd : towardStart} aria-hidden="true" />
+            <IonRippleEffect type="unbounded" />
+          </button>
+        </div>
+        <div
+          ref={vehicleList}
+          className="reservations-timeline__list reservations-timeline__vehicle-list"
+          data-testid="timeline-vehicle-list"
+          role="region"
+          aria-label={l10n.reservationsVehicles}
+          // A scrolling region whose rows hold nothing to focus must take the focus itself.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          onScroll={(event) => sync('vehicles', event)}
+        >
+          <div style={{ height: totalHeight, position: 'relative' }}>
+            {rows.slice(vehicleWindow.first, vehicleWindow.end).map((row, i) => {
+              const index = vehicleWindow.first + i;
+              return (
+                <VehicleRow
+                  key={row.car.id}
+                  row={row}
+                  top={offsets[index]!}
+                  height={offsets[index + 1]! - offsets[index]!}
+                  collapsed={isVehicleColumnCollapsed}
+                />
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <div className="reservations-timeline__grid-area" dir="ltr" data-testid="timeline-grid-area">
+        <div className="reservations-timeline__grid" style={{ width: gridWidth }}>
+          <TimelineHeader
+            l10n={l10n}
+            days={days}
+            dayWidth={dayWidth}
+            height={headerHeight}
+            today={today}
+            viewMode={viewMode}
+          />
+          <div
+            ref={gridList}
+            className="reservations-timeline__list reservations-timeline__grid-list"
+            data-testid="timeline-grid-list"
+            onScroll={(event) => sync('grid', event)}
+          >
+            <div style={{ height: totalHeight, position: 'relative' }}>
+              {rows.slice(gridWindow.first, gridWindow.end).map((row, i) => {
+                const index = gridWindow.first + i;
+                return (
+                  <GridRow
+                    key={row.car.id}
+                    l10n={l10n}
+                    row={row}
+                    top={offsets[index]!}
+                    height={offsets[index + 1]! - offsets[index]!}
+                    cells={cells}
+                    bounds={bounds}
+                    gridWidth={gridWidth}
+                    nowMs={nowMs}
+                    onEntry={onEntry}
+                  />
+                );
+              })}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function _now(_events: unknown): { today: LocalDate; nowMs: number } {
+  return { today: LocalDate.fromDate(new Date()), nowMs: Date.now() };
+}
+
+const _line = 'var(--md-sys-color-outline-variant)';
+const _weekendFill = 'var(--md-sys-color-surface-container-low)';
+const _todayFill = 'rgb(from var(--md-sys-color-primary-container) r g b / 0.25)';
+
+/**
+ * A row's day cells as two gradients, the right borders over the fills of
+ * weekends and today: one element per row in place of one per day.
+ */
+function _cellsBackground(days: readonly LocalDate[], dayWidth: number, today: LocalDate): string {
+  const lines = `repeating-linear-gradient(to right, transparent 0 ${dayWidth - 1}px, ${_line} ${dayWidth - 1}px ${dayWidth}px)`;
+  const stops = days.map((day, i) => {
+    const fill = day.equals(today) ? _todayFill : _isWeekend(day) ? _weekendFill : 'transparent';
+    return `${fill} ${i * dayWidth}px ${(i + 1) * dayWidth}px`;
+  });
+  return `${lines}, linear-gradient(to right, ${stops.join(', ')})`;
+}
+
+function _isWeekend(day: LocalDate): boolean {
+  return day.weekday >= 6;
+}
+
+type _HeaderProps = {
+  readonly l10n: AppLocalizations;
+  readonly days: readonly LocalDate[];
+  readonly dayWidth: number;
+  readonly height: number;
+  readonly today: LocalDate;
+  readonly viewMode: ReservationsCalendarViewMode;
+};
+
+function TimelineHeader({ l10n, days, dayWidth, height, today, viewMode }: _HeaderProps) {
+  return (
+    <div className="reservations-timeline__header" style={{ height }}>
+      {days.map((day) => {
+        const isToday = day.equals(today);
+        return (
+          <div
+            key={day.toIsoDate()}
+            className="reservations-timeline__day"
+            data-weekend={_isWeekend(day)}
+            data-today={isToday}
+            style={{ width: dayWidth }}
+          >
+            <span
+              className={`reservations-timeline__weekday ${AppTypography.className('labelSmall')}`}
+            >
+              {formatDateTime(l10n.localeName, 'E', day)}
+            </span>
+            <span
+              className={`reservations-timeline__date ${AppTypography.className('labelMedium')}`}
+            >
+              {formatDateTime(l10n.localeName, 'd', day)}
+            </span>
+            {viewMode === ViewMode.week && (
+              <span className="reservations-timeline__hours" aria-hidden="true">
+                {_hours.map((hour) => (
+                  <span key={hour}>{hour}</span>
+                ))}
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+type _VehicleRowProps = {
+  readonly row: TimelineRow;
+  readonly top: number;
+  readonly height: number;
+  readonly collapsed: boolean;
+};
+
+const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _VehicleRowProps) {
+  const name = row.metadata?.displayName ?? row.car.name;
+  const style: CSSProperties = { top, height };
+  if (collapsed) {
+    return (
+      <div
+        className="reservations-timeline__vehicle reservations-timeline__vehicle--collapsed"
+        style={style}
+        title={name}
+      >
+        <ReservationCarImage image={row.metadata?.image} width={42} height={42} radius={8} />
+        <span className="reservations-timeline__sr-only">{name}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="reservations-timeline__vehicle" style={style} data-testid="timeline-vehicle">
+      <ReservationCarImage image={row.metadata?.image} width={54} height={40} radius={8} />
+      <div className="reservations-timeline__vehicle-text">
+        <span
+          className={`reservations-timeline__vehicle-name ${AppTypography.className('labelMedium')}`}
+        >
+          {name}
+        </span>
+        {row.metadata !== undefined && (
+          <span
+            className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}
+          >
+            {row.metadata.licensePlate}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+type _GridRowProps = {
+  readonly l10n: AppLocalizations;
+  readonly row: TimelineRow;
+  readonly top: number;
+  readonly height: number;
+  /** The day cells, painted as one background. */
+  readonly cells: string;
+  readonly bounds: readonly number[];
+  readonly gridWidth: number;
+  readonly nowMs: number;
+  readonly onEntry: (entry: ReservationCalendarEvent) => void;
+};
+
+const GridRow = memo(function GridRow({
+  l10n,
+  row,
+  top,
+  height,
+  cells,
+  bounds,
+  gridWidth,
+  nowMs,
+  onEntry,
+}: _GridRowProps) {
+  return (
+    <div
+      className="reservations-timeline__row"
+      style={{ top, height, backgroundImage: cells }}
+      data-car-id={row.car.id}
+    >
+      {row.entries.map((entry, lane) => {
+        const status = reservationTimelineStatus(entry, nowMs);
+        const colors = reservationStatusColors(status);
+        const title = reservationEntryTitle(l10n, entry);
+        const range = reservationEntryRange(l10n, entry);
+        const label = l10n.reservationsBarLabel(reservationStatusLabel(l10n, status), title, range);
+        const { left, width } = timelineBarPlacement(
+          entry.startDate.epochMs,
+          entry.endDate.epochMs,
+          bounds,
+          gridWidth,
+        );
+        return (
+          <button
+            key={entry.id}
+            type="button"
+            className={`reservations-timeline__bar ${AppTypography.className('labelSmall')}`}
+            data-status={status}
+            aria-label={label}
+            title={label}
+            style={{
+              left,
+              width,
+              top: timelineBarTop(lane),
+              height: timelineBarHeight,
+              color: colors.foreground,
+              background: colors.background,
+              borderColor: colors.border,
+            }}
+            onClick={() => onEntry(entry)}
+          >
+            <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
+              <MaskIcon icon={entry.isVirtual ? warningIcon : eventAvailableIcon} size={14} />
+              <span className="reservations-timeline__bar-name">{title}</span>
+            </span>
+            <span className="reservations-timeline__bar-range">{range}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+import './reservation_section_card.css';
+
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useId } from 'react';
+
+import { AppTypography } from '@/core/theme/app_typography';
+
+export type ReservationSectionCardProps = {
+  readonly icon: string;
+  readonly title: string;
+  readonly children: ReactNode;
+};
+
+/** A bordered card with an icon and a title above its label and value rows. */
+export function ReservationSectionCard({ icon, title, children }: ReservationSectionCardProps) {
+  const titleId = useId();
+  return (
+    <section className="reservation-section-card" aria-labelledby={titleId}>
+      <div className="reservation-section-card__header">
+        <IonIcon className="reservation-section-card__icon" icon={icon} aria-hidden="true" />
+        <h3
+          id={titleId}
+          className={`reservation-section-card__title ${AppTypography.className('titleSmall')}`}
+        >
+          {title}
+        </h3>
+      </div>
+      <dl className="reservation-section-card__rows">{children}</dl>
+    </section>
+  );
+}
+
+export type ReservationSectionRowProps = { readonly label: string; readonly value: ReactNode };
+
+/** One label and its value in a section card. */
+export function ReservationSectionRow({ label, value }: ReservationSectionRowProps) {
+  return (
+    <div className="reservation-section-card__row">
+      <dt className={`reservation-section-card__label ${AppTypography.className('bodySmall')}`}>
+        {label}
+      </dt>
+      <dd className={`reservation-section-card__value ${AppTypography.className('bodyMedium')}`}>
+        {value}
+      </dd>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { makeFakeService } from './fake_service_fixture';
+
+// The fixture's clock: 1 March 2026, 10:00 in Tunis (UTC+1).
+const tunis = (day: number, hour: number) =>
+  new Date(Date.UTC(2026, 2, 1 + day, hour - 1)).toISOString();
+
+type Entry = {
+  id: number | string;
+  type: string;
+  start_date: string;
+  end_date: string;
+  is_cancelled: boolean;
+  total_amount: string;
+  car: { id: number; name: string };
+  client: { id: number; full_name: string } | null;
+  is_virtual: boolean;
+};
+
+async function calendar(query: string, email = 'owner@torvan.test') {
+  const service = makeFakeService();
+  const { access } = await service.signIn(email);
+  const get = (q: string) =>
+    service.call('GET', `/reservations/calendar_events?${q}`, { token: access });
+  return { service, access, get, first: await get(query) };
+}
+
+const march = `start_date=${encodeURIComponent('2026-02-28T23:00:00.000Z')}&end_date=${encodeURIComponent('2026-03-31T22:00:00.000Z')}`;
+const results = (body: unknown) => (body as { results: Entry[] }).results;
+
+describe('GET /reservations/calendar_events', () => {
+  it('gives the entries overlapping the period with the inspections falling due in it', async () => {
+    const { first } = await calendar(march);
+    expect(first.status).toBe(200);
+    const entries = results(first.body);
+    const ongoing = entries.find((e) => e.id === 1)!;
+    expect(ongoing).toEqual({
+      id: 1,
+      batch_id: null,
+      type: 'R',
+      start_date: tunis(-1, 9),
+      end_date: tunis(2, 18),
+      is_cancelled: false,
+      total_amount: '480.000',
+      car: { id: 1, name: 'Carthage Punic 2023' },
+      client: { id: 1, full_name: 'Mohamed Ben Ali' },
+      is_virtual: false,
+    });
+    const due = entries.filter((e) => e.is_virtual);
+    expect(due.map((e) => [e.id, e.start_date, e.end_date, e.client])).toEqual([
+      ['tid-12', '2026-03-06', '2026-03-07', null],
+      ['tid-11', '2026-03-08', '2026-03-09', null],
+      ['tid-1', '2026-03-21', '2026-03-22', null],
+    ]);
+    // In order of start; every one overlaps March.
+    const starts = entries.map((e) => Date.parse(e.start_date));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    for (const e of entries) {
+      expect(Date.parse(e.end_date) > Date.parse('2026-02-28T23:00:00Z')).toBe(true);
+      expect(Date.parse(e.start_date) < Date.parse('2026-03-31T22:00:00Z')).toBe(true);
+    }
+  });
+
+  it.each([
+    ['&type=M', (e: Entry) => e.type === 'M' && !e.is_virtual],
+    ['&type=technical_inspection_due', (e: Entry) => e.is_virtual],
+    ['&is_cancelled=false', (e: Entry) => !e.is_cancelled],
+  ])('filters with %s', async (filter, keeps) => {
+    const { first, get } = await calendar(march + filter);
+    const all = results((await get(march)).body);
+    const kept = results(first.body);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.every(keeps)).toBe(true);
+    expect(kept.map((e) => e.id)).toEqual(all.filter(keeps).map((e) => e.id));
+  });
+
+  it.each([
+    ['no dates', ''],
+    ['a date without a zone', 'start_date=2026-03-01T00:00:00&end_date=2026-04-01T00:00:00Z'],
+    ['an end before the start', 'start_date=2026-03-02T00:00:00Z&end_date=2026-03-01T00:00:00Z'],
+    ['an unknown type', `${march}&type=X`],
+  ])('refuses %s', async (_name, query) => {
+    expect((await calendar(query)).first.status).toBe(400);
+  });
+
+  it.each([
+    ['nopermissions@torvan.test', 403],
+    ['cars.viewer@torvan.test', 403],
+    ['reservations@torvan.test', 200],
+  ])('answers %s with %i', async (email, status) => {
+    const { first } = await calendar(march, email);
+    expect(first.status).toBe(status);
+    if (status === 403) expect(first.body).toMatchObject({ error: true });
+  });
+
+  it('places the seed again around a clock that is set', async () => {
+    const { service } = await calendar(march);
+    await service.call('POST', '/__test__/clock', { body: { now: '2026-12-11T10:00:00+01:00' } });
+    // A new session: the first one's access token aged with the clock.
+    const { access } = await service.signIn('owner@torvan.test');
+    const answer = await service.call(
+      'GET',
+      '/reservations/calendar_events?start_date=2026-11-30T23:00:00.000Z&end_date=2026-12-31T23:00:00.000Z',
+      { token: access },
+    );
+    const december = results(answer.body);
+    expect(december.find((e) => e.id === 1)).toMatchObject({
+      start_date: '2026-12-10T08:00:00.000Z',
+      end_date: '2026-12-13T17:00:00.000Z',
+    });
+    expect(december.find((e) => e.id === 'tid-12')).toMatchObject({ start_date: '2026-12-16' });
+    // The finances' reservations moved with it.
+    expect(service.store.reservations.byId(104)?.start_date).toBe('2026-12-14T08:00:00.000Z');
+  });
+
+  it('seeds the benchmark world of 60 cars and 300 entries this month', async () => {
+    const { service, get } = await calendar(march);
+    const answer = await service.call('POST', '/__test__/reservations/scenario', {
+      body: { name: 'calendar_bench' },
+    });
+    expect(answer.body).toEqual({ cars: 60, reservations: 300 });
+    const stored = results((await get(`${march}&type=R`)).body).concat(
+      results((await get(`${march}&type=M`)).body),
+    );
+    expect(stored).toHaveLength(300);
+    expect(new Set(stored.map((e) => e.car.id)).size).toBe(60);
+  });
+});
