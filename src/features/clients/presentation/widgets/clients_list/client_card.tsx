@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import badgeIcon from '@material-symbols/svg-400/outlined/badge.svg';
-import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
-import travelIcon from '@material-symbols/svg-400/outlined/travel.svg';
+import badgeSvg from '@material-symbols/svg-400/outlined/badge.svg?raw';
+import chevronSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import travelSvg from '@material-symbols/svg-400/outlined/travel.svg?raw';
 import { memo } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import { ClientStatusBadge } from '@/features/clients/presentation/widgets/client_status_badge';
 
@@ -33,9 +33,9 @@ export const ClientCard = memo(function ClientCard({ client, onOpen }: ClientCar
         </h2>
         <ClientStatusBadge status={client.status} />
       </div>
-      <DocumentLine icon={badgeIcon} label={l10n.clientCinLabel} value={client.cin} />
+      <DocumentLine svg={badgeSvg} label={l10n.clientCinLabel} value={client.cin} />
       <div className="client-card__bottom">
-        <DocumentLine icon={travelIcon} label={l10n.clientPassportLabel} value={client.passport} />
+        <DocumentLine svg={travelSvg} label={l10n.clientPassportLabel} value={client.passport} />
         <button
           type="button"
           className="client-card__chevron"
@@ -43,7 +43,7 @@ export const ClientCard = memo(function ClientCard({ client, onOpen }: ClientCar
           aria-label={l10n.clientViewDetails}
           title={l10n.clientViewDetails}
         >
-          <IonIcon icon={chevronIcon} aria-hidden="true" className="client-card__chevron-icon" />
+          <AppIcon svg={chevronSvg} flipRtl className="client-card__chevron-icon" />
         </button>
       </div>
     </article>
@@ -51,11 +51,11 @@ export const ClientCard = memo(function ClientCard({ client, onOpen }: ClientCar
 });
 
 function DocumentLine({
-  icon,
+  svg,
   label,
   value,
 }: {
-  readonly icon: string;
+  readonly svg: string;
   readonly label: string;
   readonly value: string | undefined;
 }) {
@@ -63,7 +63,7 @@ function DocumentLine({
   const shown = value?.trim() ?? '';
   return (
     <p className={`client-card__line ${AppTypography.className('bodyMedium')}`}>
-      <IonIcon icon={icon} aria-hidden="true" className="client-card__line-icon" />
+      <AppIcon svg={svg} className="client-card__line-icon" />
       <span className={`client-card__label ${AppTypography.className('bodySmall')}`}>
         {label}:{' '}
       </span>
