@@ -40,7 +40,7 @@ export type JsonReadOptions = JsonReadContext | string;
 // coerced: a text is never read as a number, nor a number as a boolean.
 
 export function asJsonMap(value: unknown, options?: JsonReadOptions): JsonMap {
-  if (_isJsonMap(value)) {
+  if (isJsonMap(value)) {
     return value;
   }
   throw _fail(options, { key: undefined, expected: 'map', required: true, kind: _kindOf(value) });
@@ -147,7 +147,7 @@ function _required<T>(
   options: JsonReadOptions | undefined,
   read: (value: unknown) => T | undefined,
 ): T {
-  const value = _own(json, key);
+  const value = readOwnValue(json, key);
   const result = value === undefined || value === null ? undefined : read(value);
   if (result === undefined) {
     throw _fail(options, { key, expected, required: true, kind: _kindOf(value) });
@@ -162,7 +162,7 @@ function _optional<T>(
   options: JsonReadOptions | undefined,
   read: (value: unknown) => T | undefined,
 ): T | undefined {
-  const value = _own(json, key);
+  const value = readOwnValue(json, key);
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -173,9 +173,14 @@ function _optional<T>(
   return result;
 }
 
-// Only own keys count: "constructor" or "toString" must not be read off the prototype.
-function _own(json: JsonMap, key: string): unknown {
+/** A key's own value; "constructor" or "toString" are never read off the prototype. */
+export function readOwnValue(json: JsonMap, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** The plain objects of a list, anything else skipped; a value that is not a list has none. */
+export function jsonMapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter((item) => isJsonMap(item)) : [];
 }
 
 function _kindOf(value: unknown): JsonFaultKind {
@@ -227,14 +232,15 @@ function _valueAsString(value: unknown): string | undefined {
 }
 
 function _map(value: unknown): JsonMap | undefined {
-  return _isJsonMap(value) ? value : undefined;
+  return isJsonMap(value) ? value : undefined;
 }
 
 function _list(value: unknown): JsonList | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-function _isJsonMap(value: unknown): value is JsonMap {
+/** A plain object; a parsed number is a `JsonNumber`, an object of its own class, never a map. */
+export function isJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return false;
   }

@@ -3,9 +3,12 @@ import { JsonFormatError } from '@/core/json/json_format_error';
 import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
 import {
+  isJsonMap,
+  jsonMapsOf,
   readOptionalBool,
   readOptionalInt,
   readOptionalString,
+  readOwnValue,
   readRequiredInt,
   readRequiredList,
   readRequiredMap,
@@ -76,14 +79,14 @@ export class ExpenseModel {
         description: readOptionalString(json, 'description'),
         paymentDate: _requiredDate(json, 'payment_date'),
         amount: readExactAmountText(json, 'amount'),
-        notes: _objectsOf(_own(json, 'notes')).map((note) =>
+        notes: jsonMapsOf(readOwnValue(json, 'notes')).map((note) =>
           ExpenseNoteModel.fromJson(note).toEntity(),
         ),
         carId: readOptionalInt(json, 'car'),
         carName: readOptionalString(json, 'car_name'),
         reservationId: readOptionalInt(json, 'reservation'),
-        reservationStartDate: lenientExpenseDate(_own(json, 'reservation_start_date')),
-        reservationEndDate: lenientExpenseDate(_own(json, 'reservation_end_date')),
+        reservationStartDate: lenientExpenseDate(readOwnValue(json, 'reservation_start_date')),
+        reservationEndDate: lenientExpenseDate(readOwnValue(json, 'reservation_end_date')),
         isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
         createdBy: readOptionalString(json, 'created_by') ?? '',
         createdAt: _requiredDate(json, 'created_at'),
@@ -117,7 +120,7 @@ export class PaginatedExpensesModel {
     const count = readRequiredInt(json, 'count');
     const next = readOptionalString(json, 'next');
     const previous = readOptionalString(json, 'previous');
-    const results = _objectsOf(readRequiredList(json, 'results')).map((item) =>
+    const results = jsonMapsOf(readRequiredList(json, 'results')).map((item) =>
       ExpenseModel.fromJson(item),
     );
     return new PaginatedExpensesModel(count, next, previous, results);
@@ -188,7 +191,7 @@ export class ExpenseConflictingReservationModel {
       _requiredDate(json, 'start_date'),
       _requiredDate(json, 'end_date'),
       readOptionalString(json, 'type') ?? '',
-      lenientExpenseInt(_own(json, 'related_expense_id')),
+      lenientExpenseInt(readOwnValue(json, 'related_expense_id')),
     );
   }
 
@@ -215,13 +218,13 @@ export class ExpenseCarAvailabilityModel {
     return new ExpenseCarAvailabilityModel(
       readOptionalBool(json, 'is_available') ?? false,
       readOptionalString(json, 'reason'),
-      _objectsOf(_own(json, 'available_slots')).map((item) =>
+      jsonMapsOf(readOwnValue(json, 'available_slots')).map((item) =>
         ExpenseAvailableSlotModel.fromJson(item),
       ),
-      _objectsOf(_own(json, 'conflicting_reservations')).map((item) =>
+      jsonMapsOf(readOwnValue(json, 'conflicting_reservations')).map((item) =>
         ExpenseConflictingReservationModel.fromJson(item),
       ),
-      _objectsOf(_own(json, 'warnings')).map((item) => _expenseWarningFromJson(item)),
+      jsonMapsOf(readOwnValue(json, 'warnings')).map((item) => _expenseWarningFromJson(item)),
     );
   }
 
@@ -299,8 +302,7 @@ function _containsConfirmationCode(value: unknown): boolean {
   if (value === reservationWarningConfirmationCode) return true;
   if (Array.isArray(value)) return value.some((item) => _containsConfirmationCode(item));
   // Keys are not looked at: the code names a value.
-  if (_isJsonMap(value))
-    return Object.values(value).some((item) => _containsConfirmationCode(item));
+  if (isJsonMap(value)) return Object.values(value).some((item) => _containsConfirmationCode(item));
   return false;
 }
 
@@ -309,7 +311,7 @@ function _collectWarnings(value: unknown, into: ExpenseReservationWarning[]): vo
     for (const item of value) _collectWarnings(item, into);
     return;
   }
-  if (!_isJsonMap(value)) return;
+  if (!isJsonMap(value)) return;
   if (_isWarningShaped(value)) {
     // A warning is taken whole; whatever it nests is part of it.
     into.push(_expenseWarningFromJson(value));
@@ -319,7 +321,7 @@ function _collectWarnings(value: unknown, into: ExpenseReservationWarning[]): vo
 }
 
 function _isWarningShaped(json: JsonMap): boolean {
-  const type = _own(json, 'type');
+  const type = readOwnValue(json, 'type');
   if (typeof type !== 'string') return false;
   return (
     Object.hasOwn(json, 'due_date') ||
@@ -331,13 +333,13 @@ function _isWarningShaped(json: JsonMap): boolean {
 /** Every key lenient but "type", which must be a text when present. */
 function _expenseWarningFromJson(json: JsonMap): ExpenseReservationWarning {
   const type = readOptionalString(json, 'type') ?? '';
-  const startDate = lenientExpenseDate(_own(json, 'start_date'));
+  const startDate = lenientExpenseDate(readOwnValue(json, 'start_date'));
   // Read like the others, though no screen shows it.
-  lenientExpenseDate(_own(json, 'end_date'));
-  const dueDate = lenientExpenseDate(_own(json, 'due_date'));
-  const existing = _own(json, 'existing_reservation');
-  const existingReservationId = _isJsonMap(existing)
-    ? lenientExpenseInt(_own(existing, 'id'))
+  lenientExpenseDate(readOwnValue(json, 'end_date'));
+  const dueDate = lenientExpenseDate(readOwnValue(json, 'due_date'));
+  const existing = readOwnValue(json, 'existing_reservation');
+  const existingReservationId = isJsonMap(existing)
+    ? lenientExpenseInt(readOwnValue(existing, 'id'))
     : undefined;
   return new ExpenseReservationWarning({ type, startDate, dueDate, existingReservationId });
 }
@@ -409,20 +411,4 @@ function _requiredDate(json: JsonMap, key: string): DateTimeValue {
     throw new JsonFormatError(`Expected an ISO 8601 date for ${key}.`, { key });
   }
   return value;
-}
-
-/** The object entries of a list, others skipped; a value that is not a list has none. */
-function _objectsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter((item) => _isJsonMap(item)) : [];
-}
-
-function _own(json: JsonMap, key: string): unknown {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
-// A parsed number is a `JsonNumber`, an object of its own class: never a map.
-function _isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }

@@ -2,9 +2,11 @@ import { readExactAmountText } from '@/core/json/exact_amount_reader';
 import { JsonFormatError } from '@/core/json/json_format_error';
 import type { JsonMap } from '@/core/json/json_readers';
 import {
+  jsonMapsOf,
   readOptionalBool,
   readOptionalInt,
   readOptionalString,
+  readOwnValue,
   readRequiredInt,
   readRequiredList,
   readRequiredMap,
@@ -59,7 +61,7 @@ export class IncomeModel {
   }
 
   static fromJson(json: JsonMap): IncomeModel {
-    const notes = _own(json, 'notes');
+    const notes = readOwnValue(json, 'notes');
     return new IncomeModel(
       new Income({
         id: readRequiredInt(json, 'id'),
@@ -69,7 +71,7 @@ export class IncomeModel {
         amount: readExactAmountText(json, 'amount'),
         // No list at all means hidden, which is not the same as none.
         notes: Array.isArray(notes)
-          ? _objectsOf(notes).map((note) => IncomeNoteModel.fromJson(note).toEntity())
+          ? jsonMapsOf(notes).map((note) => IncomeNoteModel.fromJson(note).toEntity())
           : undefined,
         isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
         reservationId: readOptionalInt(json, 'reservation'),
@@ -106,7 +108,7 @@ export class PaginatedIncomesModel {
     const count = readRequiredInt(json, 'count');
     const next = readOptionalString(json, 'next');
     const previous = readOptionalString(json, 'previous');
-    const results = _objectsOf(readRequiredList(json, 'results')).map((item) =>
+    const results = jsonMapsOf(readRequiredList(json, 'results')).map((item) =>
       IncomeModel.fromJson(item),
     );
     return new PaginatedIncomesModel(count, next, previous, results);
@@ -180,18 +182,4 @@ function _requiredDate(json: JsonMap, key: string): DateTimeValue {
     throw new JsonFormatError(`Expected an ISO 8601 date for ${key}.`, { key });
   }
   return value;
-}
-
-function _objectsOf(value: readonly unknown[]): JsonMap[] {
-  return value.filter((item) => _isJsonMap(item));
-}
-
-function _own(json: JsonMap, key: string): unknown {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
-function _isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
