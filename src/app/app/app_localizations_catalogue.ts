@@ -1,6 +1,7 @@
 import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
+import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
@@ -19,6 +20,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   cars: carsLocalizations,
   clients: clientsLocalizations,
   carsList: carsListLocalizations,
+  carDetail: carDetailLocalizations,
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,
   groupsAndPermissions: groupsAndPermissionsLocalizations,

@@ -64,6 +64,11 @@ const ClientEditorPage = lazy(() =>
 const CarsPage = lazy(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
 );
+const CarDetailPage = lazy(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then((m) => ({
+    default: m.CarDetailPage,
+  })),
+);
 const SubcontractorEditorRoute = lazy(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => ({
     default: m.SubcontractorEditorRoute,
@@ -170,7 +175,12 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
   { name: 'createReservation', requirement: R.createReservation, page: _reservations },
   {
