@@ -86,7 +86,8 @@ export class CarDetailHistoryState implements CarDetailHistoryStateFields {
 
   constructor(fields: CarDetailHistoryStateFields) {
     this.status = fields.status;
-    this.items = Object.freeze([...fields.items]);
+    // A list already frozen is kept, so an update that leaves the rows keeps their identity.
+    this.items = Object.isFrozen(fields.items) ? fields.items : Object.freeze([...fields.items]);
     this.totalCount = fields.totalCount;
     this.page = fields.page;
     this.hasNextPage = fields.hasNextPage;

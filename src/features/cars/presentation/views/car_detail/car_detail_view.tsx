@@ -270,8 +270,6 @@ export function CarDetailView({
   const history =
     shownTab === 'information' ? undefined : state.historyOf(_historyKindOf(shownTab));
   // Read once per history state, so the cards keep their statuses until it changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new history is the moment to read it again
-  const now = useMemo(() => clock(), [clock, history]);
   const today = useMemo(() => {
     const date = clock();
     return LocalDate.of(date.getFullYear(), date.getMonth() + 1, date.getDate());
@@ -335,18 +333,30 @@ export function CarDetailView({
               if (_tabs.includes(value as _CarDetailTab)) selectTab(value as _CarDetailTab);
             }}
           >
-            <IonSegmentButton value="information" layout="icon-start">
+            <IonSegmentButton
+              value="information"
+              layout="icon-start"
+              data-testid="car-detail-tab-information"
+            >
               <AppIcon svg={infoSvg} className="car-detail-view__tab-icon" />
               <IonLabel>{l10n.carDetailTabInformation}</IonLabel>
             </IonSegmentButton>
             {showHistory && (
-              <IonSegmentButton value="reservations" layout="icon-start">
+              <IonSegmentButton
+                value="reservations"
+                layout="icon-start"
+                data-testid="car-detail-tab-reservations"
+              >
                 <AppIcon svg={calendarSvg} className="car-detail-view__tab-icon" />
                 <IonLabel>{l10n.carDetailTabReservations}</IonLabel>
               </IonSegmentButton>
             )}
             {showHistory && (
-              <IonSegmentButton value="maintenance" layout="icon-start">
+              <IonSegmentButton
+                value="maintenance"
+                layout="icon-start"
+                data-testid="car-detail-tab-maintenance"
+              >
                 <AppIcon svg={wrenchSvg} className="car-detail-view__tab-icon" />
                 <IonLabel>{l10n.carDetailTabMaintenance}</IonLabel>
               </IonSegmentButton>
@@ -364,7 +374,7 @@ export function CarDetailView({
           <CarHistoryPanel
             kind={_historyKindOf(shownTab)}
             history={history}
-            now={now}
+            clock={clock}
             onRetry={() =>
               void bloc.add(
                 new CarDetailHistoryRequested(_historyKindOf(shownTab), { refresh: true }),

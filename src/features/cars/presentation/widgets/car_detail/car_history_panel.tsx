@@ -55,57 +55,64 @@ function HistoryMeta({ icon, label, value }: { icon: string; label: string; valu
   );
 }
 
-type _CardProps = { readonly row: CarReservationHistoryItem; readonly now: Date };
+type _CardProps = { readonly row: CarReservationHistoryItem; readonly clock: () => Date };
 
-/** One booking: who or which maintenance, its period, total, author and status. */
-export const CarHistoryCard = memo(function CarHistoryCard({ row, now }: _CardProps) {
-  const l10n = useAppLocalizations();
-  const locale = l10n.localeName;
-  const maintenance = row.kind === CarReservationKind.maintenance;
-  const status = historyRecordStatus(row, now);
-  const title = maintenance
-    ? l10n.carDetailMaintenanceNumber(row.id)
-    : (row.clientFullName ?? l10n.carDetailClientNotProvided);
-  return (
-    <article className="car-history-card" data-testid="car-history-card">
-      <div className="car-history-card__top">
-        <span className="car-history-card__badge-icon">
-          <AppIcon svg={maintenance ? wrenchSvg : personSvg} />
-        </span>
-        <div className="car-history-card__titles">
-          <h3 className={`car-history-card__title ${AppTypography.className('titleSmall')}`}>
-            {title}
-          </h3>
-          {!maintenance && (
-            <p className={`car-history-card__number ${AppTypography.className('bodySmall')}`}>
-              {l10n.carDetailReservationNumber(row.id)}
-            </p>
-          )}
+/**
+ * One booking: who or which maintenance, its period, total, author and
+ * status. The status is read when the card is built and stays until its row
+ * changes: a card does not change by itself while the screen is open.
+ */
+export const CarHistoryCard = memo(
+  function CarHistoryCard({ row, clock }: _CardProps) {
+    const l10n = useAppLocalizations();
+    const locale = l10n.localeName;
+    const maintenance = row.kind === CarReservationKind.maintenance;
+    const status = historyRecordStatus(row, clock());
+    const title = maintenance
+      ? l10n.carDetailMaintenanceNumber(row.id)
+      : (row.clientFullName ?? l10n.carDetailClientNotProvided);
+    return (
+      <article className="car-history-card" data-testid="car-history-card">
+        <div className="car-history-card__top">
+          <span className="car-history-card__badge-icon">
+            <AppIcon svg={maintenance ? wrenchSvg : personSvg} />
+          </span>
+          <div className="car-history-card__titles">
+            <h3 className={`car-history-card__title ${AppTypography.className('titleSmall')}`}>
+              {title}
+            </h3>
+            {!maintenance && (
+              <p className={`car-history-card__number ${AppTypography.className('bodySmall')}`}>
+                {l10n.carDetailReservationNumber(row.id)}
+              </p>
+            )}
+          </div>
+          <span
+            className={`car-history-status car-history-status--${status} ${AppTypography.className('labelSmall')}`}
+          >
+            {_statusLabel(l10n, status)}
+          </span>
         </div>
-        <span
-          className={`car-history-status car-history-status--${status} ${AppTypography.className('labelSmall')}`}
-        >
-          {_statusLabel(l10n, status)}
-        </span>
-      </div>
-      <div className="car-history-card__meta">
-        <div className="car-history-card__period">
+        <div className="car-history-card__meta">
+          <div className="car-history-card__period">
+            <HistoryMeta
+              icon={dateRangeSvg}
+              label={l10n.carDetailPeriod}
+              value={`${formatCarDateTime(locale, row.startDate)}\n${formatCarDateTime(locale, row.endDate)}`}
+            />
+          </div>
           <HistoryMeta
-            icon={dateRangeSvg}
-            label={l10n.carDetailPeriod}
-            value={`${formatCarDateTime(locale, row.startDate)}\n${formatCarDateTime(locale, row.endDate)}`}
+            icon={paymentsSvg}
+            label={l10n.carDetailTotal}
+            value={formatCarMoney(locale, row.totalAmount)}
           />
+          <HistoryMeta icon={personAddSvg} label={l10n.carDetailCreatedBy} value={row.createdBy} />
         </div>
-        <HistoryMeta
-          icon={paymentsSvg}
-          label={l10n.carDetailTotal}
-          value={formatCarMoney(locale, row.totalAmount)}
-        />
-        <HistoryMeta icon={personAddSvg} label={l10n.carDetailCreatedBy} value={row.createdBy} />
-      </div>
-    </article>
-  );
-});
+      </article>
+    );
+  },
+  (before, after) => before.row === after.row,
+);
 
 function HistoryMessage({
   icon,
@@ -140,12 +147,18 @@ export type CarHistoryPanelProps = {
   readonly history: CarDetailHistoryState;
   readonly onRetry: () => void;
   readonly onLoadMore: () => void;
-  /** When the cards' statuses are read. */
-  readonly now: Date;
+  /** "Now", read as each card is built. */
+  readonly clock: () => Date;
 };
 
 /** One history of the car: a spinner, a message, or its cards with "Load more". */
-export function CarHistoryPanel({ kind, history, onRetry, onLoadMore, now }: CarHistoryPanelProps) {
+export function CarHistoryPanel({
+  kind,
+  history,
+  onRetry,
+  onLoadMore,
+  clock,
+}: CarHistoryPanelProps) {
   const l10n = useAppLocalizations();
   const rows = history.items;
   const isMaintenance = kind === CarDetailHistoryKind.maintenance;
@@ -206,7 +219,7 @@ export function CarHistoryPanel({ kind, history, onRetry, onLoadMore, now }: Car
         <InlineFailure message={localizeCarsFailure(l10n, history.failure)} />
       )}
       {rows.map((row) => (
-        <CarHistoryCard key={row.id} row={row} now={now} />
+        <CarHistoryCard key={row.id} row={row} clock={clock} />
       ))}
       {(history.hasNextPage || history.isLoadingMore) && (
         <div className="car-history__more">
