@@ -48,6 +48,8 @@ describe('the text catalogue', () => {
     expect(same.sort()).toEqual([
       'appTitle',
       'carFuelTypeDiesel',
+      'clientDetailNotes',
+      'clientDetailNotesCountOne',
       'clientEditorNoteLabel',
       'clientsCountOne',
       'datePickerOk',

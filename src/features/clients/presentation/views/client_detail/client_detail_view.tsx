@@ -381,7 +381,10 @@ function NoteCard({ note }: { readonly note: ClientNote }) {
   const l10n = useAppLocalizations();
   return (
     <li className="client-detail-note" data-testid="client-note">
-      <p className={`client-detail-note__message ${AppTypography.className('bodyMedium')}`}>
+      <p
+        dir="auto"
+        className={`client-detail-note__message ${AppTypography.className('bodyMedium')}`}
+      >
         {note.message}
       </p>
       <div className="client-detail-note__meta">
