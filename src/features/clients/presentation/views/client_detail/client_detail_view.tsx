@@ -179,7 +179,13 @@ export function ClientDetailView({ cubit, clientId, createNoteCubit }: ClientDet
             <IonRefresher slot="fixed" onIonRefresh={onPull}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="client-detail">
+            {/* Focusable, so the scrolling content can be scrolled from a keyboard. */}
+            <section
+              className="client-detail"
+              aria-label={client.fullName}
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+            >
               {loading && (
                 <IonProgressBar
                   type="indeterminate"
@@ -201,7 +207,7 @@ export function ClientDetailView({ cubit, clientId, createNoteCubit }: ClientDet
               <ClientNotesCard notes={client.notes} />
               {/* Room for the add-note button over the last note. */}
               <div className="client-detail__end" />
-            </div>
+            </section>
           </>
         )}
         {canAct && (
