@@ -53,6 +53,11 @@ const ChangeTemporaryPasswordPage = lazy(() =>
 const ClientsPage = lazyFeaturePage(() =>
   import('@/features/clients/presentation/pages/clients_page').then((m) => m.ClientsPage),
 );
+const ClientDetailPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/client_detail/client_detail_page').then(
+    (m) => m.ClientDetailPage,
+  ),
+);
 const ClientEditorPage = lazyFeaturePage(() =>
   import('@/features/clients/presentation/pages/client_editor/client_editor_page').then(
     (m) => m.ClientEditorPage,
@@ -147,7 +152,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
 const _cars = _standalonePlaceholder((l) => l.navCars);
 const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _clients = _standalonePlaceholder((l) => l.navClients);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
@@ -194,7 +198,12 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'clientId',
     page: (id) => <EditClientRoute clientId={id!} />,
   },
-  { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
+  {
+    name: 'clientDetail',
+    requirement: R.clients,
+    idParam: 'clientId',
+    page: (id) => <ClientDetailPage clientId={id!} />,
+  },
   {
     name: 'createSubcontractor',
     requirement: R.subcontractors,

@@ -51,6 +51,8 @@ describe('the text catalogue', () => {
     expect(same.sort()).toEqual([
       'appTitle',
       'carFuelTypeDiesel',
+      'clientDetailNotes',
+      'clientDetailNotesCountOne',
       'clientEditorNoteLabel',
       'clientsCountOne',
       'datePickerOk',
