@@ -4,6 +4,7 @@ import { authLocalizations } from '@/features/auth/presentation/localization/aut
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
@@ -23,6 +24,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   subcontractors: subcontractorsLocalizations,
   groupsAndPermissions: groupsAndPermissionsLocalizations,
   expenses: expensesLocalizations,
+  expenseEditor: expenseEditorLocalizations,
   incomes: incomesLocalizations,
 });
 
