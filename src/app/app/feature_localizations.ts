@@ -3,6 +3,7 @@ import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
@@ -25,4 +26,5 @@ export const featureLocalizationParts = {
   groupsAndPermissions: groupsAndPermissionsLocalizations,
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
+  expenseEditor: expenseEditorLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;
