@@ -8,11 +8,6 @@ import {
   IonContent,
   IonHeader,
   IonLabel,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -29,6 +24,11 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
+import { IonSegment } from '@/core/ionic/ion_segment';
+import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';

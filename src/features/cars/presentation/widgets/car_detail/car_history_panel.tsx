@@ -1,6 +1,6 @@
 import './car_detail_widgets.css';
 
-import { IonButton, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import wrenchSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
 import wrenchCircleSvg from '@material-symbols/svg-400/outlined/build_circle.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
@@ -13,6 +13,7 @@ import personAddSvg from '@material-symbols/svg-400/outlined/person_add.svg?raw'
 import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { memo } from 'react';
 
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { numberFormatter } from '@/core/l10n/intl_formatters';
