@@ -1,6 +1,7 @@
 import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
 import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
+import { carEditorScreenLocalizations } from '@/features/cars/presentation/localization/car_editor_screen_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
@@ -23,6 +24,7 @@ export const featureLocalizationParts = {
   clients: clientsLocalizations,
   carsList: carsListLocalizations,
   carDetail: carDetailLocalizations,
+  carEditorScreen: carEditorScreenLocalizations,
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,
   groupsAndPermissions: groupsAndPermissionsLocalizations,

@@ -66,6 +66,11 @@ const ClientEditorPage = lazyFeaturePage(() =>
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
+const CarEditorPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_editor/car_editor_page').then(
+    (m) => m.CarEditorPage,
+  ),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -154,7 +159,6 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
-const _cars = _standalonePlaceholder((l) => l.navCars);
 const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
@@ -167,14 +171,19 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  * it with `useRouteExtra` and keeps it only through `extraOfType`.
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
-  { name: 'createCar', requirement: R.manageCars, page: _cars },
+  { name: 'createCar', requirement: R.manageCars, page: () => <CarEditorPage /> },
   {
     name: 'carDetail',
     requirement: R.cars,
     idParam: 'carId',
     page: (id) => <CarDetailPage carId={id!} />,
   },
-  { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
+  {
+    name: 'editCar',
+    requirement: R.manageCars,
+    idParam: 'carId',
+    page: (id) => <CarEditorPage carId={id!} />,
+  },
   { name: 'createReservation', requirement: R.createReservation, page: _reservations },
   {
     name: 'reservationDetail',
