@@ -1,17 +1,6 @@
 import './subcontractor_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import accountBalanceIcon from '@material-symbols/svg-400/outlined/account_balance.svg';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import arrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg';
@@ -27,6 +16,7 @@ import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
