@@ -7,6 +7,7 @@
 //
 //   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
 //   BENCH_ROUNDS  rounds (15)
+//   BENCH_CASE    only the cases whose page name contains this text (all)
 //
 // A screen adds its case to `cases`: its bench page, its reference and the
 // lines it measures.
@@ -82,6 +83,18 @@ const cases: readonly _Case[] = [
     ],
     readySelector: '.finance-filter-bar',
     referenceReadySelector: '.bare-header',
+    target: 1.5,
+  },
+  {
+    name: 'car history (200 rows, 20 pages)',
+    page: 'car_history',
+    reference: 'bare_history',
+    lines: [
+      { action: 'showHistoryTab', label: 'show the reservations tab to its 200th card' },
+      { action: 'appendHistoryPage', label: 'append a page of 10 to it' },
+    ],
+    readySelector: '.bench-ready [data-testid="car-detail-tab-reservations"]',
+    referenceReadySelector: '.bench-ready .bare-tab',
     target: 1.5,
   },
   {
@@ -186,7 +199,9 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-const pages = [...new Set(cases.flatMap((c) => [c.page, c.reference]))];
+const _only = process.env.BENCH_CASE;
+const chosen = cases.filter((c) => _only === undefined || c.page.includes(_only));
+const pages = [...new Set(chosen.flatMap((c) => [c.page, c.reference]))];
 const hosts = new Map(pages.map((page, i) => [page, `127.0.0.${i + 1}`]));
 for (const page of pages) await buildPage(page);
 const servers: PreviewServer[] = [];
@@ -200,7 +215,7 @@ const urlOf = (page: string) => `http://${hosts.get(page)!}:${pagePort}/`;
 let failed = false;
 try {
   console.log(`rounds: ${rounds}, interleaved; CPU ×${cpuSlowdown}; 390×844`);
-  for (const c of cases) {
+  for (const c of chosen) {
     const screen: number[][] = [];
     const reference: number[][] = [];
     for (let round = 0; round < rounds; round += 1) {

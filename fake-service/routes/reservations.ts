@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
-import { forbidden, jsonResponse, readJsonObject, validationError } from '../http';
+import { forbidden, jsonResponse, paginate, readJsonObject, validationError } from '../http';
 import type { StoredCar } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
 import {
@@ -11,7 +11,7 @@ import {
   zonedDay,
 } from '../seed/reservations_seed';
 import type { FleetSlice } from '../slices/fleet_slice';
-import type { FakeStore } from '../store';
+import type { FakeStore, StoredUser } from '../store';
 
 const _instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
 const _types = new Set(['R', 'M', 'I', 'technical_inspection_due']);
@@ -34,8 +34,54 @@ function _readInstant(text: string | undefined): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+// The service writes a car's history in Tunis time, which keeps +01:00 all year.
+function _tunisIso(isoInstant: string): string {
+  return new Date(Date.parse(isoInstant) + 3_600_000).toISOString().slice(0, 19) + '+01:00';
+}
+
+function _requireReservationsView(store: FakeStore, user: StoredUser): void {
+  if (user.isOwner) return;
+  const granted = new Set(store.accounts.permissionsOf(user));
+  if (!granted.has('reservations.view') && !granted.has('reservations.manage')) {
+    throw forbidden('You do not have permission to perform this action.', ['reservations.view']);
+  }
+}
+
 export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
+
+  // One car's rents ("R") or maintenance bookings ("M"), newest start first.
+  routes.get('/reservations', (c) => {
+    _requireReservationsView(store, c.get('user'));
+    const carText = c.req.query('car');
+    const type = c.req.query('type');
+    const errors: Record<string, string[]> = {};
+    if (carText !== undefined && !/^\d+$/.test(carText)) errors['car'] = ['A car id is required.'];
+    if (type !== undefined && type !== 'R' && type !== 'M' && type !== 'I') {
+      errors['type'] = ['Not a reservation type.'];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const car = carText === undefined ? undefined : Number(carText);
+    const rows = store.reservations.reservations
+      .filter(
+        (r) => (car === undefined || r.car === car) && (type === undefined || r.type === type),
+      )
+      .sort((a, b) => Date.parse(b.start_date) - Date.parse(a.start_date) || b.id - a.id)
+      .map((r) => {
+        const client = r.client === null ? undefined : RESERVATION_CLIENT_NAMES[r.client];
+        return {
+          id: r.id,
+          type: r.type,
+          start_date: _tunisIso(r.start_date),
+          end_date: _tunisIso(r.end_date),
+          is_cancelled: r.is_cancelled,
+          total_amount: r.total_amount,
+          client: client === undefined ? null : { full_name: client },
+          created_by: r.created_by,
+        };
+      });
+    return jsonResponse(200, paginate(c, rows));
+  });
 
   routes.get('/reservations/calendar_events', (c) => {
     const user = c.get('user');

@@ -1,5 +1,6 @@
 import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
+import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
@@ -27,4 +28,5 @@ export const featureLocalizationParts = {
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
   expenseEditor: expenseEditorLocalizations,
+  carDetail: carDetailLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

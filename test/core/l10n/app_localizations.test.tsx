@@ -50,6 +50,10 @@ describe('the text catalogue', () => {
     // Only the product name and words French shares with English stay.
     expect(same.sort()).toEqual([
       'appTitle',
+      'carDetailLeasing',
+      'carDetailStatusActive',
+      'carDetailTotal',
+      'carDetailTransmission',
       'carFuelTypeDiesel',
       'clientDetailNotes',
       'clientDetailNotesCountOne',

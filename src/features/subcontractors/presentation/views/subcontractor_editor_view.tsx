@@ -1,6 +1,16 @@
 import './subcontractor_editor_view.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
 import accountBalanceIcon from '@material-symbols/svg-400/outlined/account_balance.svg';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import arrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg';
