@@ -69,6 +69,11 @@ const SubcontractorEditorRoute = lazy(() =>
     default: m.SubcontractorEditorRoute,
   })),
 );
+const SubcontractorsPage = lazy(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then((m) => ({
+    default: m.SubcontractorsPage,
+  })),
+);
 const ReservationsPage = lazy(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
     default: m.ReservationsPage,
@@ -262,11 +267,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],
