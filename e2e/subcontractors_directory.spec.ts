@@ -47,7 +47,8 @@ test.describe('the subcontractors directory', () => {
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/subcontractors' && request.method() === 'GET') pagesAsked.push(url.searchParams.get('page') ?? '');
+      if (url.pathname === '/subcontractors' && request.method() === 'GET')
+        pagesAsked.push(url.searchParams.get('page') ?? '');
     });
     await openDirectory(page, fake);
     await expect(count(page)).toHaveText('26 groups');
@@ -121,7 +122,8 @@ test.describe('the subcontractors directory', () => {
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/subcontractors' && request.method() === 'GET') pagesAsked.push(url.searchParams.get('page') ?? '');
+      if (url.pathname === '/subcontractors' && request.method() === 'GET')
+        pagesAsked.push(url.searchParams.get('page') ?? '');
     });
     await openDirectory(page, fake);
     await expect(count(page)).toHaveText('26 groups');
