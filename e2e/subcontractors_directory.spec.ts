@@ -47,7 +47,7 @@ test.describe('the subcontractors directory', () => {
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/subcontractors' && request.method() === 'GET')
+      if (url.pathname === '/subcontractors' && ['fetch', 'xhr'].includes(request.resourceType()))
         pagesAsked.push(url.searchParams.get('page') ?? '');
     });
     await openDirectory(page, fake);
@@ -122,7 +122,7 @@ test.describe('the subcontractors directory', () => {
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/subcontractors' && request.method() === 'GET')
+      if (url.pathname === '/subcontractors' && ['fetch', 'xhr'].includes(request.resourceType()))
         pagesAsked.push(url.searchParams.get('page') ?? '');
     });
     await openDirectory(page, fake);

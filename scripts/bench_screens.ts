@@ -7,6 +7,7 @@
 //
 //   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
 //   BENCH_ROUNDS  rounds (15)
+//   BENCH_CASES   only the cases whose page is listed, comma-separated (every case)
 //
 // A screen adds its case to `cases`: its bench page, its reference and the
 // lines it measures.
@@ -47,7 +48,7 @@ type _Case = {
   readonly target: number;
 };
 
-const cases: readonly _Case[] = [
+const _allCases: readonly _Case[] = [
   {
     name: 'cars list',
     page: 'cars_list',
@@ -85,6 +86,18 @@ const cases: readonly _Case[] = [
     target: 1.5,
   },
   {
+    name: 'subcontractors directory (200 cars in 40 groups, all open)',
+    page: 'subcontractors_list',
+    reference: 'bare_subcontractor_cards',
+    lines: [
+      { action: 'showFirstPage', label: 'show page 1 (12 cards) with every group open' },
+      { action: 'appendLastPage', label: 'append the last page (192 to 200 cards)' },
+    ],
+    readySelector: '.subcontractors-filter-bar',
+    referenceReadySelector: '.bench-ready',
+    target: 1.5,
+  },
+  {
     name: 'reservations calendar',
     page: 'reservations_calendar',
     reference: 'bare_calendar',
@@ -101,6 +114,9 @@ const cases: readonly _Case[] = [
     target: 1.5,
   },
 ];
+
+const _only = process.env.BENCH_CASES?.split(',').map((page) => page.trim());
+const cases = _allCases.filter((c) => _only === undefined || _only.includes(c.page));
 
 // Build-time values the app's code reads; the bench pages talk to no service.
 const _defines = {
