@@ -68,6 +68,11 @@ const CarDetailPage = lazyFeaturePage(() =>
     (m) => m.CarDetailPage,
   ),
 );
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
+);
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
@@ -270,11 +275,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],
