@@ -21,6 +21,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazy(() =>
   import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
@@ -73,6 +74,16 @@ const ReservationsPage = lazy(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
     default: m.ReservationsPage,
   })),
+);
+const ReservationDetailPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then((m) => ({
+    default: m.ReservationDetailPage,
+  })),
+);
+const ReservationEditorPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => ({ default: m.ReservationEditorPage }),
+  ),
 );
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({
@@ -130,6 +141,18 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -177,13 +200,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
