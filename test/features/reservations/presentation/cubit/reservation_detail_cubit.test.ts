@@ -150,7 +150,7 @@ describe('who may act on a reservation', () => {
     ['no user', undefined, {}, false],
     ['the owner on maintenance', currentUser(true), { type: ReservationType.maintenance }, false],
     ['the owner on a cancelled rent', currentUser(true), { isCancelled: true }, false],
-  ])('%s: %s', (_case, user, overrides, allowed) => {
+  ])('%s', (_case, user, overrides, allowed) => {
     expect(canActOnReservation(user, reservationDetail(overrides))).toBe(allowed);
   });
 });
