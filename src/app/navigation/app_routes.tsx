@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
@@ -71,6 +72,16 @@ const CarDetailPage = lazyFeaturePage(() =>
 const SubcontractorsPage = lazyFeaturePage(() =>
   import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
     (m) => m.SubcontractorsPage,
+  ),
+);
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
+);
+const ReservationEditorPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => ({ default: m.ReservationEditorPage }),
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
@@ -134,6 +145,18 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -185,13 +208,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
