@@ -28,10 +28,14 @@ export type FinanceDetailSectionProps = {
   readonly children: ReactNode;
 };
 
-/** A card headed by an icon and a bold title. */
+/**
+ * A card headed by an icon and a bold title. Each card takes the keyboard's
+ * focus, so a screen without controls in its content still scrolls by keys.
+ */
 export function FinanceDetailSection({ icon, title, children }: FinanceDetailSectionProps) {
   return (
-    <section className="finance-detail-section" aria-label={title}>
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <section className="finance-detail-section" aria-label={title} tabIndex={0}>
       <h2 className={`finance-detail-section__title ${AppTypography.className('titleMedium')}`}>
         <IonIcon icon={icon} aria-hidden="true" />
         {title}

@@ -31,7 +31,6 @@ import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
-import { AppTypography } from '@/core/theme/app_typography';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { FinanceDetailInlineError } from '@/features/expenses/presentation/widgets/finance_detail_parts';
 import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
@@ -213,7 +212,8 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
         <IonFooter className="finance-detail__footer">
           <IonButton
             expand="block"
-            className={`finance-detail__cancel ${AppTypography.className('labelLarge')}`}
+            color="danger"
+            className="finance-detail__cancel"
             disabled={state.isCancelling}
             onClick={() => void confirmCancel()}
           >
