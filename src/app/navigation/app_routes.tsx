@@ -101,6 +101,16 @@ const ProfilePage = lazyFeaturePage(() =>
 const ExpensesPage = lazyFeaturePage(() =>
   import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
 );
+const ExpenseDetailPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
+    (m) => m.ExpenseDetailPage,
+  ),
+);
+const IncomeDetailPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
+    (m) => m.IncomeDetailPage,
+  ),
+);
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
 );
@@ -226,10 +236,20 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
-  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
+  {
+    name: 'incomeDetail',
+    requirement: R.incomes,
+    idParam: 'incomeId',
+    page: (id) => <IncomeDetailPage incomeId={id!} />,
+  },
   { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
   { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
-  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  {
+    name: 'expenseDetail',
+    requirement: R.expenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseDetailPage expenseId={id!} />,
+  },
   {
     name: 'editClient',
     requirement: R.manageClients,
