@@ -5,9 +5,11 @@ import { carEditorScreenLocalizations } from '@/features/cars/presentation/local
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expenseDetailLocalizations } from '@/features/expenses/presentation/localization/expense_detail_localizations_part';
 import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
+import { incomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -23,7 +25,6 @@ export const featureLocalizationParts = {
   cars: carsLocalizations,
   clients: clientsLocalizations,
   carsList: carsListLocalizations,
-  carDetail: carDetailLocalizations,
   carEditorScreen: carEditorScreenLocalizations,
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,
@@ -31,4 +32,7 @@ export const featureLocalizationParts = {
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
   expenseEditor: expenseEditorLocalizations,
+  carDetail: carDetailLocalizations,
+  expenseDetail: expenseDetailLocalizations,
+  incomeDetail: incomeDetailLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

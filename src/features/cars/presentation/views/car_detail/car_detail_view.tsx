@@ -7,7 +7,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonLabel,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -24,6 +23,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonLabel } from '@/core/ionic/ion_label';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';

@@ -1,15 +1,6 @@
 import './car_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import backSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import forwardSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import carCrashSvg from '@material-symbols/svg-400/outlined/car_crash.svg?raw';
@@ -18,6 +9,7 @@ import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
