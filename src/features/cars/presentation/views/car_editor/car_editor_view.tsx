@@ -1,6 +1,14 @@
 import './car_editor_view.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import backSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import forwardSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import carCrashSvg from '@material-symbols/svg-400/outlined/car_crash.svg?raw';
