@@ -183,7 +183,7 @@ test.describe('car editor', () => {
 
   test('an out-of-service car cannot be edited; "Previous" leaves', async ({ page, fake }) => {
     await openSignedIn(page, fake, owner, '/cars/3');
-    await page.getByTestId('car-detail-edit').click({ force: true });
+    await expect(page.getByTestId('car-detail-edit')).toHaveAttribute('aria-disabled', 'true');
     await page.goto('/cars/3/edit');
     await expect(editor(page).getByTestId('car-editor-message')).toContainText(
       'This car is out of service',
@@ -192,6 +192,10 @@ test.describe('car editor', () => {
       'Out-of-service cars cannot be edited from this form.',
     );
     await settled(page);
+    // Opened directly, the editor has nothing below it: it leaves for the dashboard.
+    await editor(page).getByRole('button', { name: 'Previous' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    expect(pathname(page)).toBe('/');
   });
 
   test('asks before typed changes are lost', async ({ page, fake }) => {

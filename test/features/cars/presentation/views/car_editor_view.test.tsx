@@ -22,11 +22,12 @@ import type {
   CarImagePicker,
   PickedPicture,
 } from '@/features/cars/presentation/widgets/car_editor/car_image_picker';
-import { carDetail, pinnedClock } from '@test/features/cars/car_editor_fixtures';
+import { carDetail, pinnedClock, validDraft } from '@test/features/cars/car_editor_fixtures';
 import { HeldCarsRepository, last } from '@test/features/cars/held_cars_repository';
 import {
   carthageModels,
   catalogue,
+  fill,
   savedCar,
 } from '@test/features/cars/presentation/bloc/car_editor_fixture';
 import { settle } from '@test/support/holders/record_states';
@@ -163,6 +164,18 @@ describe('CarEditorView', () => {
     await user.click(await screen.findByRole('option', { name: 'Sahara' }));
     await waitFor(() => expect(input('Variant').value).toBe(''));
     expect(bloc.state.draft.fields.brandId).toBe(5);
+
+    // Typed names of a new brand are gone too once another brand is chosen.
+    await user.click(selectField('Brand'));
+    await user.click(await screen.findByText('Add a new brand', { selector: '*:not(button) *' }));
+    await user.type(await screen.findByLabelText('New brand name'), 'Sidi Works');
+    await user.type(input('New model name'), 'Atelier');
+    await user.click(selectField('Brand'));
+    await user.click(await screen.findByRole('option', { name: 'Carthage' }));
+    await user.click(selectField('Brand'));
+    await user.click(await screen.findByText('Add a new brand', { selector: '*:not(button) *' }));
+    await waitFor(() => expect(input('New brand name').value).toBe(''));
+    expect(input('New model name').value).toBe('');
   });
 
   it('the Other brand asks for both new names and reads "Add a new brand"', async () => {
@@ -266,10 +279,12 @@ describe('CarEditorView', () => {
 
   it('reads "Add car" on the last step when creating', async () => {
     const { bloc } = await openCreating();
-    const { CarEditorStepSelected } = await started();
-    // Creating moves forward only through "Next": the tap on a later step is refused.
-    await act(async () => void bloc.add(new CarEditorStepSelected(2)));
-    expect(screen.queryByText('Add car', { selector: 'ion-button' })).toBeNull();
-    expect(button('Next')).toBeVisible();
+    const { CarEditorNextStepRequested } = await started();
+    await act(() => fill(bloc, validDraft));
+    await act(async () => void bloc.add(CarEditorNextStepRequested.instance));
+    await act(async () => void bloc.add(CarEditorNextStepRequested.instance));
+    expect(bloc.state.currentStep).toBe(2);
+    expect(button('Add car')).toBeVisible();
+    expect(screen.queryByText('Update car', { selector: 'ion-button' })).toBeNull();
   });
 });
