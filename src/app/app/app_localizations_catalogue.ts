@@ -10,6 +10,7 @@ import { incomesLocalizations } from '@/features/incomes/presentation/localizati
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
+import { usersLocalizations } from '@/features/users/presentation/localization/users_localizations_part';
 
 /** Every text part of the app; a feature with texts adds its part here. */
 export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
@@ -24,6 +25,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   groupsAndPermissions: groupsAndPermissionsLocalizations,
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
+  users: usersLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

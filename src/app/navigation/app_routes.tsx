@@ -79,6 +79,11 @@ const ProfilePage = lazy(() =>
     default: m.ProfilePage,
   })),
 );
+const UsersPage = lazy(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => ({
+    default: m.UsersPage,
+  })),
+);
 const ExpensesPage = lazy(() =>
   import('@/features/expenses/presentation/pages/expenses_page').then((m) => ({
     default: m.ExpensesPage,
@@ -255,7 +260,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
