@@ -65,6 +65,7 @@ describe('the text catalogue', () => {
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'userFormEmailLabel',
     ]);
   });
 });

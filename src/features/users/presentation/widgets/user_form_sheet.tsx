@@ -340,7 +340,6 @@ type _StatusControlProps = {
 /** The switch row: on for active and pending users, off for deactivated and unknown ones. */
 function StatusControl({ toggle, status, busy, enabled, onChanged }: _StatusControlProps) {
   const l10n = useAppLocalizations();
-  const labelId = useId();
   return (
     <div className="user-form-status" data-testid="user-form-status">
       {busy ? (
@@ -348,7 +347,7 @@ function StatusControl({ toggle, status, busy, enabled, onChanged }: _StatusCont
       ) : (
         <IonIcon icon={manageAccountsIcon} className="user-form-status__lead" aria-hidden="true" />
       )}
-      <div id={labelId} className="user-form-status__text">
+      <div className="user-form-status__text" aria-hidden="true">
         <span className={AppTypography.className('bodyLarge')}>{l10n.userFormStatusTitle}</span>
         <span
           className={`user-form-status__value ${AppTypography.className('bodyMedium')}`}
@@ -361,7 +360,7 @@ function StatusControl({ toggle, status, busy, enabled, onChanged }: _StatusCont
         ref={toggle}
         checked={_isOn(status)}
         disabled={!enabled}
-        aria-labelledby={labelId}
+        aria-label={`${l10n.userFormStatusTitle}: ${userStatusLabel(l10n, status)}`}
         onIonChange={(event: ToggleCustomEvent) => onChanged(event.detail.checked)}
       />
     </div>
