@@ -13,6 +13,7 @@ import { incomesLocalizations } from '@/features/incomes/presentation/localizati
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
+import { usersLocalizations } from '@/features/users/presentation/localization/users_localizations_part';
 
 /**
  * The texts of the signed-in screens, loaded with the first of them. A
@@ -33,4 +34,5 @@ export const featureLocalizationParts = {
   carDetail: carDetailLocalizations,
   expenseDetail: expenseDetailLocalizations,
   incomeDetail: incomeDetailLocalizations,
+  users: usersLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

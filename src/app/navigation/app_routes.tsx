@@ -79,6 +79,9 @@ const ReservationDetailPage = lazyFeaturePage(() =>
     (m) => m.ReservationDetailPage,
   ),
 );
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
 const ReservationEditorPage = lazy(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
     (m) => ({ default: m.ReservationEditorPage }),
@@ -311,7 +314,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,

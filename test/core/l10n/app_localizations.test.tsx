@@ -82,6 +82,7 @@ describe('the text catalogue', () => {
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'userFormEmailLabel',
     ]);
   });
 });
