@@ -1,5 +1,6 @@
 import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
 import { coreLocalizations } from '@/core/l10n/core_localizations_part';
+import { analyticsLocalizations } from '@/features/analytics/presentation/localization/analytics_localizations_part';
 import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
@@ -24,6 +25,7 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   groupsAndPermissions: groupsAndPermissionsLocalizations,
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
+  analytics: analyticsLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

@@ -1,3 +1,4 @@
+import { AnalyticsModule } from '@/app/di/modules/analytics_module';
 import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
@@ -38,6 +39,7 @@ const _modules: readonly (new () => DependencyModule)[] = [
   SubcontractorsModule,
   GroupsAndPermissionsModule,
   DashboardModule,
+  AnalyticsModule,
 ];
 
 /**
