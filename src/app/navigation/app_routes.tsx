@@ -64,6 +64,11 @@ const ClientEditorPage = lazy(() =>
 const CarsPage = lazy(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
 );
+const ExpenseEditorRoute = lazy(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => ({
+    default: m.ExpenseEditorRoute,
+  })),
+);
 const SubcontractorEditorRoute = lazy(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => ({
     default: m.SubcontractorEditorRoute,
@@ -196,8 +201,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
   { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
   {
     name: 'editClient',
