@@ -4,9 +4,11 @@ import { authLocalizations } from '@/features/auth/presentation/localization/aut
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expenseDetailLocalizations } from '@/features/expenses/presentation/localization/expense_detail_localizations_part';
 import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
+import { incomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -26,6 +28,8 @@ export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
   expenses: expensesLocalizations,
   expenseEditor: expenseEditorLocalizations,
   incomes: incomesLocalizations,
+  expenseDetail: expenseDetailLocalizations,
+  incomeDetail: incomeDetailLocalizations,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

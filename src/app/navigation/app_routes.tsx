@@ -89,6 +89,16 @@ const ExpensesPage = lazy(() =>
     default: m.ExpensesPage,
   })),
 );
+const ExpenseDetailPage = lazy(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then((m) => ({
+    default: m.ExpenseDetailPage,
+  })),
+);
+const IncomeDetailPage = lazy(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then((m) => ({
+    default: m.IncomeDetailPage,
+  })),
+);
 const IncomesPage = lazy(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => ({
     default: m.IncomesPage,
@@ -200,7 +210,12 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
-  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
+  {
+    name: 'incomeDetail',
+    requirement: R.incomes,
+    idParam: 'incomeId',
+    page: (id) => <IncomeDetailPage incomeId={id!} />,
+  },
   { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
   {
     name: 'editExpense',
@@ -208,7 +223,12 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'expenseId',
     page: (id) => <ExpenseEditorRoute expenseId={id!} />,
   },
-  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  {
+    name: 'expenseDetail',
+    requirement: R.expenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseDetailPage expenseId={id!} />,
+  },
   {
     name: 'editClient',
     requirement: R.manageClients,
