@@ -271,16 +271,19 @@ test.describe('the expense editor', () => {
     await expect(page.locator('.finance-card').filter({ hasText: 'Papeterie' })).toHaveCount(0);
   });
 
-  test('editing a maintenance: the period unchanged needs no check, moved an hour it passes', async ({
+  test('editing from the detail: an unchanged period needs no check, moved an hour it passes', async ({
     page,
     fake,
   }) => {
     const checks = requestsTo(page, 'GET', '/reservations/check_car_availability');
     const patches = requestsTo(page, 'PATCH', /^\/finances\/expenses\/1/);
-    await openSignedIn(page, fake, owner, '/expenses/1/edit');
+    await openSignedIn(page, fake, owner, '/expenses');
+    await page.locator('.finance-card').filter({ hasText: 'Vidange et filtres' }).click();
+    await page.getByRole('button', { name: 'Edit expense' }).click();
     await expect(
       page.getByRole('heading', { name: 'Select the car and service period' }),
     ).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Vehicle' })).toContainText('Kairouan Aghlab');
     await primary(page, 'Next').click();
     await expect(page.getByRole('heading', { name: 'Expense details' })).toBeVisible();
     expect(checks).toHaveLength(0);
@@ -293,6 +296,7 @@ test.describe('the expense editor', () => {
     await expect(page.getByText('Enter an audit note for this update.')).toBeVisible();
     expect(patches).toHaveLength(0);
 
+    // One hour longer: the service's only conflict is the expense's own booking.
     await primary(page, 'Previous').click();
     await pickDateTime(page, /^Service end/, -3, '13:00');
     await primary(page, 'Next').click();
@@ -300,7 +304,9 @@ test.describe('the expense editor', () => {
     expect(checks).toHaveLength(1);
     await page.getByLabel('Audit note').fill('Une heure de plus');
     await primary(page, 'Save changes').click();
-    await expect.poll(() => patches.length).toBe(1);
+    await expect(snackBar(page, 'Expense updated successfully.')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Notes' })).toContainText('Une heure de plus');
+    expect(patches).toHaveLength(1);
     const body = JSON.parse(patches[0]!.postData()!) as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(['end_date', 'note']);
   });
