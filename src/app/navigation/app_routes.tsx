@@ -64,6 +64,9 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -245,8 +248,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'incomeId',
     page: (id) => <IncomeDetailPage incomeId={id!} />,
   },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   {
     name: 'expenseDetail',
     requirement: R.expenses,
