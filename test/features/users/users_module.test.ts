@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -15,12 +14,13 @@ import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import { UsersState } from '@/features/users/presentation/bloc/users_state';
 import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UserFormState } from '@/features/users/presentation/cubit/user_form_state';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
-  configureDependencies(
+  configureAllDependencies(
     new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
     l,
   );

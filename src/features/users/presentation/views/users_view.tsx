@@ -1,17 +1,7 @@
 import './users_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonModal,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
@@ -21,6 +11,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { Completer } from '@/core/async/completer';
 import { useHolderState, usePageHolder } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
 import { AppTypography } from '@/core/theme/app_typography';
