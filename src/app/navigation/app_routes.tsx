@@ -77,6 +77,11 @@ const ReservationsPage = lazyFeaturePage(() =>
 const UsersPage = lazyFeaturePage(() =>
   import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
+  ),
+);
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
@@ -260,7 +265,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     {

@@ -58,7 +58,12 @@ describe('the route table', () => {
     ['/cars/abc', '/cars', 'Cars', carsHeading],
     ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
     ['/reservations/x', '/reservations', 'Reservations', 'No reservations for this month.'],
-    ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
+    [
+      '/groups-permissions/x/edit',
+      '/groups-permissions',
+      'Groups and Permissions',
+      'No manager groups yet',
+    ],
     ['/incomes/1.5', '/incomes', 'Incomes', 'Manage your income records'],
     [
       '/expenses/-2/edit',

@@ -61,6 +61,8 @@ describe('the text catalogue', () => {
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'groupsManagerCountSuffix',
+      'groupsPermissionCountSuffix',
       'incomesTypeLabel',
       'navClients',
       'reservationStatusInspection',
