@@ -101,6 +101,11 @@ const ReservationsPage = lazyFeaturePage(() =>
     (m) => m.ReservationsPage,
   ),
 );
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
+  ),
+);
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
@@ -326,7 +331,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },

@@ -75,6 +75,8 @@ describe('the text catalogue', () => {
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'groupsManagerCountSuffix',
+      'groupsPermissionCountSuffix',
       'incomeDetailDescription',
       'incomeDetailNotes',
       'incomesTypeLabel',

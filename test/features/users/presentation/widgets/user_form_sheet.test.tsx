@@ -240,6 +240,8 @@ describe('UserFormSheet: editing', () => {
     expect(screen.getByText("We couldn't save this user. Please try again.")).toBeVisible();
     expect(input('Phone').value).toBe('55443322');
     expect(onClose).not.toHaveBeenCalled();
+    // Ionic re-enables its native input on its own render, after React's.
+    await waitFor(() => expect(input('Last name')).toBeEnabled());
     await user.type(input('Last name'), 'i');
     await waitFor(() =>
       expect(screen.queryByText("We couldn't save this user. Please try again.")).toBeNull(),
