@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonModal,
-  IonProgressBar,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -20,6 +19,7 @@ import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';

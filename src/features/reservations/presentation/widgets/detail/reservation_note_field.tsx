@@ -1,9 +1,11 @@
 import './reservation_detail.css';
 
 import type { TextareaCustomEvent, TextareaInputEventDetail } from '@ionic/core';
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import notesIcon from '@material-symbols/svg-400/outlined/notes.svg';
 import type { Ref } from 'react';
+
+import { IonTextarea } from '@/core/ionic/ion_textarea';
 
 /** The most a reservation note may hold. */
 export const reservationNoteMaxLength = 500;
