@@ -5,7 +5,8 @@
 //           payment yesterday, next inspection in 20 days (every 12 months).
 //   car 2   "Byrsa Chergui 2021": its price is the JSON number 85; no due date at all.
 //   car 3   Sahara Dune, out of service since 5 days ago; no history.
-//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block.
+//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block; car D's
+//                     inspection falls due in 21 days.
 //   cars 8 and 9      two Kairouan Aghlab (finances: a search for "Agh" finds both, and
 //                     only them).
 //   car 10  Carthage Elissa: the finances rental conflict.
@@ -337,6 +338,10 @@ export function buildFleetSeed(now: number): FleetSeed {
   _role(cars, 3, (car) => {
     car.outOfService = true;
     car.maintenance.outOfServiceDate = day(-5);
+  });
+  // Car D of the reservations availability block.
+  _role(cars, 7, (car) => {
+    car.maintenance.nextTechnicalInspectionDate = day(21);
   });
   _role(cars, 11, (car) => {
     car.maintenance.nextTechnicalInspectionDate = day(7);
