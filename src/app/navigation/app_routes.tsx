@@ -80,6 +80,11 @@ const ReservationDetailPage = lazyFeaturePage(() =>
     (m) => m.ReservationDetailPage,
   ),
 );
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
+  ),
+);
 const ReservationEditorPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
     (m) => m.ReservationEditorPage,
@@ -173,7 +178,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
 const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
@@ -188,7 +192,11 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
   { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
