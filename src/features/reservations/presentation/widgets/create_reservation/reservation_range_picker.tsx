@@ -1,3 +1,4 @@
+import '@/core/widgets/app_date_picker.css';
 import './create_reservation.css';
 
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
@@ -76,10 +77,8 @@ export function ReservationRangePicker({
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      className="reservation-range-picker"
+      className="app-date-picker reservation-range-picker"
       aria-label={label}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
       onDidDismiss={() => {
         const choice = picked.current;
         picked.current = undefined;
