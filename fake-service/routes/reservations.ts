@@ -6,6 +6,7 @@ import {
   forbidden,
   jsonResponse,
   notFound,
+  paginate,
   readJsonObject,
   requirePermissions,
   validationError,
@@ -42,6 +43,11 @@ function _readInstant(text: string | undefined): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+// The service writes a car's history in Tunis time, which keeps +01:00 all year.
+function _tunisIso(isoInstant: string): string {
+  return new Date(Date.parse(isoInstant) + 3_600_000).toISOString().slice(0, 19) + '+01:00';
+}
+
 function _requireView(store: FakeStore, user: StoredUser): void {
   if (user.isOwner) return;
   const granted = new Set(store.accounts.permissionsOf(user));
@@ -60,6 +66,39 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
     if (reservation === undefined) throw notFound();
     return reservation;
   };
+
+  // One car's rents ("R") or maintenance bookings ("M"), newest start first.
+  routes.get('/reservations', (c) => {
+    _requireView(store, c.get('user'));
+    const carText = c.req.query('car');
+    const type = c.req.query('type');
+    const errors: Record<string, string[]> = {};
+    if (carText !== undefined && !/^\d+$/.test(carText)) errors['car'] = ['A car id is required.'];
+    if (type !== undefined && type !== 'R' && type !== 'M' && type !== 'I') {
+      errors['type'] = ['Not a reservation type.'];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const car = carText === undefined ? undefined : Number(carText);
+    const rows = store.reservations.reservations
+      .filter(
+        (r) => (car === undefined || r.car === car) && (type === undefined || r.type === type),
+      )
+      .sort((a, b) => Date.parse(b.start_date) - Date.parse(a.start_date) || b.id - a.id)
+      .map((r) => {
+        const client = clientName(store, r.client);
+        return {
+          id: r.id,
+          type: r.type,
+          start_date: _tunisIso(r.start_date),
+          end_date: _tunisIso(r.end_date),
+          is_cancelled: r.is_cancelled,
+          total_amount: r.total_amount,
+          client: client === undefined ? null : { full_name: client },
+          created_by: r.created_by,
+        };
+      });
+    return jsonResponse(200, paginate(c, rows));
+  });
 
   routes.get('/reservations/:id{[0-9]+}', (c) => {
     _requireView(store, c.get('user'));

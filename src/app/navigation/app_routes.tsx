@@ -64,6 +64,37 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
+const CarDetailPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
+    (m) => m.CarDetailPage,
+  ),
+);
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
+);
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
+);
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
+const ReservationEditorPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
+  ),
+);
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
@@ -75,26 +106,21 @@ const ReservationsPage = lazyFeaturePage(() =>
     (m) => m.ReservationsPage,
   ),
 );
-const ReservationDetailPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
-    (m) => m.ReservationDetailPage,
-  ),
-);
-const CreateReservationPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
-    (m) => m.CreateReservationPage,
-  ),
-);
-const ReservationEditorPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => m.ReservationEditorPage,
-  ),
-);
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
 const ExpensesPage = lazyFeaturePage(() =>
   import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
+);
+const ExpenseDetailPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
+    (m) => m.ExpenseDetailPage,
+  ),
+);
+const IncomeDetailPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
+    (m) => m.IncomeDetailPage,
+  ),
 );
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
@@ -190,7 +216,12 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
   {
     name: 'createReservation',
@@ -219,10 +250,25 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
-  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
-  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  {
+    name: 'incomeDetail',
+    requirement: R.incomes,
+    idParam: 'incomeId',
+    page: (id) => <IncomeDetailPage incomeId={id!} />,
+  },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
+  {
+    name: 'expenseDetail',
+    requirement: R.expenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseDetailPage expenseId={id!} />,
+  },
   {
     name: 'editClient',
     requirement: R.manageClients,
@@ -284,18 +330,14 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],

@@ -47,9 +47,15 @@ describe('the text catalogue', () => {
         (en[k as keyof typeof en] === fr[k as keyof typeof fr] ||
           en[k as keyof typeof en] === ar[k as keyof typeof ar]),
     );
-    // Only the product name and words French shares with English stay.
+    // Only the product name, the dash of a missing figure and words French shares with English stay.
     expect(same.sort()).toEqual([
+      'analyticsExpenseLeasing',
+      'analyticsNotAvailable',
       'appTitle',
+      'carDetailLeasing',
+      'carDetailStatusActive',
+      'carDetailTotal',
+      'carDetailTransmission',
       'carFuelTypeDiesel',
       'clientDetailNotes',
       'clientDetailNotesCountOne',
@@ -60,10 +66,20 @@ describe('the text catalogue', () => {
       'createReservationStepDates',
       'datePickerOk',
       'drawerMenu',
+      'expenseAmountCurrency',
+      'expenseAmountHint',
+      'expenseCarLabelJoiner',
+      'expenseDescriptionLabel',
+      'expenseDetailCurrencySuffix',
+      'expenseDetailDescription',
+      'expenseDetailNotes',
+      'expensePeriodJoiner',
       'expenseStatusActive',
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'incomeDetailDescription',
+      'incomeDetailNotes',
       'incomesTypeLabel',
       'navClients',
       'reservationClientSection',
@@ -76,6 +92,7 @@ describe('the text catalogue', () => {
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'userFormEmailLabel',
     ]);
   });
 });

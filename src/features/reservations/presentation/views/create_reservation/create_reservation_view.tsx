@@ -4,7 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -20,6 +19,7 @@ import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { DateTimeValue } from '@/core/time/date_time_value';

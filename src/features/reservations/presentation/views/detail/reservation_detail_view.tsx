@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonModal,
@@ -22,6 +21,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
