@@ -35,7 +35,8 @@
 //         combination)
 //   1407  car C (6) booked from +17 09:00 to +20 14:00: a time mismatch
 //   car D (7) has no entry; its inspection falls due on day +21 (warnings only)
-//   1410 on: every other active car booked from +19 18:00 to +25 08:00, so it is left out
+//   1410 on: every other active car but car 1 booked from +19 18:00 to +25 08:00, so it is
+//         left out (car 1 keeps its history; its inspection due on day +20 makes it a warning)
 import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
@@ -488,8 +489,9 @@ function _detailEntries(at: _At, base: _Base): StoredReservation[] {
   ];
 }
 
-// Cars 1 to 36 but the out-of-service car 3 and cars A to D.
-const _blockCars = Array.from({ length: 36 }, (_, i) => i + 1).filter((id) => id < 3 || id > 7);
+// Cars 2 to 36 but the out-of-service car 3 and cars A to D. Car 1 keeps the history the car
+// detail shows; free in the block, it is offered with its inspection due on day +20.
+const _blockCars = Array.from({ length: 36 }, (_, i) => i + 1).filter((id) => id === 2 || id > 7);
 
 function _availabilityBlock(at: _At, base: _Base): StoredReservation[] {
   return [

@@ -219,8 +219,8 @@ describe('GET /reservations/get_available_cars', () => {
     const pages = body as Pages;
     const ids = (key: string) => (pages[key]!.results as Option[]).map((o) => o.car.id);
     expect(ids('fully_available')).toEqual([]);
-    expect(ids('technical_inspection_warning')).toEqual([7]);
-    expect((pages['technical_inspection_warning']!.results[0] as Option).warnings).toMatchObject([
+    expect(ids('technical_inspection_warning')).toEqual([1, 7]);
+    expect((pages['technical_inspection_warning']!.results[1] as Option).warnings).toMatchObject([
       { type: 'technical_inspection_due', due_date: '2026-03-22' },
     ]);
     expect(ids('time_mismatch')).toEqual([6]);
