@@ -85,9 +85,14 @@ const ReservationDetailPage = lazyFeaturePage(() =>
 const UsersPage = lazyFeaturePage(() =>
   import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
-const ReservationEditorPage = lazy(() =>
+const ReservationEditorPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => ({ default: m.ReservationEditorPage }),
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
@@ -204,7 +209,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
 const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
@@ -224,7 +228,11 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     page: (id) => <CarDetailPage carId={id!} />,
   },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
