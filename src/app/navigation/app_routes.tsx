@@ -64,6 +64,9 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -79,9 +82,17 @@ const ReservationDetailPage = lazyFeaturePage(() =>
     (m) => m.ReservationDetailPage,
   ),
 );
-const ReservationEditorPage = lazy(() =>
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
+const ReservationEditorPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => ({ default: m.ReservationEditorPage }),
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
@@ -98,6 +109,11 @@ const SubcontractorEditorRoute = lazyFeaturePage(() =>
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
     (m) => m.ReservationsPage,
+  ),
+);
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
   ),
 );
 const ProfilePage = lazyFeaturePage(() =>
@@ -197,7 +213,6 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
@@ -222,7 +237,11 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'carId',
     page: (id) => <CarEditorPage carId={id!} />,
   },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
@@ -251,8 +270,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'incomeId',
     page: (id) => <IncomeDetailPage incomeId={id!} />,
   },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   {
     name: 'expenseDetail',
     requirement: R.expenses,
@@ -320,11 +344,11 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
