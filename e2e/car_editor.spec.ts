@@ -209,6 +209,8 @@ test.describe('car editor', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Discard unsaved changes?');
     await alert.getByRole('button', { name: 'Keep editing' }).click();
+    // The answer counts once the dialog has gone; a press before that is ignored.
+    await expect(alert).toHaveCount(0);
     await expect(field(page, 'Color')).toHaveValue('Sand');
     await footerButton(page, 'Cancel').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Discard' }).click();
