@@ -38,6 +38,25 @@ const boundaryZones = [
 // Names of values that must never reach the developer log.
 const _secretNames = '/token|password|otp|code|config|headers|request|body/i';
 
+// Toolkit components wrapped in modules of their own (src/core/ionic): taken from the
+// toolkit's React package, any of them would join the start-up bundle.
+const separatelyLoadedIonicComponents = [
+  'IonCheckbox',
+  'IonChip',
+  'IonDatetime',
+  'IonFab',
+  'IonMenu',
+  'IonMenuButton',
+  'IonProgressBar',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonTextarea',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -94,6 +113,15 @@ export default tseslint.config(
               message: 'use the @/ alias for imports outside this folder.',
             },
             { group: ['@test/*'], message: 'the app must not import the test kit.' },
+          ],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: separatelyLoadedIonicComponents,
+              allowTypeImports: true,
+              message:
+                "import it from '@/core/ionic/<its file>', so that it loads with the screens that use it instead of the start.",
+            },
           ],
         },
       ],

@@ -1,17 +1,7 @@
 import './subcontractors_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonModal,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import bankSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import addBusinessIcon from '@material-symbols/svg-400/outlined/add_business.svg';
 import officeSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
@@ -28,6 +18,10 @@ import shieldSvg from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { pluralText } from '@/core/l10n/plural_text';
