@@ -69,6 +69,9 @@ const CarsPage = lazyFeaturePage(() =>
 const SubcontractorEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
 );
+const SubcontractorDetailRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_detail_route').then((m) => m.SubcontractorDetailRoute),
+);
 const SubcontractorsPage = lazyFeaturePage(() =>
   import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
     (m) => m.SubcontractorsPage,
@@ -224,7 +227,7 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'subcontractorDetail',
     requirement: R.subcontractors,
     idParam: 'subcontractorId',
-    page: _subcontractors,
+    page: (id) => <SubcontractorDetailRoute subcontractorId={id!} />,
   },
 ];
 
