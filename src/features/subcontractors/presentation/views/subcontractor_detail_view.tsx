@@ -91,7 +91,8 @@ const _typeIcons = new Map<SubcontractorPaymentType, string>([
   [SubcontractorPaymentType.leasing, bankSvg],
 ]);
 
-type _Item = { readonly label: string; readonly value: string };
+/** `ltr` keeps a left-to-right value (a plate) in its order in Arabic. */
+type _Item = { readonly label: string; readonly value: string; readonly ltr?: boolean };
 type _Section = {
   readonly icon: string;
   readonly title: string;
@@ -120,7 +121,7 @@ function DetailSection({ icon, title, items }: _Section) {
               {item.label}
             </span>
             <span className={`subcontractor-detail__value ${AppTypography.className('bodyLarge')}`}>
-              {item.value}
+              {item.ltr === true ? <bdi dir="ltr">{item.value}</bdi> : item.value}
             </span>
           </div>
         ))}
@@ -165,7 +166,7 @@ function _informationSections(l10n: AppLocalizations, s: Subcontractor): _Sectio
       title: l10n.subcontractorDetailVehicleSection,
       items: [
         { label: l10n.subcontractorDetailVehicleName, value: s.carName },
-        { label: l10n.subcontractorDetailLicensePlate, value: s.licensePlate },
+        { label: l10n.subcontractorDetailLicensePlate, value: s.licensePlate, ltr: true },
       ],
     },
     {
