@@ -1,13 +1,14 @@
 import './subcontractors_filter_bar.css';
 
 import type { InputCustomEvent } from '@ionic/react';
-import { IonBadge, IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import filterListIcon from '@material-symbols/svg-400/outlined/filter_list.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/workspaces.svg';
 import type { KeyboardEvent } from 'react';
 
+import { IonBadge } from '@/core/ionic/ion_badge';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppSelectField } from '@/core/widgets/app_select_field';
