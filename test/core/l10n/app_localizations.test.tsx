@@ -79,9 +79,14 @@ describe('the text catalogue', () => {
       'reservationTypeInspection',
       'reservationsOptions',
       'reservationsOptionsSection',
+      'subcontractorDetailLeasingSection',
+      'subcontractorDetailTransactionsTab',
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'subcontractorNotes',
+      'subcontractorPaymentLeasing',
+      'subcontractorTransactionsCountOne',
       'userFormEmailLabel',
     ]);
   });
