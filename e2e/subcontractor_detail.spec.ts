@@ -39,6 +39,11 @@ async function chooseType(page: Page, type: string | undefined) {
 }
 
 test.describe('the subcontractor detail', () => {
+  // Another journey may have moved the service's clock; these dates follow the browser's today.
+  test.beforeEach(async ({ fake }) => {
+    await fake.control('clock', { now: new Date().toISOString() });
+  });
+
   test('reads the information and pages and filters the payments', async ({ page, fake }) => {
     await openZelta(page, fake);
     await expect(detail(page).getByText('AL BARAKA')).toBeVisible();
@@ -90,8 +95,14 @@ test.describe('the subcontractor detail', () => {
     await expect(count(page)).toHaveText('46 transactions');
     await detail(page).locator('ion-segment-button', { hasText: 'Information' }).click();
     await expect(nextLeasing).not.toHaveText(before!);
+    // Today's leasing date one calendar month on, a missing day becoming the month's last.
     const today = new Date();
-    const monthOn = new Date(today.getFullYear(), today.getMonth() + 1, today.getDate());
+    const lastDay = new Date(today.getFullYear(), today.getMonth() + 2, 0).getDate();
+    const monthOn = new Date(
+      today.getFullYear(),
+      today.getMonth() + 1,
+      Math.min(today.getDate(), lastDay),
+    );
     await expect(nextLeasing).toHaveText(
       new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(
         monthOn,

@@ -9,6 +9,8 @@ import type { FakeSlice } from './fake_slice';
 
 // The car owners of every account.
 export class SubcontractorsSlice implements FakeSlice {
+  // The schedules are dated from the clock: setting it seeds them again.
+  readonly followsClock = true;
   subcontractors: StoredSubcontractor[] = [];
   transactions: StoredTransaction[] = [];
 

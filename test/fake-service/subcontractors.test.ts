@@ -315,3 +315,17 @@ describe('the payments of a subcontractor', () => {
     expect((await call('PATCH', path, { note: 'again', is_cancelled: true })).status).toBe(400);
   });
 });
+
+describe('the clock', () => {
+  it('dates the schedules again when it is set', async () => {
+    const service = makeFakeService();
+    await service.call('POST', '/__test__/clock', { body: { now: '2026-12-11T10:00:00+01:00' } });
+    // A session of the new time: the earlier one's access token has long expired.
+    const tokens = await service.signIn('owner@torvan.test');
+    const found = await service.call('GET', '/subcontractors/1', { token: tokens.access });
+    expect(found.body).toMatchObject({
+      leasing_next_payment_date: '2026-12-11',
+      insurance_next_payment_date: '2026-12-10',
+    });
+  });
+});
