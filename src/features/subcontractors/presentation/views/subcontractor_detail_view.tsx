@@ -7,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonModal,
   IonSpinner,
   IonTitle,
@@ -31,6 +30,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { NotFoundFailure } from '@/core/error/failures';
+import { IonLabel } from '@/core/ionic/ion_label';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
