@@ -106,6 +106,9 @@ const CarEditorPage = lazyFeaturePage(() =>
 const SubcontractorEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
 );
+const SubcontractorDetailRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_detail_route').then((m) => m.SubcontractorDetailRoute),
+);
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
     (m) => m.ReservationsPage,
@@ -310,7 +313,7 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'subcontractorDetail',
     requirement: R.subcontractors,
     idParam: 'subcontractorId',
-    page: _subcontractors,
+    page: (id) => <SubcontractorDetailRoute subcontractorId={id!} />,
   },
 ];
 

@@ -89,7 +89,6 @@ describe('the route table', () => {
 
   it.each<[string, string]>([
     ['/incomes/create', 'Incomes'],
-    ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {
     await fixture.signIn();

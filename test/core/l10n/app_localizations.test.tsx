@@ -94,9 +94,14 @@ describe('the text catalogue', () => {
       'reservationTypeInspection',
       'reservationsOptions',
       'reservationsOptionsSection',
+      'subcontractorDetailLeasingSection',
+      'subcontractorDetailTransactionsTab',
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'subcontractorNotes',
+      'subcontractorPaymentLeasing',
+      'subcontractorTransactionsCountOne',
       'userFormEmailLabel',
     ]);
   });
