@@ -60,3 +60,16 @@ export function allowCharactersFormatter(allowed: RegExp): InputFormatter {
 export const lowerCaseFormatter: InputFormatter = (text) => text.toLowerCase();
 
 export const upperCaseFormatter: InputFormatter = (text) => text.toUpperCase();
+
+const _arabicIndicZero = 0x0660;
+
+/**
+ * An amount as typed: Arabic-Indic digits and the Arabic decimal separator
+ * "٫" become their Latin forms, then only digits, "." and "," stay. The
+ * field's length limit comes after it.
+ */
+export const decimalAmountFormatter: InputFormatter = (text) =>
+  text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - _arabicIndicZero))
+    .replace(/\u066B/g, '.')
+    .replace(/[^0-9.,]/g, '');
