@@ -53,6 +53,9 @@ test.describe('the income editor', () => {
     await expect(page.getByText('Amount is required.')).toBeVisible();
     await expect(page.getByText('Payment date is required.')).toBeVisible();
 
+    // A long paste keeps its first 500 characters.
+    await field(page, 'Description').fill('a'.repeat(600));
+    await expect(field(page, 'Description')).toHaveValue('a'.repeat(500));
     await field(page, 'Description').fill('Location vélo électrique');
     await amount(page).fill('12.345');
     await expect(page.getByText('Enter a valid amount.')).toBeVisible();
