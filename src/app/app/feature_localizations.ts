@@ -1,5 +1,7 @@
 import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
+import { analyticsLocalizations } from '@/features/analytics/presentation/localization/analytics_localizations_part';
+import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
@@ -13,6 +15,7 @@ import { incomesLocalizations } from '@/features/incomes/presentation/localizati
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
 import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
+import { usersLocalizations } from '@/features/users/presentation/localization/users_localizations_part';
 
 /**
  * The texts of the signed-in screens, loaded with the first of them. A
@@ -30,7 +33,10 @@ export const featureLocalizationParts = {
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
   expenseEditor: expenseEditorLocalizations,
+  carDetail: carDetailLocalizations,
   expenseDetail: expenseDetailLocalizations,
   incomeDetail: incomeDetailLocalizations,
   incomeEditor: incomeEditorLocalizations,
+  users: usersLocalizations,
+  analytics: analyticsLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

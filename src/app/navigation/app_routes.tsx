@@ -23,6 +23,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 import { Income } from '@/features/incomes/domain/entities/income';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
@@ -62,6 +63,29 @@ const ClientDetailPage = lazyFeaturePage(() =>
 const ClientEditorPage = lazyFeaturePage(() =>
   import('@/features/clients/presentation/pages/client_editor/client_editor_page').then(
     (m) => m.ClientEditorPage,
+  ),
+);
+const CarDetailPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
+    (m) => m.CarDetailPage,
+  ),
+);
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
+);
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
+);
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
+const ReservationEditorPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => ({ default: m.ReservationEditorPage }),
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
@@ -146,6 +170,18 @@ function EditIncomeRoute({ incomeId }: { incomeId: number }) {
   return <IncomeEditorPage incomeId={incomeId} initialIncome={initialIncome} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -184,20 +220,25 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
   { name: 'createReservation', requirement: R.createReservation, page: _reservations },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
@@ -289,18 +330,14 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],

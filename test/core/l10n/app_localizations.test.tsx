@@ -47,9 +47,15 @@ describe('the text catalogue', () => {
         (en[k as keyof typeof en] === fr[k as keyof typeof fr] ||
           en[k as keyof typeof en] === ar[k as keyof typeof ar]),
     );
-    // Only the product name and words French shares with English stay.
+    // Only the product name, the dash of a missing figure and words French shares with English stay.
     expect(same.sort()).toEqual([
+      'analyticsExpenseLeasing',
+      'analyticsNotAvailable',
       'appTitle',
+      'carDetailLeasing',
+      'carDetailStatusActive',
+      'carDetailTotal',
+      'carDetailTransmission',
       'carFuelTypeDiesel',
       'clientDetailNotes',
       'clientDetailNotesCountOne',
@@ -71,13 +77,17 @@ describe('the text catalogue', () => {
       'incomeEditorNote',
       'incomesTypeLabel',
       'navClients',
+      'reservationClientSection',
+      'reservationNotes',
       'reservationStatusInspection',
+      'reservationTotal',
       'reservationTypeInspection',
       'reservationsOptions',
       'reservationsOptionsSection',
       'subcontractorEditorAmountHint',
       'subcontractorEditorLeasingSection',
       'subcontractorEditorLicensePlateHint',
+      'userFormEmailLabel',
     ]);
   });
 });

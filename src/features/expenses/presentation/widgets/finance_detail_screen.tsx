@@ -4,7 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
@@ -23,6 +22,7 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { RecordDetailState } from '@/core/bloc/record_detail_state';
 import { RecordDetailStatus } from '@/core/bloc/record_detail_state';
 import type { AppFailure } from '@/core/error/failures';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';

@@ -6,7 +6,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -23,6 +22,7 @@ import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
