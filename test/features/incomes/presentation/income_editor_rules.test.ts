@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import { applyInputFormatters, decimalAmountFormatter } from '@/core/widgets/input_formatters';
+import { applyInputFormatters, decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
 import type { IncomeFormValues } from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
 import {
   emptyIncomeForm,
@@ -56,8 +56,8 @@ describe('the amount rule', () => {
   });
 
   it('the field maps Arabic-Indic digits and separator, then keeps digits, points and commas', () => {
-    expect(applyInputFormatters('١٢٫٥ TND', [decimalAmountFormatter])).toBe('12.5');
-    expect(applyInputFormatters('-1 500,50', [decimalAmountFormatter])).toBe('1500,50');
+    expect(applyInputFormatters('١٢٫٥ TND', [decimalAmountInputFormatter])).toBe('12.5');
+    expect(applyInputFormatters('-1 500,50', [decimalAmountInputFormatter])).toBe('1500,50');
   });
 });
 

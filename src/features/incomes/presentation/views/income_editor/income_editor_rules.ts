@@ -10,8 +10,6 @@ import {
 
 /** The most a description or a note holds, in characters. */
 export const incomeTextMaxLength = 500;
-/** The most an amount field holds. */
-export const incomeAmountMaxLength = 11;
 
 const _amountPattern = /^\d{1,8}(\.\d{1,2})?$/;
 

@@ -32,8 +32,9 @@ import { AppTypography } from '@/core/theme/app_typography';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import {
+  amountInputMaxLength,
   applyInputFormatters,
-  decimalAmountFormatter,
+  decimalAmountInputFormatter,
   graphemeLengthLimitFormatter,
 } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
@@ -49,7 +50,6 @@ import { localizeIncomesFailure } from '@/features/incomes/presentation/localiza
 import type { IncomeFormValues } from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
 import {
   emptyIncomeForm,
-  incomeAmountMaxLength,
   incomeCreateParams,
   incomeFormHasChanges,
   incomeFormIsValid,
@@ -69,7 +69,7 @@ export type IncomeEditorViewProps = {
 };
 
 const _textFilters = [graphemeLengthLimitFormatter(incomeTextMaxLength)];
-const _amountFilters = [decimalAmountFormatter];
+const _amountFilters = [decimalAmountInputFormatter];
 
 const _becameSuccess = (next: IncomeEditorState, previous: IncomeEditorState) =>
   next.submissionStatus === IncomeEditorSubmissionStatus.success &&
@@ -229,7 +229,7 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
           prefixIcon={paymentsIcon}
           keyboardType="decimal"
           inputFormatters={_amountFilters}
-          maxLength={incomeAmountMaxLength}
+          maxLength={amountInputMaxLength}
           value={values.amount}
           enabled={!saving}
           errorText={errors.amount}
