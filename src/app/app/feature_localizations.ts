@@ -11,6 +11,7 @@ import { expenseEditorLocalizations } from '@/features/expenses/presentation/loc
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { incomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations_part';
+import { incomeEditorLocalizations } from '@/features/incomes/presentation/localization/income_editor_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -37,6 +38,7 @@ export const featureLocalizationParts = {
   carDetail: carDetailLocalizations,
   expenseDetail: expenseDetailLocalizations,
   incomeDetail: incomeDetailLocalizations,
+  incomeEditor: incomeEditorLocalizations,
   users: usersLocalizations,
   analytics: analyticsLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { Income } from '@/features/incomes/domain/entities/income';
 import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
@@ -135,6 +136,11 @@ const IncomeDetailPage = lazyFeaturePage(() =>
     (m) => m.IncomeDetailPage,
   ),
 );
+const IncomeEditorPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_editor/income_editor_page').then(
+    (m) => m.IncomeEditorPage,
+  ),
+);
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
 );
@@ -179,6 +185,12 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The edit route starts from the opener's income only when it is the income of the path. */
+function EditIncomeRoute({ incomeId }: { incomeId: number }) {
+  const initialIncome = extraOfType(useRouteExtra(), Income, (i) => i.id === incomeId);
+  return <IncomeEditorPage incomeId={incomeId} initialIncome={initialIncome} />;
+}
+
 /** The date editor starts from the opener's reservation only when it is the one of the path. */
 function EditReservationRoute({ reservationId }: { reservationId: number }) {
   const initialReservation = extraOfType(
@@ -217,7 +229,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
 
@@ -265,8 +276,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     page: _groups,
   },
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
-  { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
-  { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
+  { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorPage /> },
+  {
+    name: 'editIncome',
+    requirement: R.manageIncomes,
+    idParam: 'incomeId',
+    page: (id) => <EditIncomeRoute incomeId={id!} />,
+  },
   {
     name: 'incomeDetail',
     requirement: R.incomes,
