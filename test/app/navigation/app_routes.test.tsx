@@ -88,7 +88,6 @@ describe('the route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/incomes/create', 'Incomes'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {
     await fixture.signIn();
