@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
 import { clientRecordRoutes } from './routes/client_records';
 import { clientsRoutes } from './routes/clients';
+import { dashboardRoutes } from './routes/dashboard';
 import { financesRoutes } from './routes/finances';
 import { profileRoutes } from './routes/profile';
 import { reservationsRoutes } from './routes/reservations';
@@ -71,6 +72,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', clientsRoutes(store));
   app.route('/', clientRecordRoutes(store));
   app.route('/', reservationsRoutes(store));
+  app.route('/', dashboardRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

@@ -3,6 +3,7 @@ import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
 import { ClientsModule } from '@/app/di/modules/clients_module';
+import { DashboardModule } from '@/app/di/modules/dashboard_module';
 import { ExpensesModule } from '@/app/di/modules/expenses_module';
 import { GroupsAndPermissionsModule } from '@/app/di/modules/groups_and_permissions_module';
 import { IncomesModule } from '@/app/di/modules/incomes_module';
@@ -36,6 +37,7 @@ const _modules: readonly (new () => DependencyModule)[] = [
   UsersModule,
   SubcontractorsModule,
   GroupsAndPermissionsModule,
+  DashboardModule,
 ];
 
 /**
