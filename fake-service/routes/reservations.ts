@@ -4,12 +4,7 @@ import type { AppEnv } from '../http';
 import { forbidden, jsonResponse, readJsonObject, validationError } from '../http';
 import type { StoredCar } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
-import {
-  buildCalendarBenchReservations,
-  dayStartMs,
-  RESERVATION_CLIENT_NAMES,
-  zonedDay,
-} from '../seed/reservations_seed';
+import { buildCalendarBenchReservations, dayStartMs, zonedDay } from '../seed/reservations_seed';
 import type { FleetSlice } from '../slices/fleet_slice';
 import type { FakeStore } from '../store';
 
@@ -78,7 +73,7 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
           (type === undefined || r.type === type) &&
           (cancelled === undefined || r.is_cancelled === (cancelled === 'true')),
       )
-      .map((r) => _entry(r, carOf(r.car)));
+      .map((r) => _entry(r, carOf(r.car), store));
     const due =
       (type === undefined || type === _dueType) && cancelled !== 'true'
         ? fleet.cars.flatMap((car) => {
@@ -128,8 +123,9 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
   return routes;
 }
 
-function _entry(r: StoredReservation, car: { id: number; name: string }) {
-  const client = r.client === null ? undefined : RESERVATION_CLIENT_NAMES[r.client];
+// The renter's name as the clients register holds it now.
+function _entry(r: StoredReservation, car: { id: number; name: string }, store: FakeStore) {
+  const client = r.client === null ? undefined : store.clients.clientById(r.client)?.fullName;
   return {
     id: r.id,
     batch_id: r.batch_id,
