@@ -7,6 +7,7 @@
 //
 //   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
 //   BENCH_ROUNDS  rounds (15)
+//   BENCH_CASES   only the cases whose name holds one of these comma-separated words (all)
 //
 // A screen adds its case to `cases`: its bench page, its reference and the
 // lines it measures.
@@ -26,6 +27,10 @@ import { toolkitTreeShaking } from './lib/toolkit_tree_shaking';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const pagePort = portFrom(process.env.APP_PORT, 4581);
+const onlyCases = (process.env.BENCH_CASES ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter((word) => word !== '');
 const cpuSlowdown = 4;
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -186,7 +191,10 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-const pages = [...new Set(cases.flatMap((c) => [c.page, c.reference]))];
+const chosen = cases.filter(
+  (c) => onlyCases.length === 0 || onlyCases.some((word) => c.name.includes(word)),
+);
+const pages = [...new Set(chosen.flatMap((c) => [c.page, c.reference]))];
 const hosts = new Map(pages.map((page, i) => [page, `127.0.0.${i + 1}`]));
 for (const page of pages) await buildPage(page);
 const servers: PreviewServer[] = [];
@@ -200,7 +208,7 @@ const urlOf = (page: string) => `http://${hosts.get(page)!}:${pagePort}/`;
 let failed = false;
 try {
   console.log(`rounds: ${rounds}, interleaved; CPU ×${cpuSlowdown}; 390×844`);
-  for (const c of cases) {
+  for (const c of chosen) {
     const screen: number[][] = [];
     const reference: number[][] = [];
     for (let round = 0; round < rounds; round += 1) {
