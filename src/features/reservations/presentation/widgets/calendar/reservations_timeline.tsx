@@ -55,6 +55,8 @@ export type ReservationsTimelineProps = {
 };
 
 const _overscan = 300;
+/** From this column width the picture keeps its full size beside the name. */
+const _roomyColumn = 200;
 const _hours = ['00', '06', '12', '18'];
 
 /** The frame's size, followed as it changes. */
@@ -208,6 +210,7 @@ export function ReservationsTimeline({
                   top={offsets[index]!}
                   height={offsets[index + 1]! - offsets[index]!}
                   collapsed={isVehicleColumnCollapsed}
+                  compact={columnWidth < _roomyColumn}
                 />
               );
             })}
@@ -344,9 +347,17 @@ type _VehicleRowProps = {
   readonly top: number;
   readonly height: number;
   readonly collapsed: boolean;
+  /** The narrow column of a phone: a smaller picture leaves a brand's word room on a line. */
+  readonly compact: boolean;
 };
 
-const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _VehicleRowProps) {
+const VehicleRow = memo(function VehicleRow({
+  row,
+  top,
+  height,
+  collapsed,
+  compact,
+}: _VehicleRowProps) {
   const name = row.metadata?.displayName ?? row.car.name;
   const style: CSSProperties = { top, height };
   if (collapsed) {
@@ -362,17 +373,29 @@ const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _Ve
     );
   }
   return (
-    <div className="reservations-timeline__vehicle" style={style} data-testid="timeline-vehicle">
-      <ReservationCarImage image={row.metadata?.image} width={54} height={40} radius={8} />
+    <div
+      className={`reservations-timeline__vehicle${compact ? ' reservations-timeline__vehicle--compact' : ''}`}
+      style={style}
+      data-testid="timeline-vehicle"
+    >
+      <ReservationCarImage
+        image={row.metadata?.image}
+        width={compact ? 32 : 54}
+        height={compact ? 24 : 40}
+        radius={compact ? 6 : 8}
+      />
       <div className="reservations-timeline__vehicle-text">
         <span
           className={`reservations-timeline__vehicle-name ${AppTypography.className('labelMedium')}`}
+          dir="auto"
+          title={name}
         >
           {name}
         </span>
         {row.metadata !== undefined && (
           <span
             className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}
+            dir="auto"
           >
             {row.metadata.licensePlate}
           </span>
