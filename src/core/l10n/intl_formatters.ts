@@ -44,6 +44,10 @@ export const numberPatterns = {
   integer: { maximumFractionDigits: 0 },
   /** A percentage of a ratio: 0.25 → "25%". */
   percent: { style: 'percent', maximumFractionDigits: 0 },
+  /** Exactly one decimal: "12.5". */
+  fixed1: { minimumFractionDigits: 1, maximumFractionDigits: 1 },
+  /** Exactly two decimals: "12.50". */
+  fixed2: { minimumFractionDigits: 2, maximumFractionDigits: 2 },
 } as const satisfies Record<string, Intl.NumberFormatOptions>;
 
 export type NumberPattern = keyof typeof numberPatterns;

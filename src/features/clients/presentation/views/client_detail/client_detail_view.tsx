@@ -5,12 +5,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
   IonHeader,
   IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -36,6 +32,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useHasPermission } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';

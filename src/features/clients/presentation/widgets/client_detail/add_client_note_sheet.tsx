@@ -2,7 +2,7 @@ import './add_client_note_sheet.css';
 
 import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
-import { IonButton, IonIcon, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
@@ -13,6 +13,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppFailure } from '@/core/error/failures';
 import { ValidationFailure } from '@/core/error/failures';
+import { IonTextarea } from '@/core/ionic/ion_textarea';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
