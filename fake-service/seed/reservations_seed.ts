@@ -69,6 +69,7 @@ export const FINANCE_RESERVATION_IDS = {
   upcomingMaintenanceCar8: 103,
   rentCar10: 104,
   cancelledRentCar10: 105,
+  rentCar9: 1600,
 } as const;
 
 export const SERVICE_TIME_ZONE = 'Africa/Tunis';
@@ -225,6 +226,19 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
       deal_price: '180.000',
       created_at: at(-2, 18),
       updated_at: at(-2, 18),
+    }),
+    // The expense editor's warning: a maintenance of car 9 ending shortly before it.
+    base({
+      id: ids.rentCar9,
+      type: 'R',
+      car: 9,
+      client: 5,
+      start_date: at(5, 11),
+      end_date: at(7, 11),
+      total_amount: '360.000',
+      deal_price: '180.000',
+      created_at: at(-1, 9),
+      updated_at: at(-1, 9),
     }),
     base({
       id: ids.cancelledRentCar10,

@@ -64,6 +64,9 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -96,6 +99,11 @@ const SubcontractorEditorRoute = lazyFeaturePage(() =>
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
     (m) => m.ReservationsPage,
+  ),
+);
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
   ),
 );
 const ProfilePage = lazyFeaturePage(() =>
@@ -245,8 +253,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'incomeId',
     page: (id) => <IncomeDetailPage incomeId={id!} />,
   },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   {
     name: 'expenseDetail',
     requirement: R.expenses,
@@ -318,7 +331,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
