@@ -42,10 +42,12 @@ const _isResourceStatus = (text: string) =>
 type Fixtures = { fake: FakeService; consoleErrors: string[] };
 
 export const test = base.extend<Fixtures>({
-  // Every journey starts from the seed, whether it talks to the service or not.
+  // Every journey starts from the seed at the real time, whether it talks to the service or
+  // not: a journey that pinned the service's clock must not move the next one's dates.
   fake: [
     async ({ request }, use) => {
       const fake = new FakeService(request);
+      await fake.control('clock', { now: new Date().toISOString() });
       await fake.reset();
       await use(fake);
     },
