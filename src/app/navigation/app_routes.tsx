@@ -7,6 +7,7 @@ import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
+import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';
@@ -21,20 +22,19 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
-const AppShell = lazy(() =>
-  import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
+const AppShell = lazyFeaturePage(() =>
+  import('@/app/navigation/app_shell').then((m) => m.AppShell),
 );
-const PlaceholderPage = lazy(() =>
-  import('@/app/navigation/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+const PlaceholderPage = lazyFeaturePage(() =>
+  import('@/app/navigation/placeholder_page').then((m) => m.PlaceholderPage),
 );
 const NotFoundPage = lazy(() =>
   import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
 );
-const SettingsPage = lazy(() =>
-  import('@/features/settings/presentation/pages/settings_page').then((m) => ({
-    default: m.SettingsPage,
-  })),
+const SettingsPage = lazyFeaturePage(() =>
+  import('@/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
 const SignUpPage = lazy(() =>
   import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({
@@ -51,58 +51,74 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
-const ClientsPage = lazy(() =>
-  import('@/features/clients/presentation/pages/clients_page').then((m) => ({
-    default: m.ClientsPage,
-  })),
+const ClientsPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/clients_page').then((m) => m.ClientsPage),
 );
-const ClientEditorPage = lazy(() =>
-  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then((m) => ({
-    default: m.ClientEditorPage,
-  })),
+const ClientDetailPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/client_detail/client_detail_page').then(
+    (m) => m.ClientDetailPage,
+  ),
 );
-const CarsPage = lazy(() =>
-  import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
+const ClientEditorPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then(
+    (m) => m.ClientEditorPage,
+  ),
 );
-const ExpenseEditorRoute = lazy(() =>
-  import('@/app/navigation/expense_editor_route').then((m) => ({
-    default: m.ExpenseEditorRoute,
-  })),
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
 );
-const SubcontractorEditorRoute = lazy(() =>
-  import('@/app/navigation/subcontractor_editor_route').then((m) => ({
-    default: m.SubcontractorEditorRoute,
-  })),
+const CarDetailPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
+    (m) => m.CarDetailPage,
+  ),
 );
-const ReservationsPage = lazy(() =>
-  import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
-    default: m.ReservationsPage,
-  })),
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
 );
-const ProfilePage = lazy(() =>
-  import('@/features/profile/presentation/pages/profile_page').then((m) => ({
-    default: m.ProfilePage,
-  })),
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
 );
-const ExpensesPage = lazy(() =>
-  import('@/features/expenses/presentation/pages/expenses_page').then((m) => ({
-    default: m.ExpensesPage,
-  })),
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
-const ExpenseDetailPage = lazy(() =>
-  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then((m) => ({
-    default: m.ExpenseDetailPage,
-  })),
+const ReservationEditorPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => ({ default: m.ReservationEditorPage }),
+  ),
 );
-const IncomeDetailPage = lazy(() =>
-  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then((m) => ({
-    default: m.IncomeDetailPage,
-  })),
+const CarsPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
-const IncomesPage = lazy(() =>
-  import('@/features/incomes/presentation/pages/incomes_page').then((m) => ({
-    default: m.IncomesPage,
-  })),
+const SubcontractorEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
+);
+const ReservationsPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/reservations_page').then(
+    (m) => m.ReservationsPage,
+  ),
+);
+const ProfilePage = lazyFeaturePage(() =>
+  import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const ExpensesPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
+);
+const ExpenseDetailPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
+    (m) => m.ExpenseDetailPage,
+  ),
+);
+const IncomeDetailPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
+    (m) => m.IncomeDetailPage,
+  ),
+);
+const IncomesPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
 );
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
@@ -145,6 +161,18 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -173,7 +201,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
 const _cars = _standalonePlaceholder((l) => l.navCars);
 const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _clients = _standalonePlaceholder((l) => l.navClients);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
@@ -185,20 +212,25 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
   { name: 'createReservation', requirement: R.createReservation, page: _reservations },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
@@ -235,7 +267,12 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'clientId',
     page: (id) => <EditClientRoute clientId={id!} />,
   },
-  { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
+  {
+    name: 'clientDetail',
+    requirement: R.clients,
+    idParam: 'clientId',
+    page: (id) => <ClientDetailPage clientId={id!} />,
+  },
   {
     name: 'createSubcontractor',
     requirement: R.subcontractors,
@@ -285,18 +322,14 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
       page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],

@@ -1,15 +1,6 @@
 import './app_select_field.css';
 
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRippleEffect,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
@@ -17,6 +8,8 @@ import unfoldMoreIcon from '@material-symbols/svg-400/outlined/unfold_more.svg';
 import type { RefObject } from 'react';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { AppFieldValidator } from '@/core/widgets/app_form';
@@ -429,10 +422,12 @@ function OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
       type="button"
       role="option"
       aria-selected={selected}
+      aria-disabled={!option.enabled}
+      disabled={!option.enabled}
       className={`app-select-sheet__option ion-activatable${
         selected ? ' app-select-sheet__option--selected' : ''
-      }`}
-      onClick={onTap}
+      }${option.enabled ? '' : ' app-select-sheet__option--disabled'}`}
+      onClick={option.enabled ? onTap : undefined}
     >
       <span className={`app-select-sheet__option-label ${AppTypography.className('bodyLarge')}`}>
         {option.label}
@@ -440,7 +435,7 @@ function OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
       {selected && (
         <IonIcon icon={checkIcon} aria-hidden="true" className="app-select-sheet__option-check" />
       )}
-      <IonRippleEffect />
+      {option.enabled && <IonRippleEffect />}
     </button>
   );
 }

@@ -67,7 +67,12 @@ describe('the route table', () => {
       'Manage fleet costs, payments, and service expenses.',
     ],
     ['/clients/abc/edit', '/clients', 'Clients', '1 client'],
-    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
+    [
+      '/subcontractors/0x10',
+      '/subcontractors',
+      'Subcontractors',
+      'Manage your subcontractors and their vehicles.',
+    ],
   ])('sends %s to the list at %s', async (start, list, title, shown) => {
     await fixture.signIn();
     renderApp(fixture, start);
@@ -79,7 +84,7 @@ describe('the route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/cars/12', 'Cars'],
+    ['/cars/12/edit', 'Cars'],
     ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {

@@ -5,10 +5,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { StrictMode, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { beforeAll } from 'vitest';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { loadFeatures } from '@/app/di/load_features';
 import { AppRouterRoutes } from '@/app/navigation/app_router_view';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import type { TorvanPermission } from '@/core/access/torvan_permission';
@@ -47,6 +49,9 @@ import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_cu
 import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
 import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
+import { PaginatedSubcontractorGroups } from '@/features/subcontractors/domain/entities/subcontractor';
+import type { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/usecases/get_subcontractors_use_case';
+import { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 
 import { GatedDriver } from '../../core/storage/gated_driver';
 
@@ -146,6 +151,15 @@ export class NavigationFixture {
           call: () => Promise.resolve(new Success(noIncomes)),
         } as unknown as GetIncomesUseCase),
     );
+    // So is the subcontractors directory, without a subcontractor yet.
+    const noGroups = new PaginatedSubcontractorGroups(0, [], false, false);
+    serviceLocator.registerFactory(
+      SubcontractorsListCubit,
+      () =>
+        new SubcontractorsListCubit({
+          call: () => Promise.resolve(new Success(noGroups)),
+        } as unknown as GetSubcontractorsUseCase),
+    );
     // So is the reservations tab: a month without entries.
     const noEntries = { call: () => Promise.resolve(new Success([])) };
     serviceLocator.registerFactory(
@@ -183,6 +197,9 @@ export class NavigationFixture {
     await this.sessionCubit.close();
   }
 }
+
+// The signed-in routes wait for the features' bundle; load it once per file, before any test's clock runs.
+beforeAll(() => loadFeatures(), 60_000);
 
 /** The current location, shown so tests can read where the redirects ended. */
 function LocationProbe({ locations }: { locations: string[] }) {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -13,12 +12,15 @@ import { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle
 import { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import { UsersState } from '@/features/users/presentation/bloc/users_state';
+import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
+import { UserFormState } from '@/features/users/presentation/cubit/user_form_state';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
-  configureDependencies(
+  configureAllDependencies(
     new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
     l,
   );
@@ -48,5 +50,15 @@ describe('the users registrations', () => {
     expect(first.state).toBe(UsersState.initial);
     expect(field(first, '_getUsers')).toBe(l.get(GetUsersUseCase));
     expect(field(first, '_getManagerGroups')).toBe(l.get(GetUserManagerGroupsUseCase));
+  });
+
+  it('give a fresh form holder each time, idle, on the three write use cases in order', () => {
+    const l = locator();
+    const first = l.get(UserFormCubit);
+    expect(l.get(UserFormCubit)).not.toBe(first);
+    expect(first.state).toBe(UserFormState.idle);
+    expect(field(first, '_createUser')).toBe(l.get(CreateUserUseCase));
+    expect(field(first, '_updateUser')).toBe(l.get(UpdateUserUseCase));
+    expect(field(first, '_toggleUserStatus')).toBe(l.get(ToggleUserStatusUseCase));
   });
 });

@@ -4,13 +4,9 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -26,6 +22,10 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { RecordDetailState } from '@/core/bloc/record_detail_state';
 import { RecordDetailStatus } from '@/core/bloc/record_detail_state';
 import type { AppFailure } from '@/core/error/failures';
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';

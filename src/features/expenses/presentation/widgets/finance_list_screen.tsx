@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
@@ -19,6 +11,10 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { PagedListState, PagedQuery, PageOf } from '@/core/bloc/paged_list_state';
 import { PagedListStatus } from '@/core/bloc/paged_list_state';
 import type { AppFailure } from '@/core/error/failures';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';

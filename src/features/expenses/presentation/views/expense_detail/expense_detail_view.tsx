@@ -2,7 +2,7 @@ import './expense_detail_view.css';
 
 import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
-import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
@@ -11,6 +11,7 @@ import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
+import { IonTextarea } from '@/core/ionic/ion_textarea';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppRouter } from '@/core/routing/app_router';

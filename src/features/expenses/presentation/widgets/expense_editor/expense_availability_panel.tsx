@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
 import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import type { ReactNode } from 'react';
 
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { ExpenseCarAvailability } from '@/features/expenses/domain/entities/expense_car_availability';

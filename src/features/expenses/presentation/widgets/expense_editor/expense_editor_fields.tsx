@@ -1,10 +1,11 @@
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import { useId } from 'react';
 
+import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { AppTypography } from '@/core/theme/app_typography';
 
 /** The longest description or note: a longer paste is cut. */
