@@ -53,6 +53,7 @@ describe('GET /reservations/calendar_events', () => {
       ['tid-12', '2026-03-06', '2026-03-07', null],
       ['tid-11', '2026-03-08', '2026-03-09', null],
       ['tid-1', '2026-03-21', '2026-03-22', null],
+      ['tid-7', '2026-03-22', '2026-03-23', null],
     ]);
     // In order of start; every one overlaps March.
     const starts = entries.map((e) => Date.parse(e.start_date));

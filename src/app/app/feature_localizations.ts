@@ -1,5 +1,6 @@
 import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
+import { analyticsLocalizations } from '@/features/analytics/presentation/localization/analytics_localizations_part';
 import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
@@ -35,4 +36,5 @@ export const featureLocalizationParts = {
   expenseDetail: expenseDetailLocalizations,
   incomeDetail: incomeDetailLocalizations,
   users: usersLocalizations,
+  analytics: analyticsLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

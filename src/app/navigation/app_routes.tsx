@@ -64,6 +64,9 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -82,9 +85,14 @@ const ReservationDetailPage = lazyFeaturePage(() =>
 const UsersPage = lazyFeaturePage(() =>
   import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
-const ReservationEditorPage = lazy(() =>
+const ReservationEditorPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => ({ default: m.ReservationEditorPage }),
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
@@ -99,6 +107,11 @@ const SubcontractorDetailRoute = lazyFeaturePage(() =>
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
     (m) => m.ReservationsPage,
+  ),
+);
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
   ),
 );
 const ProfilePage = lazyFeaturePage(() =>
@@ -199,7 +212,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
 const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
@@ -219,7 +231,11 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     page: (id) => <CarDetailPage carId={id!} />,
   },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
@@ -248,8 +264,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'incomeId',
     page: (id) => <IncomeDetailPage incomeId={id!} />,
   },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   {
     name: 'expenseDetail',
     requirement: R.expenses,
@@ -321,7 +342,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
     { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },

@@ -47,8 +47,10 @@ describe('the text catalogue', () => {
         (en[k as keyof typeof en] === fr[k as keyof typeof fr] ||
           en[k as keyof typeof en] === ar[k as keyof typeof ar]),
     );
-    // Only the product name and words French shares with English stay.
+    // Only the product name, the dash of a missing figure and words French shares with English stay.
     expect(same.sort()).toEqual([
+      'analyticsExpenseLeasing',
+      'analyticsNotAvailable',
       'appTitle',
       'carDetailLeasing',
       'carDetailStatusActive',
@@ -59,15 +61,25 @@ describe('the text catalogue', () => {
       'clientDetailNotesCountOne',
       'clientEditorNoteLabel',
       'clientsCountOne',
+      'createReservationNoTime',
+      'createReservationStepClient',
+      'createReservationStepDates',
       'datePickerOk',
       'drawerMenu',
+      'expenseAmountCurrency',
+      'expenseAmountHint',
+      'expenseCarLabelJoiner',
+      'expenseDescriptionLabel',
       'expenseDetailCurrencySuffix',
       'expenseDetailDescription',
       'expenseDetailNotes',
+      'expensePeriodJoiner',
       'expenseStatusActive',
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'groupsManagerCountSuffix',
+      'groupsPermissionCountSuffix',
       'incomeDetailDescription',
       'incomeDetailNotes',
       'incomesTypeLabel',
