@@ -105,7 +105,8 @@ describe('the amount fields', () => {
     const params = await save(repository);
     if (sent === undefined) {
       expect(params).toBeUndefined();
-      expect(screen.getByText('Enter a valid amount of zero or more.')).toBeInTheDocument();
+      // The refused save draws its message after the click; on a busy machine that takes a while.
+      expect(await screen.findByText('Enter a valid amount of zero or more.')).toBeInTheDocument();
     } else {
       expect(params?.amountReceived).toBe(sent);
     }
