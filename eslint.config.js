@@ -1,4 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -38,24 +39,19 @@ const boundaryZones = [
 // Names of values that must never reach the developer log.
 const _secretNames = '/token|password|otp|code|config|headers|request|body/i';
 
-// Toolkit components wrapped in modules of their own (src/core/ionic): taken from the
-// toolkit's React package, any of them would join the start-up bundle.
-const separatelyLoadedIonicComponents = [
-  'IonCheckbox',
-  'IonChip',
-  'IonDatetime',
-  'IonFab',
-  'IonMenu',
-  'IonMenuButton',
-  'IonProgressBar',
-  'IonRadio',
-  'IonRadioGroup',
-  'IonRefresher',
-  'IonRefresherContent',
-  'IonSegment',
-  'IonSegmentButton',
-  'IonTextarea',
-];
+// Toolkit components wrapped in modules of their own (src/core/ionic, one per file): taken
+// from the toolkit's React package, any of them would join the start-up bundle.
+const separatelyLoadedIonicComponents = readdirSync(
+  fileURLToPath(new URL('./src/core/ionic', import.meta.url)),
+)
+  .filter((file) => /^ion_\w+\.ts$/.test(file))
+  .map((file) =>
+    file
+      .slice(0, -3)
+      .split('_')
+      .map((word) => (word === 'ion' ? 'Ion' : word[0].toUpperCase() + word.slice(1)))
+      .join(''),
+  );
 
 export default tseslint.config(
   {

@@ -19,6 +19,15 @@
 //   103  maintenance of car 8, in 2 days 08:00 to 17:00 (expense 7)
 //   104  rent of car 10 (the finances rental conflict), in 3 days 09:00 to in 6 days 18:00
 //   105  cancelled rent of car 10, in 8 days 09:00 to in 9 days 18:00
+//
+// Detail and date changes (ids 1400 to 1404):
+//   1400  rent of car 20, in 5 days 09:00 to in 8 days 18:00, Yasmine Trabelsi with Slim
+//         Gharbi as second driver, two notes, "360.000"
+//   1401  rent of car 24, in 6 days 09:00 to in 9 days 10:00: its return is two hours before
+//   1402  the next rent of car 24, in 9 days 12:00 to in 12 days 18:00
+//   1403  maintenance of car 28 without client, in 4 days 08:00 to 17:00
+//   1404  rent of car 31, in 10 days 09:00 to in 15 days 18:00, "total_amount" the JSON
+//         number 1250.5
 import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
@@ -85,8 +94,8 @@ export interface StoredReservation {
   start_date: string;
   end_date: string;
   is_cancelled: boolean;
-  // Decimal texts.
-  total_amount: string;
+  // Decimal texts; a number only where a seeded entry shows that the service may send one.
+  total_amount: string | number;
   advance_amount: string | null;
   deposit_amount: string | null;
   deal_price: string | null;
@@ -223,6 +232,7 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
   return [
     ..._car1History(at, base),
     ..._otherCars(now, at, base),
+    ..._detailEntries(at, base),
     base({
       id: ids.pastMaintenanceCar8,
       type: 'M',
@@ -408,6 +418,50 @@ function _otherCars(now: number, at: _At, base: _Base): StoredReservation[] {
     rent(34, 36, [-14, 9], [-13, 18]),
     rent(35, null, [-4, 9], [-2, 18]),
     rent(36, 9, [3, 9], [4, 18]),
+  ];
+}
+
+export const DETAIL_RESERVATION_IDS = {
+  futureRentWithNotes: 1400,
+  rentBeforeNeighbour: 1401,
+  neighbourRent: 1402,
+  maintenanceWithoutClient: 1403,
+  numberAmountRent: 1404,
+} as const;
+
+function _detailEntries(at: _At, base: _Base): StoredReservation[] {
+  const ids = DETAIL_RESERVATION_IDS;
+  return [
+    _rent(base, ids.futureRentWithNotes, 20, 7, at(5, 9), at(8, 18), {
+      second_driver: 8,
+      total_amount: '360.000',
+      advance_amount: '100.000',
+      deposit_amount: '300.000',
+      created_at: at(-3, 11),
+      updated_at: at(-2, 15),
+      notes: [
+        {
+          message: 'Child seat requested.',
+          timestamp: at(-3, 11),
+          written_by: 'Amira Ben Salah',
+        },
+        {
+          message: 'Pickup at the airport desk.',
+          timestamp: at(-2, 15),
+          written_by: 'Leila Haddad',
+        },
+      ],
+    }),
+    _rent(base, ids.rentBeforeNeighbour, 24, 5, at(6, 9), at(9, 10)),
+    _rent(base, ids.neighbourRent, 24, 6, at(9, 12), at(12, 18)),
+    base({
+      id: ids.maintenanceWithoutClient,
+      type: 'M',
+      car: 28,
+      start_date: at(4, 8),
+      end_date: at(4, 17),
+    }),
+    _rent(base, ids.numberAmountRent, 31, 10, at(10, 9), at(15, 18), { total_amount: 1250.5 }),
   ];
 }
 

@@ -1,10 +1,14 @@
 import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
+import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { expenseDetailLocalizations } from '@/features/expenses/presentation/localization/expense_detail_localizations_part';
+import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
+import { incomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -26,5 +30,9 @@ export const featureLocalizationParts = {
   groupsAndPermissions: groupsAndPermissionsLocalizations,
   expenses: expensesLocalizations,
   incomes: incomesLocalizations,
+  expenseEditor: expenseEditorLocalizations,
+  carDetail: carDetailLocalizations,
+  expenseDetail: expenseDetailLocalizations,
+  incomeDetail: incomeDetailLocalizations,
   users: usersLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

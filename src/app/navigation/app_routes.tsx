@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
@@ -63,6 +64,29 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const CarDetailPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
+    (m) => m.CarDetailPage,
+  ),
+);
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
+);
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
+);
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
+const ReservationEditorPage = lazy(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => ({ default: m.ReservationEditorPage }),
+  ),
+);
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
@@ -74,9 +98,6 @@ const ReservationsPage = lazyFeaturePage(() =>
     (m) => m.ReservationsPage,
   ),
 );
-const UsersPage = lazyFeaturePage(() =>
-  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
-);
 const GroupsAndPermissionsPage = lazyFeaturePage(() =>
   import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
     (m) => m.GroupsAndPermissionsPage,
@@ -87,6 +108,16 @@ const ProfilePage = lazyFeaturePage(() =>
 );
 const ExpensesPage = lazyFeaturePage(() =>
   import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
+);
+const ExpenseDetailPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
+    (m) => m.ExpenseDetailPage,
+  ),
+);
+const IncomeDetailPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
+    (m) => m.IncomeDetailPage,
+  ),
 );
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
@@ -132,6 +163,18 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -171,20 +214,25 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
   { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
   { name: 'createReservation', requirement: R.createReservation, page: _reservations },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
@@ -196,10 +244,20 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
-  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
+  {
+    name: 'incomeDetail',
+    requirement: R.incomes,
+    idParam: 'incomeId',
+    page: (id) => <IncomeDetailPage incomeId={id!} />,
+  },
   { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
   { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
-  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  {
+    name: 'expenseDetail',
+    requirement: R.expenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseDetailPage expenseId={id!} />,
+  },
   {
     name: 'editClient',
     requirement: R.manageClients,
@@ -268,11 +326,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
       page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],

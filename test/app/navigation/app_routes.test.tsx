@@ -53,7 +53,6 @@ describe('the route table', () => {
   });
 
   const carsHeading = 'Browse your fleet by the grouping that matters now.';
-  const placeholder = 'This screen is not available yet.';
   it.each<[string, string, string, string]>([
     ['/cars/abc', '/cars', 'Cars', carsHeading],
     ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
@@ -72,7 +71,12 @@ describe('the route table', () => {
       'Manage fleet costs, payments, and service expenses.',
     ],
     ['/clients/abc/edit', '/clients', 'Clients', '1 client'],
-    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
+    [
+      '/subcontractors/0x10',
+      '/subcontractors',
+      'Subcontractors',
+      'Manage your subcontractors and their vehicles.',
+    ],
   ])('sends %s to the list at %s', async (start, list, title, shown) => {
     await fixture.signIn();
     renderApp(fixture, start);
@@ -84,7 +88,7 @@ describe('the route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/cars/12', 'Cars'],
+    ['/cars/12/edit', 'Cars'],
     ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {

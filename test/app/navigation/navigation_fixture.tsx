@@ -52,6 +52,9 @@ import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_cu
 import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
 import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
+import { PaginatedSubcontractorGroups } from '@/features/subcontractors/domain/entities/subcontractor';
+import type { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/usecases/get_subcontractors_use_case';
+import { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 
 import { GatedDriver } from '../../core/storage/gated_driver';
 
@@ -150,6 +153,15 @@ export class NavigationFixture {
         new IncomesBloc({
           call: () => Promise.resolve(new Success(noIncomes)),
         } as unknown as GetIncomesUseCase),
+    );
+    // So is the subcontractors directory, without a subcontractor yet.
+    const noGroups = new PaginatedSubcontractorGroups(0, [], false, false);
+    serviceLocator.registerFactory(
+      SubcontractorsListCubit,
+      () =>
+        new SubcontractorsListCubit({
+          call: () => Promise.resolve(new Success(noGroups)),
+        } as unknown as GetSubcontractorsUseCase),
     );
     // So is the reservations tab: a month without entries.
     const noEntries = { call: () => Promise.resolve(new Success([])) };

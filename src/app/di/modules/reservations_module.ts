@@ -14,6 +14,8 @@ import { CancelReservationUseCase } from '@/features/reservations/domain/usecase
 import { GetReservationDetailUseCase } from '@/features/reservations/domain/usecases/detail/get_reservation_detail_use_case';
 import { UpdateReservationUseCase } from '@/features/reservations/domain/usecases/reservation_editor/update_reservation_use_case';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
+import { ReservationDetailCubit } from '@/features/reservations/presentation/cubit/detail/reservation_detail_cubit';
+import { ReservationEditorCubit } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_cubit';
 import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 
 export class ReservationsModule implements DependencyModule {
@@ -42,6 +44,18 @@ export class ReservationsModule implements DependencyModule {
       ReservationsCalendarBloc,
       GetReservationCalendarUseCase,
       GetCarsUseCase,
+    );
+    r.factory(
+      ReservationDetailCubit,
+      ReservationDetailCubit,
+      GetReservationDetailUseCase,
+      CancelReservationUseCase,
+    );
+    r.factory(
+      ReservationEditorCubit,
+      ReservationEditorCubit,
+      GetReservationDetailUseCase,
+      UpdateReservationUseCase,
     );
   }
 }

@@ -76,6 +76,55 @@ export interface ReservationsLocalizations {
   readonly reservationsVirtualInspectionMessage: string;
   readonly reservationsExpectedDate: string;
   readonly reservationsVehicle: string;
+  // Detail and date editor
+  readonly reservationDetailsTitle: string;
+  reservationNumber(id: string): string;
+  reservationAmount(amount: string): string;
+  readonly reservationPeriodSection: string;
+  readonly reservationPickup: string;
+  readonly reservationReturn: string;
+  readonly reservationClientSection: string;
+  readonly reservationPhoneNumber: string;
+  readonly reservationEmail: string;
+  readonly reservationSecondDriver: string;
+  readonly reservationThirdDriver: string;
+  readonly reservationLicensePlate: string;
+  readonly reservationSeats: string;
+  readonly reservationTotal: string;
+  readonly reservationAgreedDailyPrice: string;
+  readonly reservationAdvance: string;
+  readonly reservationDeposit: string;
+  readonly reservationNotes: string;
+  readonly reservationNoNotes: string;
+  readonly reservationStatusSection: string;
+  readonly reservationCreatedBy: string;
+  readonly reservationCreatedAt: string;
+  readonly reservationEditReservation: string;
+  readonly reservationCancelReservation: string;
+  readonly reservationCancelTitle: string;
+  readonly reservationCancelMessage: string;
+  readonly reservationCancellationNote: string;
+  readonly reservationCancellationNoteHint: string;
+  readonly reservationCancellationNoteRequired: string;
+  readonly reservationKeepReservation: string;
+  readonly reservationCancelledSuccess: string;
+  readonly reservationCancelFailed: string;
+  readonly reservationUpdatedSuccess: string;
+  readonly reservationEditorIntro: string;
+  readonly reservationReturnAfterPickup: string;
+  readonly reservationUpdateNote: string;
+  readonly reservationUpdateNoteHint: string;
+  readonly reservationEditorCancel: string;
+  readonly reservationSaveChanges: string;
+  readonly reservationDiscardChangesTitle: string;
+  readonly reservationDiscardChangesMessage: string;
+  readonly reservationKeepEditing: string;
+  readonly reservationDiscard: string;
+  readonly reservationUpdateFailed: string;
+  readonly reservationConfirmWarningsTitle: string;
+  readonly reservationConfirmWarningsMessage: string;
+  readonly reservationContinueWithWarnings: string;
+  readonly reservationSelectTime: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

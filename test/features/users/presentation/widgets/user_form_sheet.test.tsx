@@ -243,7 +243,9 @@ describe('UserFormSheet: editing', () => {
     // Ionic re-enables its native input on its own render, after React's.
     await waitFor(() => expect(input('Last name')).toBeEnabled());
     await user.type(input('Last name'), 'i');
-    expect(screen.queryByText("We couldn't save this user. Please try again.")).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByText("We couldn't save this user. Please try again.")).toBeNull(),
+    );
   });
 
   it('opens the owner read-only with the notice', async () => {
