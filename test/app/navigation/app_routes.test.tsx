@@ -90,7 +90,6 @@ describe('the route table', () => {
   it.each<[string, string]>([
     ['/cars/12/edit', 'Cars'],
     ['/subcontractors/5', 'Subcontractors'],
-    ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {
     await fixture.signIn();
     renderApp(fixture, start);
@@ -99,6 +98,15 @@ describe('the route table', () => {
     // A pushed screen shows neither the bottom bar nor the drawer button.
     expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
     expect(location()).toBe(start);
+  });
+
+  it('opens the group editor on /groups-permissions/7/edit as a screen of its own', async () => {
+    await fixture.signIn();
+    renderApp(fixture, '/groups-permissions/7/edit');
+    // The group is looked up by its id, so the title waits for its name.
+    await expectTitle('Edit Permissions');
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    expect(location()).toBe('/groups-permissions/7/edit');
   });
 
   it('shows the access-denied screen on a guarded route the user may not open', async () => {

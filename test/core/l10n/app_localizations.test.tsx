@@ -68,6 +68,7 @@ describe('the text catalogue', () => {
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'groupEditorPermissionsHeading',
       'groupsManagerCountSuffix',
       'groupsPermissionCountSuffix',
       'incomeDetailDescription',
