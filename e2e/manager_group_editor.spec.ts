@@ -88,6 +88,8 @@ test.describe('the manager group editor', () => {
     const dialog = page.locator('ion-alert');
     await expect(dialog.getByText('Discard unsaved changes?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    // The first dialog is gone before the second is asked for.
+    await expect(dialog).toHaveCount(0);
     await expect(title(page)).toHaveText('Edit Role: Incomes clerk');
     await page.getByRole('button', { name: 'Discard Changes' }).click();
     await dialog.getByRole('button', { name: 'Discard and leave' }).click();
