@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
 import { Income } from '@/features/incomes/domain/entities/income';
 import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
@@ -120,6 +121,11 @@ const GroupsAndPermissionsPage = lazyFeaturePage(() =>
     (m) => m.GroupsAndPermissionsPage,
   ),
 );
+const ManagerGroupEditorPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/manager_group_editor_page').then(
+    (m) => m.ManagerGroupEditorPage,
+  ),
+);
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
@@ -203,6 +209,12 @@ function EditReservationRoute({ reservationId }: { reservationId: number }) {
   );
 }
 
+/** The edit route starts from the opener's group only when it is the group of the path. */
+function EditManagerGroupRoute({ groupId }: { groupId: number }) {
+  const group = extraOfType(useRouteExtra(), ManagerGroup, (g) => g.id === groupId);
+  return <ManagerGroupEditorPage groupId={groupId} group={group} />;
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -228,6 +240,9 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
+const _cars = _standalonePlaceholder((l) => l.navCars);
+const _reservations = _standalonePlaceholder((l) => l.navReservations);
+const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
@@ -268,12 +283,16 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'reservationId',
     page: (id) => <EditReservationRoute reservationId={id!} />,
   },
-  { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
+  {
+    name: 'createManagerGroup',
+    requirement: R.groupsAndPermissions,
+    page: () => <ManagerGroupEditorPage />,
+  },
   {
     name: 'editManagerGroup',
     requirement: R.groupsAndPermissions,
     idParam: 'groupId',
-    page: _groups,
+    page: (id) => <EditManagerGroupRoute groupId={id!} />,
   },
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorPage /> },

@@ -51,6 +51,25 @@ export function graphemeLengthLimitFormatter(maxLength: number): InputFormatter 
   };
 }
 
+/**
+ * Cuts the text after the last whole user-perceived character whose code
+ * points, with those before it, total at most `maxCodePoints`: a limit a
+ * validator counts in code points never lets through a name it refuses, and
+ * never splits a character (a letter and its marks, an emoji sequence).
+ */
+export function graphemeCodePointLimitFormatter(maxCodePoints: number): InputFormatter {
+  return (text) => {
+    // Each code point is at least one code unit: a short text is within the limit.
+    if (text.length <= maxCodePoints) return text;
+    let total = 0;
+    for (const { index, segment } of _graphemes.segment(text)) {
+      total += [...segment].length;
+      if (total > maxCodePoints) return text.slice(0, index);
+    }
+    return text;
+  };
+}
+
 /** Keeps the characters that `allowed` matches (a one-character pattern, without flags). */
 export function allowCharactersFormatter(allowed: RegExp): InputFormatter {
   const single = new RegExp(`^(?:${allowed.source})$`, 'u');

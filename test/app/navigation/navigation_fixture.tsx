@@ -41,8 +41,12 @@ import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/c
 import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
 import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import type { CreateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/create_manager_group_use_case';
 import type { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/delete_manager_group_use_case';
 import type { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
+import type { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
+import type { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
 import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
 import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
@@ -180,6 +184,18 @@ export class NavigationFixture {
         new ManagerGroupsBloc(
           noEntries as unknown as GetManagerGroupsUseCase,
           unused as unknown as DeleteManagerGroupUseCase,
+        ),
+    );
+    // The group editor waits on its lookup for as long as a test looks at it.
+    const waiting = { call: () => new Promise(() => {}) };
+    serviceLocator.registerFactory(
+      ManagerGroupEditorBloc,
+      () =>
+        new ManagerGroupEditorBloc(
+          waiting as unknown as GetPermissionCatalogUseCase,
+          waiting as unknown as GetManagerGroupsUseCase,
+          unused as unknown as CreateManagerGroupUseCase,
+          unused as unknown as UpdateManagerGroupUseCase,
         ),
     );
     serviceLocator.registerLazySingleton(

@@ -81,6 +81,7 @@ describe('the text catalogue', () => {
       'expenseTypeLeasing',
       'expensesCurrencySuffix',
       'expensesTypeLabel',
+      'groupEditorPermissionsHeading',
       'groupsManagerCountSuffix',
       'groupsPermissionCountSuffix',
       'incomeDetailDescription',

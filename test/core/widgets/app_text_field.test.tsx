@@ -6,6 +6,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import {
   allowCharactersFormatter,
   digitsOnlyFormatter,
+  graphemeCodePointLimitFormatter,
   graphemeLengthLimitFormatter,
   nationalPhoneFormatter,
   upperCaseFormatter,
@@ -49,6 +50,27 @@ describe('graphemeLengthLimitFormatter', () => {
 
   it('keeps only the allowed characters', () => {
     expect(allowCharactersFormatter(/[A-Za-z0-9]/)('ab-12 é/Z')).toBe('ab12Z');
+  });
+});
+
+describe('graphemeCodePointLimitFormatter', () => {
+  const vowelled = 'مُ'; // a letter and its mark: two code points, one character
+  it.each([
+    ['a name of 100 code points is kept', 'a'.repeat(100), 'a'.repeat(100)],
+    ['the 101st code point goes', 'a'.repeat(101), 'a'.repeat(100)],
+    [
+      'a marked letter that would pass the limit goes whole',
+      'a'.repeat(99) + vowelled,
+      'a'.repeat(99),
+    ],
+    ['marked letters count their marks', vowelled.repeat(51), vowelled.repeat(50)],
+    [
+      'a family emoji (7 code points) that does not fit goes whole',
+      'a'.repeat(95) + '👨‍👩‍👧‍👦',
+      'a'.repeat(95),
+    ],
+  ])('%s', (_case, text, kept) => {
+    expect(graphemeCodePointLimitFormatter(100)(text)).toBe(kept);
   });
 });
 

@@ -14,6 +14,8 @@ import { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/dom
 import { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
 import { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
 import { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
+import { ManagerGroupEditorState } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_state';
 import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 import { ManagerGroupsState } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_state';
 import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
@@ -68,5 +70,16 @@ describe('the groups and permissions registrations', () => {
     expect(first.state).toBe(ManagerGroupsState.initial);
     expect(field(first, '_getManagerGroups')).toBe(l.get(GetManagerGroupsUseCase));
     expect(field(first, '_deleteManagerGroup')).toBe(l.get(DeleteManagerGroupUseCase));
+  });
+
+  it('give a fresh editor holder each time, on its four use cases in order', () => {
+    const l = locator();
+    const first = l.get(ManagerGroupEditorBloc);
+    expect(l.get(ManagerGroupEditorBloc)).not.toBe(first);
+    expect(first.state).toBe(ManagerGroupEditorState.initial);
+    expect(field(first, '_getPermissionCatalog')).toBe(l.get(GetPermissionCatalogUseCase));
+    expect(field(first, '_getManagerGroups')).toBe(l.get(GetManagerGroupsUseCase));
+    expect(field(first, '_createManagerGroup')).toBe(l.get(CreateManagerGroupUseCase));
+    expect(field(first, '_updateManagerGroup')).toBe(l.get(UpdateManagerGroupUseCase));
   });
 });

@@ -11,6 +11,7 @@ import { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/dom
 import { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
 import { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
 import { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
 import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 
 /** The manager groups' data chain down to its use cases, and the screens' holders. */
@@ -42,6 +43,14 @@ export class GroupsAndPermissionsModule implements DependencyModule {
       ManagerGroupsBloc,
       GetManagerGroupsUseCase,
       DeleteManagerGroupUseCase,
+    );
+    r.factory(
+      ManagerGroupEditorBloc,
+      ManagerGroupEditorBloc,
+      GetPermissionCatalogUseCase,
+      GetManagerGroupsUseCase,
+      CreateManagerGroupUseCase,
+      UpdateManagerGroupUseCase,
     );
   }
 }

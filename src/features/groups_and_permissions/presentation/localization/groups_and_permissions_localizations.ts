@@ -89,6 +89,32 @@ export interface GroupsAndPermissionsLocalizations {
   readonly groupsDeleted: string;
   readonly groupsCreated: string;
   readonly groupsUpdated: string;
+
+  // Group editor and section card
+  readonly groupEditorCreateTitle: string;
+  readonly groupEditorEditTitle: string;
+  readonly groupEditorEditRolePrefix: string;
+  readonly groupEditorNameLabel: string;
+  readonly groupEditorNameRequired: string;
+  readonly groupEditorPermissionsHeading: string;
+  readonly groupEditorPermissionsSubtitle: string;
+  readonly groupEditorSelectAll: string;
+  readonly groupEditorCollapseAll: string;
+  readonly groupEditorExpandAll: string;
+  readonly groupEditorNoPermissions: string;
+  readonly groupEditorRetry: string;
+  readonly groupEditorDiscardTitle: string;
+  readonly groupEditorDiscardText: string;
+  readonly groupEditorDiscardStay: string;
+  readonly groupEditorDiscardLeave: string;
+  readonly groupEditorDiscardChanges: string;
+  readonly groupEditorSavePermissions: string;
+  readonly permissionSectionAllSelected: string;
+  readonly permissionSectionCollapse: string;
+  readonly permissionSectionExpand: string;
+  readonly permissionRequiresPrefix: string;
+  groupEditorCountLine(selected: string, total: string): string;
+  permissionSectionBadge(selected: string, total: string): string;
 }
 
 declare module '@/core/l10n/app_localizations' {

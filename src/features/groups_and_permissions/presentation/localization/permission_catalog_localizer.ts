@@ -7,10 +7,14 @@ export type PermissionTexts = {
   readonly description: string;
 };
 
-type _TextPair = readonly [
-  label: keyof GroupsAndPermissionsLocalizations,
-  description: keyof GroupsAndPermissionsLocalizations,
-];
+// The plain texts of the part, not its functions.
+type _TextKey = {
+  [
+    K in keyof GroupsAndPermissionsLocalizations
+  ]: GroupsAndPermissionsLocalizations[K] extends string ? K : never;
+}[keyof GroupsAndPermissionsLocalizations];
+
+type _TextPair = readonly [label: _TextKey, description: _TextKey];
 
 // The keys this client has words for, compared exactly.
 const _permissionTexts: ReadonlyMap<string, _TextPair> = new Map<string, _TextPair>([
