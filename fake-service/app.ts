@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 
 import type { AppEnv } from './http';
 import { authentication, HttpError, jsonResponse, TEST_CONTROL_PREFIX } from './http';
+import { analyticsRoutes } from './routes/analytics';
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { carsRoutes } from './routes/cars';
@@ -73,6 +74,7 @@ export function createFakeService(options: FakeServiceOptions): FakeService {
   app.route('/', clientRecordRoutes(store));
   app.route('/', reservationsRoutes(store));
   app.route('/', dashboardRoutes(store));
+  app.route('/', analyticsRoutes(store));
   app.route('/', testControlRoutes(store));
 
   return { app, store };

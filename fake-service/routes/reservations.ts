@@ -13,12 +13,7 @@ import {
 } from '../http';
 import type { StoredCar } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
-import {
-  buildCalendarBenchReservations,
-  dayStartMs,
-  RESERVATION_CLIENT_NAMES,
-  zonedDay,
-} from '../seed/reservations_seed';
+import { buildCalendarBenchReservations, dayStartMs, zonedDay } from '../seed/reservations_seed';
 import type { FleetSlice } from '../slices/fleet_slice';
 import type { FakeStore, StoredUser } from '../store';
 
@@ -172,6 +167,25 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
     return jsonResponse(200, { message: 'Reservation cancelled.' });
   });
 
+  routes.get('/reservations/get_available_cars', manage, (c) => {
+    const errors: Record<string, string[]> = {};
+    const startMs = _readInstant(c.req.query('start_date'));
+    const endMs = _readInstant(c.req.query('end_date'));
+    if (startMs === undefined) errors['start_date'] = ['An ISO 8601 date and time is required.'];
+    if (endMs === undefined) errors['end_date'] = ['An ISO 8601 date and time is required.'];
+    if (startMs !== undefined && endMs !== undefined && endMs <= startMs) {
+      errors['end_date'] = ['The end must come after the start.'];
+    }
+    const type = c.req.query('reservation_type');
+    if (type !== undefined && type !== 'R') errors['reservation_type'] = ['Only "R" is offered.'];
+    if (Object.keys(errors).length > 0 || startMs === undefined || endMs === undefined) {
+      throw validationError(errors);
+    }
+    const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
+    const pageSize = Math.min(100, Math.max(1, Number(c.req.query('page_size') ?? '100') || 100));
+    return jsonResponse(200, availabilityJson(store, startMs, endMs, page, pageSize));
+  });
+
   routes.get('/reservations/calendar_events', (c) => {
     _requireView(store, c.get('user'));
     const errors: Record<string, string[]> = {};
@@ -255,6 +269,149 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
   return routes;
 }
 
+const _twelveHoursMs = 12 * 3_600_000;
+const _maxPlans = 3;
+
+function _availableCarJson(store: FakeStore, car: StoredCar) {
+  const fleet = store.fleet;
+  return {
+    id: car.id,
+    brand: car.customBrand?.trim() || fleet.brandById(car.brandId)?.name || '',
+    model: car.customModel?.trim() || fleet.modelById(car.modelId)?.name || '',
+    year: car.year,
+    price: typeof car.price === 'number' ? car.price.toFixed(3) : car.price,
+    seats_number: car.seatsNumber,
+    type_of_fuel: car.typeOfFuel,
+    transmission: car.transmission,
+    license_plate: car.licensePlate,
+    color: car.color,
+    image: car.image,
+  };
+}
+
+function _page<T>(items: T[], page: number, pageSize: number) {
+  return {
+    count: items.length,
+    total_pages: Math.max(1, Math.ceil(items.length / pageSize)),
+    current_page: page,
+    page_size: pageSize,
+    results: items.slice((page - 1) * pageSize, page * pageSize),
+  };
+}
+
+// Which active cars can take [startMs, endMs): alone, alone with warnings, nearly (their
+// conflicts sit within 12 hours of an end), or in turn with others.
+export function availabilityJson(
+  store: FakeStore,
+  startMs: number,
+  endMs: number,
+  page = 1,
+  pageSize = 100,
+) {
+  const entries = store.reservations.reservations;
+  const cars = store.fleet.cars.filter((car) => !car.outOfService);
+  const full: unknown[] = [];
+  const warned: unknown[] = [];
+  const mismatched: unknown[] = [];
+  const blocked: StoredCar[] = [];
+  for (const car of cars) {
+    const check = checkBooking(car, entries, startMs, endMs);
+    const json = _availableCarJson(store, car);
+    if (check.conflicts.length === 0) {
+      (check.warnings.length === 0 ? full : warned).push({
+        car: json,
+        warnings: check.warnings,
+        conflicts: [],
+      });
+      continue;
+    }
+    blocked.push(car);
+    const near = (ms: number) =>
+      Math.abs(ms - startMs) <= _twelveHoursMs || Math.abs(ms - endMs) <= _twelveHoursMs;
+    const nearOnly = check.conflicts.every(
+      (e) => near(Date.parse(e.start_date)) || near(Date.parse(e.end_date)),
+    );
+    if (nearOnly) {
+      mismatched.push({
+        car: json,
+        warnings: check.warnings,
+        conflicts: check.conflicts.map((e) => ({
+          type: 'reservation_conflict',
+          existing_reservation: { id: e.id, start_date: e.start_date, end_date: e.end_date },
+        })),
+      });
+    }
+  }
+  const plans = _combinations(store, blocked, startMs, endMs);
+  return {
+    fully_available: _page(full, page, pageSize),
+    technical_inspection_warning: _page(warned, page, pageSize),
+    time_mismatch: _page(mismatched, page, pageSize),
+    needs_combination: _page(plans, page, pageSize),
+  };
+}
+
+// Up to three plans of 2 or 3 cars, none able to cover the period alone, whose legs meet end
+// to start; the legs change cars where an entry of one of them begins or ends.
+function _combinations(store: FakeStore, cars: StoredCar[], startMs: number, endMs: number) {
+  const entries = store.reservations.reservations;
+  const free = (car: StoredCar, from: number, to: number) =>
+    checkBooking(car, entries, from, to).conflicts.length === 0;
+  const cuts = [
+    ...new Set(
+      entries
+        .filter((e) => !e.is_cancelled && cars.some((car) => car.id === e.car))
+        .flatMap((e) => [Date.parse(e.start_date), Date.parse(e.end_date)])
+        .filter((ms) => ms > startMs && ms < endMs),
+    ),
+  ].sort((a, b) => a - b);
+  const plans: { cars: StoredCar[]; bounds: number[] }[] = [];
+  const seen = new Set<string>();
+  const add = (chain: StoredCar[], bounds: number[]) => {
+    const key = chain.map((car) => car.id).join('-');
+    if (plans.length >= _maxPlans || seen.has(key)) return;
+    seen.add(key);
+    plans.push({ cars: chain, bounds });
+  };
+  for (const cut of cuts) {
+    for (const first of cars) {
+      if (!free(first, startMs, cut)) continue;
+      for (const second of cars) {
+        if (second.id !== first.id && free(second, cut, endMs))
+          add([first, second], [startMs, cut, endMs]);
+      }
+    }
+  }
+  for (let i = 0; i < cuts.length && plans.length < _maxPlans; i += 1) {
+    for (let j = i + 1; j < cuts.length; j += 1) {
+      const bounds = [startMs, cuts[i]!, cuts[j]!, endMs];
+      for (const a of cars) {
+        if (!free(a, bounds[0]!, bounds[1]!)) continue;
+        for (const b of cars) {
+          if (b.id === a.id || !free(b, bounds[1]!, bounds[2]!)) continue;
+          for (const last of cars) {
+            if (last.id !== b.id && free(last, bounds[2]!, bounds[3]!)) add([a, b, last], bounds);
+          }
+        }
+      }
+    }
+  }
+  return plans.map(({ cars: chain, bounds }) => ({
+    total_cars_needed: new Set(chain.map((car) => car.id)).size,
+    schedule: chain.map((car, index) => {
+      const from = bounds[index]!;
+      const to = bounds[index + 1]!;
+      return {
+        car: _availableCarJson(store, car),
+        start_date: new Date(from).toISOString(),
+        end_date: new Date(to).toISOString(),
+        duration_days: Math.max(1, Math.ceil((to - from) / 86_400_000)),
+        warnings: checkBooking(car, entries, from, to).warnings,
+      };
+    }),
+  }));
+}
+
 function _text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -268,22 +425,22 @@ function _requireActiveRent(reservation: StoredReservation): void {
   }
 }
 
-// A renter's name from the clients register, else from the names the seed was written with.
+// A renter's name as the clients register holds it now.
 function clientName(store: FakeStore, id: number | null): string | undefined {
   if (id === null) return undefined;
-  return store.clients.clientById(id)?.fullName ?? RESERVATION_CLIENT_NAMES[id];
+  return store.clients.clientById(id)?.fullName;
 }
 
 function _person(store: FakeStore, id: number | null) {
   if (id === null) return null;
   const client = store.clients.clientById(id);
-  const fullName = client?.fullName ?? RESERVATION_CLIENT_NAMES[id];
-  if (fullName === undefined) return null;
+  if (client === undefined) return null;
+  const fullName = client.fullName;
   return {
     id,
     full_name: fullName,
-    phone_number: client?.phoneNumber ?? null,
-    email: client?.email ?? null,
+    phone_number: client.phoneNumber ?? null,
+    email: client.email ?? null,
   };
 }
 

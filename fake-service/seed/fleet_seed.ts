@@ -8,7 +8,8 @@
 //           picture is an http address (GET /media/cars/2.png).
 //   car 3   Sahara Dune, out of service since 5 days ago; no history; its picture is the
 //           text "not-a-picture".
-//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block.
+//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block; car D's
+//                     inspection falls due in 21 days.
 //   cars 8 and 9      two Kairouan Aghlab (finances: a search for "Agh" finds both, and
 //                     only them).
 //   car 10  Carthage Elissa: the finances rental conflict.
@@ -348,6 +349,10 @@ export function buildFleetSeed(now: number): FleetSeed {
     car.outOfService = true;
     car.image = 'not-a-picture';
     car.maintenance.outOfServiceDate = day(-5);
+  });
+  // Car D of the reservations availability block.
+  _role(cars, 7, (car) => {
+    car.maintenance.nextTechnicalInspectionDate = day(21);
   });
   _role(cars, 11, (car) => {
     car.maintenance.nextTechnicalInspectionDate = day(7);

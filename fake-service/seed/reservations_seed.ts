@@ -11,7 +11,7 @@
 // 18:00 (its inspection falls due in 5 days); car 13's two rents overlap by an hour (in 4
 // days 09:00 to in 6 days 12:00, and in 6 days 11:00 to in 8 days 18:00); maintenance on
 // cars 14 and 15, an inspection booking on car 16, a cancelled rent on car 29, a rent
-// without client on car 35. Cars 3 to 7 have none, and no entry falls on days +20 to +24.
+// without client on car 35. Cars 3 to 7 have none of these, and none of them falls on days +20 to +24.
 //
 // Finances (ids 101 to 105):
 //   101  maintenance of car 8, 3 days ago 09:00 to 12:00 (expense 1)
@@ -28,53 +28,18 @@
 //   1403  maintenance of car 28 without client, in 4 days 08:00 to 17:00
 //   1404  rent of car 31, in 10 days 09:00 to in 15 days 18:00, "total_amount" the JSON
 //         number 1250.5
+//
+// The availability block, days +20 08:00 to +24 18:00 (ids 1405 to 1440):
+//   1405  car A (4) booked from +22 12:00 to +26 18:00: free until +22 12:00
+//   1406  car B (5) booked from +18 08:00 to +22 08:00: free from +22 08:00 (with A, a
+//         combination)
+//   1407  car C (6) booked from +17 09:00 to +20 14:00: a time mismatch
+//   car D (7) has no entry; its inspection falls due on day +21 (warnings only)
+//   1410 on: every other active car but car 1 booked from +19 18:00 to +25 08:00, so it is
+//         left out (car 1 keeps its history; its inspection due on day +20 makes it a warning)
 import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
-
-// The clients register's names by id, as the reservations name their renters.
-export const RESERVATION_CLIENT_NAMES: Readonly<Record<number, string>> = Object.freeze(
-  Object.fromEntries(
-    [
-      'Mohamed Ben Ali',
-      'Salma Trabelsi',
-      'Nadia Kefi ',
-      'Sonia Haddad',
-      'Hatem Ayari',
-      'Mehdi Ben Mansour',
-      'Yasmine Trabelsi',
-      'Slim Gharbi',
-      'Imen Chaabane',
-      'Walid Mejri',
-      'Rania Jaziri',
-      'Ahmed Ben Salem',
-      'Fatma Ben Amor',
-      'Ines Ben Youssef',
-      'Karim Ben Hassine',
-      'Leila Ben Romdhane',
-      'Amel Ben Khelifa',
-      'Sami Ben Ammar',
-      'Rim Ben Abdallah',
-      'Omar Ben Brahim',
-      'Hela Ben Othman',
-      'Nizar Ben Miled',
-      'Sarra Ben Ayed',
-      'Anis Ben Dhia',
-      'Wafa Ben Hamida',
-      'Bilel Ben Naceur',
-      'Olfa Ben Jemaa',
-      'Marwen Ben Farhat',
-      'Tarek Ben Nasr',
-      'Asma Ben Said',
-      'Hamza Ben Rejeb',
-      'Donia Ben Zineb',
-      'Khaled Ben Chedly',
-      'Mariem Ben Aissa',
-      'Emna Ben Messaoud',
-      'Riadh Ben Guirat',
-    ].map((name, index) => [index + 1, name]),
-  ),
-);
 
 export interface StoredReservationNote {
   message: string;
@@ -113,6 +78,7 @@ export const FINANCE_RESERVATION_IDS = {
   upcomingMaintenanceCar8: 103,
   rentCar10: 104,
   cancelledRentCar10: 105,
+  rentCar9: 1600,
 } as const;
 
 export const SERVICE_TIME_ZONE = 'Africa/Tunis';
@@ -233,6 +199,7 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
     ..._car1History(at, base),
     ..._otherCars(now, at, base),
     ..._detailEntries(at, base),
+    ..._availabilityBlock(at, base),
     base({
       id: ids.pastMaintenanceCar8,
       type: 'M',
@@ -269,6 +236,19 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
       deal_price: '180.000',
       created_at: at(-2, 18),
       updated_at: at(-2, 18),
+    }),
+    // The expense editor's warning: a maintenance of car 9 ending shortly before it.
+    base({
+      id: ids.rentCar9,
+      type: 'R',
+      car: 9,
+      client: 5,
+      start_date: at(5, 11),
+      end_date: at(7, 11),
+      total_amount: '360.000',
+      deal_price: '180.000',
+      created_at: at(-1, 9),
+      updated_at: at(-1, 9),
     }),
     base({
       id: ids.cancelledRentCar10,
@@ -462,6 +442,21 @@ function _detailEntries(at: _At, base: _Base): StoredReservation[] {
       end_date: at(4, 17),
     }),
     _rent(base, ids.numberAmountRent, 31, 10, at(10, 9), at(15, 18), { total_amount: 1250.5 }),
+  ];
+}
+
+// Cars 2 to 36 but the out-of-service car 3 and cars A to D. Car 1 keeps the history the car
+// detail shows; free in the block, it is offered with its inspection due on day +20.
+const _blockCars = Array.from({ length: 36 }, (_, i) => i + 1).filter((id) => id === 2 || id > 7);
+
+function _availabilityBlock(at: _At, base: _Base): StoredReservation[] {
+  return [
+    _rent(base, 1405, 4, 11, at(22, 12), at(26, 18)),
+    _rent(base, 1406, 5, 12, at(18, 8), at(22, 8)),
+    _rent(base, 1407, 6, 13, at(17, 9), at(20, 14)),
+    ..._blockCars.map((car, index) =>
+      _rent(base, 1410 + index, car, ((index * 7) % 36) + 1, at(19, 18), at(25, 8)),
+    ),
   ];
 }
 

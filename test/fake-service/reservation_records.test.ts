@@ -205,3 +205,74 @@ describe('checkBooking', () => {
     ]);
   });
 });
+
+describe('GET /reservations/get_available_cars', () => {
+  type Option = { car: { id: number; price: string }; warnings: { type: string }[] };
+  type Pages = Record<string, { count: number; results: unknown[] }>;
+  const query = (from: string, to: string) =>
+    `/reservations/get_available_cars?start_date=${encodeURIComponent(from)}&end_date=${encodeURIComponent(to)}&reservation_type=R&page=1&page_size=100`;
+
+  it('sorts the block period into the four pages', async () => {
+    const { call } = await signedIn();
+    const { status, body } = await call('GET', query(tunis(20, 8), tunis(24, 18)));
+    expect(status).toBe(200);
+    const pages = body as Pages;
+    const ids = (key: string) => (pages[key]!.results as Option[]).map((o) => o.car.id);
+    expect(ids('fully_available')).toEqual([]);
+    expect(ids('technical_inspection_warning')).toEqual([1, 7]);
+    expect((pages['technical_inspection_warning']!.results[1] as Option).warnings).toMatchObject([
+      { type: 'technical_inspection_due', due_date: '2026-03-22' },
+    ]);
+    expect(ids('time_mismatch')).toEqual([6]);
+    const plans = pages['needs_combination']!.results as {
+      total_cars_needed: number;
+      schedule: {
+        car: { id: number };
+        start_date: string;
+        end_date: string;
+        duration_days: number;
+      }[];
+    }[];
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.length).toBeLessThanOrEqual(3);
+    const legs = plans.map((p) =>
+      p.schedule.map((l) => [l.car.id, l.start_date, l.end_date, l.duration_days]),
+    );
+    // Car A, then car B from the end of B's booking.
+    expect(legs).toContainEqual([
+      [4, tunis(20, 8), tunis(22, 8), 2],
+      [5, tunis(22, 8), tunis(24, 18), 3],
+    ]);
+    for (const plan of plans) {
+      const ids = plan.schedule.map((l) => l.car.id);
+      expect(plan.total_cars_needed).toBe(new Set(ids).size);
+      expect(ids.every((id) => id >= 4 && id <= 6)).toBe(true);
+      expect(plan.schedule[0]!.start_date).toBe(tunis(20, 8));
+      expect(plan.schedule.at(-1)!.end_date).toBe(tunis(24, 18));
+      plan.schedule
+        .slice(1)
+        .forEach((leg, i) => expect(leg.start_date).toBe(plan.schedule[i]!.end_date));
+    }
+  });
+
+  it('finds most cars free in another period, with prices as texts', async () => {
+    const { call } = await signedIn();
+    const { body } = await call('GET', query(tunis(3, 8), tunis(5, 18)));
+    const free = (body as Pages)['fully_available']!.results as Option[];
+    expect(free.length).toBeGreaterThan(20);
+    expect(free.find((o) => o.car.id === 2)?.car.price).toBe('85.000');
+  });
+
+  it.each([
+    [
+      'a missing end',
+      `/reservations/get_available_cars?start_date=${encodeURIComponent(tunis(3, 8))}`,
+      'owner@torvan.test',
+      400,
+    ],
+    ['the viewer', query(tunis(3, 8), tunis(5, 18)), 'reservations.viewer@torvan.test', 403],
+  ])('refuses %s', async (_case, path, email, status) => {
+    const { call } = await signedIn(email);
+    expect((await call('GET', path)).status).toBe(status);
+  });
+});

@@ -53,6 +53,7 @@ describe('GET /reservations/calendar_events', () => {
       ['tid-12', '2026-03-06', '2026-03-07', null],
       ['tid-11', '2026-03-08', '2026-03-09', null],
       ['tid-1', '2026-03-21', '2026-03-22', null],
+      ['tid-7', '2026-03-22', '2026-03-23', null],
     ]);
     // In order of start; every one overlaps March.
     const starts = entries.map((e) => Date.parse(e.start_date));
@@ -61,6 +62,17 @@ describe('GET /reservations/calendar_events', () => {
       expect(Date.parse(e.end_date) > Date.parse('2026-02-28T23:00:00Z')).toBe(true);
       expect(Date.parse(e.start_date) < Date.parse('2026-03-31T22:00:00Z')).toBe(true);
     }
+  });
+
+  it('names the renter as the clients register holds the client now', async () => {
+    const { service, access, get } = await calendar(march);
+    const renamed = await service.call('PATCH', '/clients/1', {
+      token: access,
+      body: { full_name: 'Mohamed Ben Ali Jr' },
+    });
+    expect(renamed.status).toBe(200);
+    const ongoing = results((await get(march)).body).find((e) => e.id === 1)!;
+    expect(ongoing.client).toEqual({ id: 1, full_name: 'Mohamed Ben Ali Jr' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { AnalyticsModule } from '@/app/di/modules/analytics_module';
 import { CarsModule } from '@/app/di/modules/cars_module';
 import { ClientsModule } from '@/app/di/modules/clients_module';
 import { DashboardModule } from '@/app/di/modules/dashboard_module';
@@ -25,6 +26,7 @@ const _featureModules: readonly (new () => DependencyModule)[] = [
   SubcontractorsModule,
   GroupsAndPermissionsModule,
   DashboardModule,
+  AnalyticsModule,
 ];
 
 const _registered = new WeakSet<ServiceLocator>();

@@ -23,6 +23,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 import { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
+import { Income } from '@/features/incomes/domain/entities/income';
 import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
@@ -65,6 +66,9 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
 const CarDetailPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
     (m) => m.CarDetailPage,
@@ -83,16 +87,29 @@ const ReservationDetailPage = lazyFeaturePage(() =>
 const UsersPage = lazyFeaturePage(() =>
   import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
-const ReservationEditorPage = lazy(() =>
+const ReservationEditorPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => ({ default: m.ReservationEditorPage }),
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
   ),
 );
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
+const CarEditorPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_editor/car_editor_page').then(
+    (m) => m.CarEditorPage,
+  ),
+);
 const SubcontractorEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
+);
+const SubcontractorDetailRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_detail_route').then((m) => m.SubcontractorDetailRoute),
 );
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
@@ -123,6 +140,11 @@ const ExpenseDetailPage = lazyFeaturePage(() =>
 const IncomeDetailPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
     (m) => m.IncomeDetailPage,
+  ),
+);
+const IncomeEditorPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_editor/income_editor_page').then(
+    (m) => m.IncomeEditorPage,
   ),
 );
 const IncomesPage = lazyFeaturePage(() =>
@@ -169,6 +191,12 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The edit route starts from the opener's income only when it is the income of the path. */
+function EditIncomeRoute({ incomeId }: { incomeId: number }) {
+  const initialIncome = extraOfType(useRouteExtra(), Income, (i) => i.id === incomeId);
+  return <IncomeEditorPage incomeId={incomeId} initialIncome={initialIncome} />;
+}
+
 /** The date editor starts from the opener's reservation only when it is the one of the path. */
 function EditReservationRoute({ reservationId }: { reservationId: number }) {
   const initialReservation = extraOfType(
@@ -212,9 +240,6 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
-const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
-const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
 
@@ -224,15 +249,24 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  * it with `useRouteExtra` and keeps it only through `extraOfType`.
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
-  { name: 'createCar', requirement: R.manageCars, page: _cars },
+  { name: 'createCar', requirement: R.manageCars, page: () => <CarEditorPage /> },
   {
     name: 'carDetail',
     requirement: R.cars,
     idParam: 'carId',
     page: (id) => <CarDetailPage carId={id!} />,
   },
-  { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  {
+    name: 'editCar',
+    requirement: R.manageCars,
+    idParam: 'carId',
+    page: (id) => <CarEditorPage carId={id!} />,
+  },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
@@ -257,16 +291,26 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     page: (id) => <EditManagerGroupRoute groupId={id!} />,
   },
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
-  { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
-  { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
+  { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorPage /> },
+  {
+    name: 'editIncome',
+    requirement: R.manageIncomes,
+    idParam: 'incomeId',
+    page: (id) => <EditIncomeRoute incomeId={id!} />,
+  },
   {
     name: 'incomeDetail',
     requirement: R.incomes,
     idParam: 'incomeId',
     page: (id) => <IncomeDetailPage incomeId={id!} />,
   },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
   {
     name: 'expenseDetail',
     requirement: R.expenses,
@@ -300,7 +344,7 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'subcontractorDetail',
     requirement: R.subcontractors,
     idParam: 'subcontractorId',
-    page: _subcontractors,
+    page: (id) => <SubcontractorDetailRoute subcontractorId={id!} />,
   },
 ];
 

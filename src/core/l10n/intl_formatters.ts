@@ -14,6 +14,8 @@ export const dateTimePatterns = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   /** The medium date with the locale's time of day: "Mar 5, 2026, 2:05 PM". */
   yMMMdjm: { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+  /** The medium date with its weekday: "Thu, Mar 5, 2026". */
+  yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
   /** "Mar 5". */
   MMMd: { month: 'short', day: 'numeric' },
   /** The medium date without a year: "Thu, Mar 5", "jeu. 5 mars", "الخميس، 5 مارس". */
@@ -44,6 +46,10 @@ export const numberPatterns = {
   integer: { maximumFractionDigits: 0 },
   /** A percentage of a ratio: 0.25 → "25%". */
   percent: { style: 'percent', maximumFractionDigits: 0 },
+  /** Exactly one decimal: "12.5". */
+  fixed1: { minimumFractionDigits: 1, maximumFractionDigits: 1 },
+  /** Exactly two decimals: "12.50". */
+  fixed2: { minimumFractionDigits: 2, maximumFractionDigits: 2 },
 } as const satisfies Record<string, Intl.NumberFormatOptions>;
 
 export type NumberPattern = keyof typeof numberPatterns;

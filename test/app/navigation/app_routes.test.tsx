@@ -87,19 +87,6 @@ describe('the route table', () => {
     await expectTitle(title);
   });
 
-  it.each<[string, string]>([
-    ['/cars/12/edit', 'Cars'],
-    ['/subcontractors/5', 'Subcontractors'],
-  ])('opens %s as a screen of its own', async (start, title) => {
-    await fixture.signIn();
-    renderApp(fixture, start);
-    await expectTitle(title);
-    expect(await screen.findByTestId('placeholder-page')).toBeVisible();
-    // A pushed screen shows neither the bottom bar nor the drawer button.
-    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
-    expect(location()).toBe(start);
-  });
-
   it('opens the group editor on /groups-permissions/7/edit as a screen of its own', async () => {
     await fixture.signIn();
     renderApp(fixture, '/groups-permissions/7/edit');

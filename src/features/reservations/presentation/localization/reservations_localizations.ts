@@ -125,6 +125,35 @@ export interface ReservationsLocalizations {
   readonly reservationConfirmWarningsMessage: string;
   readonly reservationContinueWithWarnings: string;
   readonly reservationSelectTime: string;
+  // Creation wizard
+  readonly createReservationTitle: string;
+  readonly createReservationStepDates: string;
+  readonly createReservationStepVehicle: string;
+  readonly createReservationStepClient: string;
+  readonly createReservationStepPricing: string;
+  readonly createReservationStepSummary: string;
+  createReservationStepOf(step: string, count: string): string;
+  readonly createReservationDatesTitle: string;
+  readonly createReservationDatesSubtitle: string;
+  readonly createReservationVehicleTitle: string;
+  readonly createReservationVehicleSubtitle: string;
+  readonly createReservationClientTitle: string;
+  readonly createReservationClientSubtitle: string;
+  readonly createReservationPricingTitle: string;
+  readonly createReservationPricingSubtitle: string;
+  readonly createReservationSummaryTitle: string;
+  readonly createReservationSummarySubtitle: string;
+  readonly createReservationCheckAvailability: string;
+  readonly createReservationChecking: string;
+  readonly createReservationNext: string;
+  readonly createReservationPrevious: string;
+  createReservationCreated(created: string, requested: string): string;
+  readonly createReservationFailed: string;
+  readonly createReservationDiscardTitle: string;
+  readonly createReservationDiscardMessage: string;
+  readonly createReservationSelectDates: string;
+  readonly createReservationNotSelected: string;
+  readonly createReservationNoTime: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

@@ -118,4 +118,37 @@ export const reservationsLocalizationsFr: ReservationsLocalizations = {
     'Ce véhicule présente des chevauchements à simple avertissement. Vérifiez-les avant de continuer.',
   reservationContinueWithWarnings: 'Continuer malgré les avertissements',
   reservationSelectTime: "Choisir l'heure",
+
+  createReservationTitle: 'Créer une réservation',
+  createReservationStepDates: 'Dates',
+  createReservationStepVehicle: 'Véhicule',
+  createReservationStepClient: 'Client',
+  createReservationStepPricing: 'Tarifs',
+  createReservationStepSummary: 'Récapitulatif',
+  createReservationStepOf: (step, count) => `Étape ${step} sur ${count}`,
+  createReservationDatesTitle: 'Choisissez la période de location',
+  createReservationDatesSubtitle: 'Choisissez les dates et heures de prise en charge et de retour.',
+  createReservationVehicleTitle: 'Choisissez un véhicule',
+  createReservationVehicleSubtitle:
+    'Choisissez un véhicule disponible ou une combinaison couvrant toute la période.',
+  createReservationClientTitle: 'Choisissez le client et les conducteurs',
+  createReservationClientSubtitle:
+    'Un client principal est requis. Les conducteurs supplémentaires sont facultatifs.',
+  createReservationPricingTitle: 'Configurez les tarifs',
+  createReservationPricingSubtitle:
+    'Définissez le prix journalier convenu, les paiements, la caution et les notes.',
+  createReservationSummaryTitle: 'Vérifiez la réservation',
+  createReservationSummarySubtitle: 'Vérifiez chaque détail avant de créer la réservation.',
+  createReservationCheckAvailability: 'Vérifier la disponibilité',
+  createReservationChecking: 'Vérification de la disponibilité...',
+  createReservationNext: 'Suivant',
+  createReservationPrevious: 'Précédent',
+  createReservationCreated: (created, requested) =>
+    `${created} réservation(s) sur ${requested} créée(s).`,
+  createReservationFailed: "Nous n'avons pas pu créer la réservation. Veuillez réessayer.",
+  createReservationDiscardTitle: 'Abandonner cette réservation ?',
+  createReservationDiscardMessage: 'Votre brouillon de réservation sera perdu.',
+  createReservationSelectDates: 'Choisir les dates',
+  createReservationNotSelected: 'Non sélectionnée',
+  createReservationNoTime: '--:--',
 };

@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -14,7 +13,6 @@ import {
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -26,7 +24,6 @@ import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
-import type { ReservationAvailabilityWarning } from '@/features/reservations/domain/entities/reservation_availability';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
 import type { ReservationEditorCubit } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_cubit';
@@ -37,9 +34,9 @@ import {
 } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_state';
 import type { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
-import { reservationWarningLabel } from '@/features/reservations/presentation/localization/reservation_warning_label';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
+import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
 import {
   useScreenBackButton,
   useScreenClose,
@@ -283,75 +280,5 @@ function EditorFailure({ message, onRetry }: { message: string; onRetry: () => v
         {l10n.reservationsRetry}
       </IonButton>
     </div>
-  );
-}
-
-export type ReservationWarningsDialogProps = {
-  readonly isOpen: boolean;
-  readonly warnings: readonly ReservationAvailabilityWarning[];
-  /** The text of the action that goes back without accepting. */
-  readonly cancelText: string;
-  /** True when the user chose to continue with the warnings. */
-  readonly onClosed: (accepted: boolean) => void;
-};
-
-/** Lists the warnings the service asks to accept; a tap outside does not close it. */
-export function ReservationWarningsDialog({
-  isOpen,
-  warnings,
-  cancelText,
-  onClosed,
-}: ReservationWarningsDialogProps) {
-  const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const accepted = useRef(false);
-  // The list as it was when the dialog opened: a resend clears the state's warnings.
-  const [shown, setShown] = useState<readonly ReservationAvailabilityWarning[]>([]);
-  if (isOpen && shown !== warnings && warnings.length > 0) setShown(warnings);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      backdropDismiss={false}
-      className="reservation-dialog reservation-dialog--warnings"
-      aria-label={l10n.reservationConfirmWarningsTitle}
-      onDidDismiss={() => {
-        const yes = accepted.current;
-        accepted.current = false;
-        onClosed(yes);
-      }}
-    >
-      {isOpen && (
-        <div className="reservation-dialog__body">
-          <IonIcon icon={warningIcon} aria-hidden="true" className="reservation-dialog__icon" />
-          <h2 className={`reservation-dialog__title ${AppTypography.className('headlineSmall')}`}>
-            {l10n.reservationConfirmWarningsTitle}
-          </h2>
-          <p className={`reservation-dialog__text ${AppTypography.className('bodyMedium')}`}>
-            {l10n.reservationConfirmWarningsMessage}
-          </p>
-          <ul className="reservation-dialog__warnings">
-            {shown.map((warning, index) => (
-              <li key={index} className={AppTypography.className('bodyMedium')}>
-                {`• ${reservationWarningLabel(l10n, warning, l10n.localeName)}`}
-              </li>
-            ))}
-          </ul>
-          <div className="reservation-dialog__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {cancelText}
-            </IonButton>
-            <IonButton
-              onClick={() => {
-                accepted.current = true;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.reservationContinueWithWarnings}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
   );
 }
