@@ -83,6 +83,7 @@ describe('the text catalogue', () => {
       'incomesTypeLabel',
       'navClients',
       'reservationClientSection',
+      'reservationFuelDiesel',
       'reservationNotes',
       'reservationStatusInspection',
       'reservationTotal',
