@@ -41,6 +41,9 @@ import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/c
 import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
 import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import type { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/delete_manager_group_use_case';
+import type { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
+import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
 import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
@@ -168,6 +171,15 @@ export class NavigationFixture {
         new ReservationsCalendarBloc(
           noEntries as unknown as GetReservationCalendarUseCase,
           getCars as unknown as GetCarsUseCase,
+        ),
+    );
+    // And the groups tab: an account without manager groups.
+    serviceLocator.registerFactory(
+      ManagerGroupsBloc,
+      () =>
+        new ManagerGroupsBloc(
+          noEntries as unknown as GetManagerGroupsUseCase,
+          unused as unknown as DeleteManagerGroupUseCase,
         ),
     );
     serviceLocator.registerLazySingleton(
