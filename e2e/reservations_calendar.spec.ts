@@ -28,6 +28,31 @@ async function closeOptions(page: Page) {
   await expect(sheet(page)).toBeHidden();
 }
 
+/**
+ * The car names of the vehicle column whose words a line break cuts: each word of a
+ * name must lie on one line (a clamped-away word has no box and is not counted).
+ */
+async function namesCutMidWord(page: Page): Promise<string[]> {
+  return page.locator('.reservations-timeline__vehicle-name').evaluateAll((names) =>
+    names.flatMap((name) => {
+      const text = name.firstChild;
+      if (text === null || text.nodeType !== Node.TEXT_NODE) return [];
+      const content = text.textContent ?? '';
+      const cut: string[] = [];
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) cut.push(`${content} (${match[0]})`);
+      }
+      return cut;
+    }),
+  );
+}
+
 test.describe('reservations calendar', () => {
   test('shows this month per car, moves by period and opens entries', async ({ page, fake }) => {
     await openCalendar(page, fake);
@@ -40,6 +65,7 @@ test.describe('reservations calendar', () => {
     await expect(page.getByTestId('timeline-vehicle').filter({ hasText: '214 - 5832' })).toHaveText(
       /Carthage Punic GT 2023/,
     );
+    expect(await namesCutMidWord(page)).toEqual([]);
     await settled(page);
 
     await toolbar(page).getByRole('button', { name: 'Previous month' }).click();
@@ -207,6 +233,9 @@ test.describe('reservations calendar', () => {
     expect(column!.x).toBeGreaterThan(grid!.x);
     expect(first!.x).toBeLessThan(second!.x);
     expect(Math.round(first!.x)).toBe(Math.round(grid!.x));
+    // The narrow column wraps car names between words, in either direction.
+    await expect(page.locator('.reservations-timeline__vehicle-name').first()).toBeVisible();
+    expect(await namesCutMidWord(page)).toEqual([]);
     await settled(page);
   });
 });

@@ -14,12 +14,7 @@ import {
 } from '../http';
 import type { StoredCar } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
-import {
-  buildCalendarBenchReservations,
-  dayStartMs,
-  RESERVATION_CLIENT_NAMES,
-  zonedDay,
-} from '../seed/reservations_seed';
+import { buildCalendarBenchReservations, dayStartMs, zonedDay } from '../seed/reservations_seed';
 import type { FleetSlice } from '../slices/fleet_slice';
 import type { FakeStore, StoredUser } from '../store';
 
@@ -606,22 +601,22 @@ function _requireActiveRent(reservation: StoredReservation): void {
   }
 }
 
-// A renter's name from the clients register, else from the names the seed was written with.
+// A renter's name as the clients register holds it now.
 function clientName(store: FakeStore, id: number | null): string | undefined {
   if (id === null) return undefined;
-  return store.clients.clientById(id)?.fullName ?? RESERVATION_CLIENT_NAMES[id];
+  return store.clients.clientById(id)?.fullName;
 }
 
 function _person(store: FakeStore, id: number | null) {
   if (id === null) return null;
   const client = store.clients.clientById(id);
-  const fullName = client?.fullName ?? RESERVATION_CLIENT_NAMES[id];
-  if (fullName === undefined) return null;
+  if (client === undefined) return null;
+  const fullName = client.fullName;
   return {
     id,
     full_name: fullName,
-    phone_number: client?.phoneNumber ?? null,
-    email: client?.email ?? null,
+    phone_number: client.phoneNumber ?? null,
+    email: client.email ?? null,
   };
 }
 

@@ -41,50 +41,6 @@ import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
 
-// The clients register's names by id, as the reservations name their renters.
-export const RESERVATION_CLIENT_NAMES: Readonly<Record<number, string>> = Object.freeze(
-  Object.fromEntries(
-    [
-      'Mohamed Ben Ali',
-      'Salma Trabelsi',
-      'Nadia Kefi ',
-      'Sonia Haddad',
-      'Hatem Ayari',
-      'Mehdi Ben Mansour',
-      'Yasmine Trabelsi',
-      'Slim Gharbi',
-      'Imen Chaabane',
-      'Walid Mejri',
-      'Rania Jaziri',
-      'Ahmed Ben Salem',
-      'Fatma Ben Amor',
-      'Ines Ben Youssef',
-      'Karim Ben Hassine',
-      'Leila Ben Romdhane',
-      'Amel Ben Khelifa',
-      'Sami Ben Ammar',
-      'Rim Ben Abdallah',
-      'Omar Ben Brahim',
-      'Hela Ben Othman',
-      'Nizar Ben Miled',
-      'Sarra Ben Ayed',
-      'Anis Ben Dhia',
-      'Wafa Ben Hamida',
-      'Bilel Ben Naceur',
-      'Olfa Ben Jemaa',
-      'Marwen Ben Farhat',
-      'Tarek Ben Nasr',
-      'Asma Ben Said',
-      'Hamza Ben Rejeb',
-      'Donia Ben Zineb',
-      'Khaled Ben Chedly',
-      'Mariem Ben Aissa',
-      'Emna Ben Messaoud',
-      'Riadh Ben Guirat',
-    ].map((name, index) => [index + 1, name]),
-  ),
-);
-
 export interface StoredReservationNote {
   message: string;
   timestamp: string;

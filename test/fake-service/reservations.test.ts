@@ -64,6 +64,17 @@ describe('GET /reservations/calendar_events', () => {
     }
   });
 
+  it('names the renter as the clients register holds the client now', async () => {
+    const { service, access, get } = await calendar(march);
+    const renamed = await service.call('PATCH', '/clients/1', {
+      token: access,
+      body: { full_name: 'Mohamed Ben Ali Jr' },
+    });
+    expect(renamed.status).toBe(200);
+    const ongoing = results((await get(march)).body).find((e) => e.id === 1)!;
+    expect(ongoing.client).toEqual({ id: 1, full_name: 'Mohamed Ben Ali Jr' });
+  });
+
   it.each([
     ['&type=M', (e: Entry) => e.type === 'M' && !e.is_virtual],
     ['&type=technical_inspection_due', (e: Entry) => e.is_virtual],

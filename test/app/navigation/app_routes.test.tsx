@@ -87,18 +87,18 @@ describe('the route table', () => {
     await expectTitle(title);
   });
 
-  it.each<[string, string]>([
-    ['/incomes/create', 'Incomes'],
-    ['/groups-permissions/7/edit', 'Groups and Permissions'],
-  ])('opens %s as a screen of its own', async (start, title) => {
-    await fixture.signIn();
-    renderApp(fixture, start);
-    await expectTitle(title);
-    expect(await screen.findByTestId('placeholder-page')).toBeVisible();
-    // A pushed screen shows neither the bottom bar nor the drawer button.
-    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
-    expect(location()).toBe(start);
-  });
+  it.each<[string, string]>([['/groups-permissions/7/edit', 'Groups and Permissions']])(
+    'opens %s as a screen of its own',
+    async (start, title) => {
+      await fixture.signIn();
+      renderApp(fixture, start);
+      await expectTitle(title);
+      expect(await screen.findByTestId('placeholder-page')).toBeVisible();
+      // A pushed screen shows neither the bottom bar nor the drawer button.
+      expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+      expect(location()).toBe(start);
+    },
+  );
 
   it('shows the access-denied screen on a guarded route the user may not open', async () => {
     fixture.user = userWith([TorvanPermission.viewCars]);

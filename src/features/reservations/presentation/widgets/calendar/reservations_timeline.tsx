@@ -24,10 +24,7 @@ import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservation
 import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
 import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
-import {
-  reservationStatusColors,
-  reservationTimelineStatus,
-} from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
+import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import {
   reservationEntryRange,
   reservationEntryTitle,
@@ -59,6 +56,8 @@ export type ReservationsTimelineProps = {
 };
 
 const _overscan = 300;
+/** From this column width the picture keeps its full size beside the name. */
+const _roomyColumn = 200;
 const _hours = ['00', '06', '12', '18'];
 
 /** The frame's size, followed as it changes. */
@@ -106,9 +105,14 @@ export function ReservationsTimeline({
     vehicles: undefined,
     grid: undefined,
   });
-  const [vehicleTop, setVehicleTop] = useState(0);
-  const [gridTop, setGridTop] = useState(0);
+  // Where each list stands, as its scroll events and our writes left it: reading it back
+  // from the element would lay out the rows just mounted, in the middle of the event.
+  const standing = useRef({ vehicles: 0, grid: 0 });
+  // The offset both lists take their rows from.
+  const [windowTop, setWindowTop] = useState(0);
   const { width, height } = useBoxSize(frame);
+  const vehicleBox = useBoxSize(vehicleList);
+  const gridBox = useBoxSize(gridList);
 
   const bounds = useMemo(() => dayBoundaries(days), [days]);
   const rows = useMemo(
@@ -129,27 +133,30 @@ export function ReservationsTimeline({
   const { today, nowMs } = useMemo(() => _now(events), [events]);
   const cells = useMemo(() => _cellsBackground(days, dayWidth, today), [days, dayWidth, today]);
 
+  const rowWindow = visibleRows(offsets, windowTop, listHeight, _overscan);
+
   const sync = (source: 'vehicles' | 'grid', event: UIEvent<HTMLDivElement>) => {
-    const from = event.currentTarget;
-    const top = from.scrollTop;
-    (source === 'vehicles' ? setVehicleTop : setGridTop)(top);
+    const top = event.currentTarget.scrollTop;
+    standing.current[source] = top;
     const mine = written.current[source];
     written.current[source] = undefined;
-    // The notice of a move the other list made: it must not move that list back.
+    // The notice of a move the other list made: its rows are already asked for, and it
+    // must not move that list back.
     if (mine !== undefined && Math.abs(mine - top) < 1) return;
+    // Rows change only when the window does, so most scroll events render nothing.
+    const next = visibleRows(offsets, top, listHeight, _overscan);
+    if (next.first !== rowWindow.first || next.end !== rowWindow.end) setWindowTop(top);
+    const other = source === 'vehicles' ? 'grid' : 'vehicles';
     const target = source === 'vehicles' ? gridList.current : vehicleList.current;
     if (target === null) return;
-    const wanted = Math.min(
-      Math.max(top, 0),
-      Math.max(0, target.scrollHeight - target.clientHeight),
-    );
-    if (Math.abs(target.scrollTop - wanted) < 1) return;
-    written.current[source === 'vehicles' ? 'grid' : 'vehicles'] = wanted;
+    const targetHeight = (source === 'vehicles' ? gridBox : vehicleBox).height;
+    const wanted = Math.min(Math.max(top, 0), Math.max(0, totalHeight - targetHeight));
+    if (Math.abs(standing.current[other] - wanted) < 1) return;
+    written.current[other] = wanted;
+    standing.current[other] = wanted;
     target.scrollTop = wanted;
   };
 
-  const vehicleWindow = visibleRows(offsets, vehicleTop, listHeight, _overscan);
-  const gridWindow = visibleRows(offsets, gridTop, listHeight, _overscan);
   const isRtl = textDirectionOf(l10n.localeName) === 'rtl';
   const towardStart = isRtl ? doubleRightIcon : doubleLeftIcon;
   const towardEnd = isRtl ? doubleLeftIcon : doubleRightIcon;
@@ -195,8 +202,8 @@ export function ReservationsTimeline({
           onScroll={(event) => sync('vehicles', event)}
         >
           <div style={{ height: totalHeight, position: 'relative' }}>
-            {rows.slice(vehicleWindow.first, vehicleWindow.end).map((row, i) => {
-              const index = vehicleWindow.first + i;
+            {rows.slice(rowWindow.first, rowWindow.end).map((row, i) => {
+              const index = rowWindow.first + i;
               return (
                 <VehicleRow
                   key={row.car.id}
@@ -204,6 +211,7 @@ export function ReservationsTimeline({
                   top={offsets[index]!}
                   height={offsets[index + 1]! - offsets[index]!}
                   collapsed={isVehicleColumnCollapsed}
+                  compact={columnWidth < _roomyColumn}
                 />
               );
             })}
@@ -226,9 +234,13 @@ export function ReservationsTimeline({
             data-testid="timeline-grid-list"
             onScroll={(event) => sync('grid', event)}
           >
-            <div style={{ height: totalHeight, position: 'relative' }}>
-              {rows.slice(gridWindow.first, gridWindow.end).map((row, i) => {
-                const index = gridWindow.first + i;
+            {/* The day cells are the same in every row: painted once, under all of them. */}
+            <div
+              className="reservations-timeline__cells"
+              style={{ height: totalHeight, backgroundImage: cells }}
+            >
+              {rows.slice(rowWindow.first, rowWindow.end).map((row, i) => {
+                const index = rowWindow.first + i;
                 return (
                   <GridRow
                     key={row.car.id}
@@ -236,7 +248,6 @@ export function ReservationsTimeline({
                     row={row}
                     top={offsets[index]!}
                     height={offsets[index + 1]! - offsets[index]!}
-                    cells={cells}
                     bounds={bounds}
                     gridWidth={gridWidth}
                     nowMs={nowMs}
@@ -261,8 +272,9 @@ const _weekendFill = 'var(--md-sys-color-surface-container-low)';
 const _todayFill = 'rgb(from var(--md-sys-color-primary-container) r g b / 0.25)';
 
 /**
- * A row's day cells as two gradients, the right borders over the fills of
- * weekends and today: one element per row in place of one per day.
+ * The day cells as two gradients, the right borders over the fills of
+ * weekends and today: one background under every row in place of an
+ * element per day.
  */
 function _cellsBackground(days: readonly LocalDate[], dayWidth: number, today: LocalDate): string {
   const lines = `repeating-linear-gradient(to right, transparent 0 ${dayWidth - 1}px, ${_line} ${dayWidth - 1}px ${dayWidth}px)`;
@@ -286,7 +298,15 @@ type _HeaderProps = {
   readonly viewMode: ReservationsCalendarViewMode;
 };
 
-function TimelineHeader({ l10n, days, dayWidth, height, today, viewMode }: _HeaderProps) {
+// Memoised: the rows' window moves on scroll, the days do not.
+const TimelineHeader = memo(function TimelineHeader({
+  l10n,
+  days,
+  dayWidth,
+  height,
+  today,
+  viewMode,
+}: _HeaderProps) {
   return (
     <div className="reservations-timeline__header" style={{ height }}>
       {days.map((day) => {
@@ -321,16 +341,24 @@ function TimelineHeader({ l10n, days, dayWidth, height, today, viewMode }: _Head
       })}
     </div>
   );
-}
+});
 
 type _VehicleRowProps = {
   readonly row: TimelineRow;
   readonly top: number;
   readonly height: number;
   readonly collapsed: boolean;
+  /** The narrow column of a phone: a smaller picture leaves a brand's word room on a line. */
+  readonly compact: boolean;
 };
 
-const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _VehicleRowProps) {
+const VehicleRow = memo(function VehicleRow({
+  row,
+  top,
+  height,
+  collapsed,
+  compact,
+}: _VehicleRowProps) {
   const name = row.metadata?.displayName ?? row.car.name;
   const style: CSSProperties = { top, height };
   if (collapsed) {
@@ -346,17 +374,29 @@ const VehicleRow = memo(function VehicleRow({ row, top, height, collapsed }: _Ve
     );
   }
   return (
-    <div className="reservations-timeline__vehicle" style={style} data-testid="timeline-vehicle">
-      <ReservationCarImage image={row.metadata?.image} width={54} height={40} radius={8} />
+    <div
+      className={`reservations-timeline__vehicle${compact ? ' reservations-timeline__vehicle--compact' : ''}`}
+      style={style}
+      data-testid="timeline-vehicle"
+    >
+      <ReservationCarImage
+        image={row.metadata?.image}
+        width={compact ? 32 : 54}
+        height={compact ? 24 : 40}
+        radius={compact ? 6 : 8}
+      />
       <div className="reservations-timeline__vehicle-text">
         <span
           className={`reservations-timeline__vehicle-name ${AppTypography.className('labelMedium')}`}
+          dir="auto"
+          title={name}
         >
           {name}
         </span>
         {row.metadata !== undefined && (
           <span
             className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}
+            dir="auto"
           >
             {row.metadata.licensePlate}
           </span>
@@ -371,8 +411,6 @@ type _GridRowProps = {
   readonly row: TimelineRow;
   readonly top: number;
   readonly height: number;
-  /** The day cells, painted as one background. */
-  readonly cells: string;
   readonly bounds: readonly number[];
   readonly gridWidth: number;
   readonly nowMs: number;
@@ -384,21 +422,15 @@ const GridRow = memo(function GridRow({
   row,
   top,
   height,
-  cells,
   bounds,
   gridWidth,
   nowMs,
   onEntry,
 }: _GridRowProps) {
   return (
-    <div
-      className="reservations-timeline__row"
-      style={{ top, height, backgroundImage: cells }}
-      data-car-id={row.car.id}
-    >
+    <div className="reservations-timeline__row" style={{ top, height }} data-car-id={row.car.id}>
       {row.entries.map((entry, lane) => {
         const status = reservationTimelineStatus(entry, nowMs);
-        const colors = reservationStatusColors(status);
         const title = reservationEntryTitle(l10n, entry);
         const range = reservationEntryRange(l10n, entry);
         const label = l10n.reservationsBarLabel(reservationStatusLabel(l10n, status), title, range);
@@ -421,9 +453,6 @@ const GridRow = memo(function GridRow({
               width,
               top: timelineBarTop(lane),
               height: timelineBarHeight,
-              color: colors.foreground,
-              background: colors.background,
-              borderColor: colors.border,
             }}
             onClick={() => onEntry(entry)}
           >
