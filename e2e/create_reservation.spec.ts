@@ -164,3 +164,29 @@ test.describe('reservation wizard, the period', () => {
     await page.screenshot({ path: '/tmp/resv-shots/dates-ar-dark.png' });
   });
 });
+
+test.describe('reservation wizard, the vehicle', () => {
+  test('the block period offers warnings, a combination and mistimed cars', async ({
+    page,
+    fake,
+  }) => {
+    // 1 December 2026: days +20 to +24 are 21 to 25 December.
+    const first = '2026-12-01T10:00:00+01:00';
+    await fake.control('clock', { now: first });
+    await page.clock.setFixedTime(new Date(first));
+    await openSignedIn(page, fake, owner, '/reservations/create');
+    await pickRange(page, 21, 25);
+    await primary(page).click();
+    await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Available with warnings/ })).toBeVisible();
+    await expect(page.getByTestId('vehicle-card-7')).toContainText('Technical inspection due');
+    await expect(page.getByText('Combination 1')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Time mismatch/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Fully available/ })).toHaveCount(0);
+    await page.getByTestId('combination-card-1').click();
+    await expect(page.getByTestId('combination-card-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(primary(page)).toBeEnabled();
+    await settled(page);
+    await page.screenshot({ path: '/tmp/resv-shots/vehicle-en-light.png' });
+  });
+});

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import type { BookingEntry, BookingWarning } from '../booking_rules';
 import { checkBooking, warningConfirmationBody } from '../booking_rules';
 import type { AppEnv } from '../http';
 import {
@@ -184,6 +185,78 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
     const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
     const pageSize = Math.min(100, Math.max(1, Number(c.req.query('page_size') ?? '100') || 100));
     return jsonResponse(200, availabilityJson(store, startMs, endMs, page, pageSize));
+  });
+
+  routes.post('/reservations/batch_create', manage, async (c) => {
+    const body = await readJsonObject(c);
+    const items = body['reservations'];
+    if (!Array.isArray(items) || items.length === 0) {
+      throw validationError({ reservations: ['Send at least one reservation.'] });
+    }
+    const user = c.get('user');
+    const checked = items.map((item) => _readBatchItem(store, item));
+    const errors = checked.map((r) => r.errors);
+    if (errors.some((e) => Object.keys(e).length > 0)) {
+      return jsonResponse(400, { reservations: errors });
+    }
+    const valid = checked.map((r) => r.item!);
+    // Each item against the stored entries and the batch's earlier items.
+    const planned: BookingEntry[] = [];
+    const warnings: BookingWarning[] = [];
+    for (const [index, item] of valid.entries()) {
+      const car = store.fleet.carById(item.car)!;
+      const entries = [...store.reservations.reservations, ...planned];
+      const check = checkBooking(car, entries, item.startMs, item.endMs);
+      if (check.conflicts.length > 0) {
+        const rows = valid.map((_, i) =>
+          i === index ? { start_date: ['This car is already booked for this period.'] } : {},
+        );
+        return jsonResponse(400, { reservations: rows });
+      }
+      if (!item.allow) warnings.push(...check.warnings);
+      planned.push({
+        id: -1 - index,
+        type: 'R',
+        car: item.car,
+        start_date: new Date(item.startMs).toISOString(),
+        end_date: new Date(item.endMs).toISOString(),
+        is_cancelled: false,
+      });
+    }
+    if (warnings.length > 0) return jsonResponse(409, warningConfirmationBody(warnings));
+    const batchId = `batch-${store.reservations.nextId()}`;
+    const now = new Date(store.now()).toISOString();
+    for (const item of valid) {
+      store.reservations.reservations.push({
+        id: store.reservations.nextId(),
+        batch_id: batchId,
+        type: 'R',
+        car: item.car,
+        client: item.client,
+        second_driver: item.secondDriver,
+        third_driver: item.thirdDriver,
+        start_date: new Date(item.startMs).toISOString(),
+        end_date: new Date(item.endMs).toISOString(),
+        is_cancelled: false,
+        total_amount: item.total,
+        advance_amount: item.advance,
+        deposit_amount: item.deposit,
+        deal_price: item.dealPrice,
+        notes:
+          item.note === null
+            ? []
+            : [{ message: item.note, timestamp: now, written_by: _fullName(user) }],
+        created_by: _fullName(user),
+        created_at: now,
+        updated_at: now,
+        related_expense_id: null,
+      });
+    }
+    return jsonResponse(201, {
+      status: 'created',
+      batch_id: batchId,
+      summary: { requested: valid.length, created: valid.length },
+    });
   });
 
   routes.get('/reservations/calendar_events', (c) => {
@@ -410,6 +483,109 @@ function _combinations(store: FakeStore, cars: StoredCar[], startMs: number, end
       };
     }),
   }));
+}
+
+const _amount = /^[0-9]+(\.[0-9]{1,3})?$/;
+
+interface _BatchItem {
+  car: number;
+  client: number;
+  secondDriver: number | null;
+  thirdDriver: number | null;
+  startMs: number;
+  endMs: number;
+  total: string;
+  dealPrice: string;
+  advance: string | null;
+  deposit: string | null;
+  note: string | null;
+  allow: boolean;
+}
+
+// One item of a batch, with its field errors; the item only when it has none.
+function _readBatchItem(
+  store: FakeStore,
+  raw: unknown,
+): { item?: _BatchItem; errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    return { errors: { non_field_errors: ['Expected a JSON object.'] } };
+  }
+  const item = raw as Record<string, unknown>;
+  if (item['type'] !== 'R') errors['type'] = ['Only "R" may be created here.'];
+  const startMs = _readInstant(_text(item['start_date']));
+  const endMs = _readInstant(_text(item['end_date']));
+  if (startMs === undefined) errors['start_date'] = ['An ISO 8601 date and time is required.'];
+  if (endMs === undefined) errors['end_date'] = ['An ISO 8601 date and time is required.'];
+  if (startMs !== undefined && endMs !== undefined && endMs <= startMs) {
+    errors['end_date'] = ['The end must come after the start.'];
+  }
+  const car = store.fleet.carById(Number(item['car']));
+  if (!Number.isSafeInteger(item['car']) || car === undefined || car.outOfService) {
+    errors['car'] = ['Choose an active car of this account.'];
+  }
+  const person = (key: string, required: boolean): number | null => {
+    const value = item[key];
+    if (value === undefined || value === null) {
+      if (required) errors[key] = ['This field is required.'];
+      return null;
+    }
+    if (typeof value !== 'number' || store.clients.clientById(value) === undefined) {
+      errors[key] = ['No client has this id.'];
+      return null;
+    }
+    return value;
+  };
+  const client = person('client', true);
+  const secondDriver = person('second_driver', false);
+  const thirdDriver = person('third_driver', false);
+  for (const key of ['second_driver', 'third_driver']) {
+    if (item[key] !== undefined && item[key] !== null && item[key] === item['client']) {
+      errors[key] = ['A driver differs from the client.'];
+    }
+  }
+  const money = (key: string, required: boolean): string | null => {
+    const value = item[key];
+    if (value === undefined || value === null) {
+      if (required) errors[key] = ['This field is required.'];
+      return null;
+    }
+    if (typeof value !== 'string' || !_amount.test(value)) {
+      errors[key] = ['Send a non-negative decimal string.'];
+      return null;
+    }
+    return value;
+  };
+  const total = money('total_amount', true);
+  const dealPrice = money('deal_price', true);
+  const advance = money('advance_amount', false);
+  const deposit = money('deposit_amount', false);
+  const note = item['note'];
+  if (note !== undefined && (typeof note !== 'string' || [...note].length > 500)) {
+    errors['note'] = ['A note is a text of at most 500 characters.'];
+  }
+  const allow = item['allow_reservation_warnings'];
+  if (allow !== undefined && allow !== true) {
+    errors['allow_reservation_warnings'] = ['Only true may be sent.'];
+  }
+  if (Object.keys(errors).length > 0) return { errors };
+  return {
+    errors,
+    item: {
+      car: car!.id,
+      client: client!,
+      secondDriver,
+      thirdDriver,
+      startMs: startMs!,
+      endMs: endMs!,
+      total: total!,
+      dealPrice: dealPrice!,
+      advance,
+      deposit,
+      note: typeof note === 'string' && note.trim() !== '' ? note.trim() : null,
+      allow: allow === true,
+    },
+  };
 }
 
 function _text(value: unknown): string | undefined {

@@ -276,3 +276,92 @@ describe('GET /reservations/get_available_cars', () => {
     expect((await call('GET', path)).status).toBe(status);
   });
 });
+
+describe('POST /reservations/batch_create', () => {
+  const item = (car: number, from: string, to: string, extra: Record<string, unknown> = {}) => ({
+    type: 'R',
+    start_date: from,
+    end_date: to,
+    total_amount: '361.50',
+    deal_price: '120.50',
+    car,
+    client: 7,
+    ...extra,
+  });
+
+  it('creates the legs of a combination in one batch with the note by the user', async () => {
+    const { call } = await signedIn();
+    const answer = await call('POST', '/reservations/batch_create', {
+      reservations: [
+        item(4, tunis(20, 8), tunis(22, 8), {
+          second_driver: 8,
+          advance_amount: '100.00',
+          note: ' Trip ',
+        }),
+        item(5, tunis(22, 8), tunis(24, 18)),
+      ],
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ status: 'created', summary: { requested: 2, created: 2 } });
+    const batch = (answer.body as { batch_id: string }).batch_id;
+    const { body } = await call(
+      'GET',
+      `/reservations/calendar_events?start_date=${encodeURIComponent(tunis(20, 0))}&end_date=${encodeURIComponent(tunis(25, 0))}`,
+    );
+    const mine = (body as { results: { batch_id: string; car: { id: number } }[] }).results.filter(
+      (e) => e.batch_id === batch,
+    );
+    expect(mine.map((e) => e.car.id)).toEqual([4, 5]);
+  });
+
+  it('asks to confirm warnings, then creates the flagged items', async () => {
+    const { call } = await signedIn();
+    const plain = { reservations: [item(7, tunis(20, 8), tunis(24, 18))] };
+    const first = await call('POST', '/reservations/batch_create', plain);
+    expect(first.status).toBe(409);
+    expect(first.body).toMatchObject({
+      code: 'reservation_warning_confirmation_required',
+      warnings: [{ type: 'technical_inspection_due' }],
+    });
+    const flagged = {
+      reservations: [item(7, tunis(20, 8), tunis(24, 18), { allow_reservation_warnings: true })],
+    };
+    expect((await call('POST', '/reservations/batch_create', flagged)).status).toBe(201);
+  });
+
+  it.each([
+    [
+      'a car booked by the batch itself',
+      [item(4, tunis(3, 8), tunis(5, 18)), item(4, tunis(4, 8), tunis(6, 18))],
+      1,
+      'start_date',
+    ],
+    [
+      'a driver who is the client',
+      [item(4, tunis(3, 8), tunis(5, 18), { second_driver: 7 })],
+      0,
+      'second_driver',
+    ],
+    [
+      'a numeric amount',
+      [item(4, tunis(3, 8), tunis(5, 18), { total_amount: 361.5 })],
+      0,
+      'total_amount',
+    ],
+    ['an unknown client', [item(4, tunis(3, 8), tunis(5, 18), { client: 999 })], 0, 'client'],
+  ])('refuses %s under its index', async (_case, reservations, index, key) => {
+    const { call } = await signedIn();
+    const answer = await call('POST', '/reservations/batch_create', { reservations });
+    expect(answer.status).toBe(400);
+    const rows = (answer.body as { reservations: Record<string, unknown>[] }).reservations;
+    expect(Object.keys(rows[index]!)).toContain(key);
+  });
+
+  it('refuses the viewer', async () => {
+    const { call } = await signedIn('reservations.viewer@torvan.test');
+    const answer = await call('POST', '/reservations/batch_create', {
+      reservations: [item(4, tunis(3, 8), tunis(5, 18))],
+    });
+    expect(answer.status).toBe(403);
+  });
+});

@@ -92,6 +92,7 @@ describe('the text catalogue', () => {
       'incomesTypeLabel',
       'navClients',
       'reservationClientSection',
+      'reservationFuelDiesel',
       'reservationNotes',
       'reservationStatusInspection',
       'reservationTotal',

@@ -19,3 +19,33 @@ export function createReservationStepLabel(
       return l10n.createReservationStepSummary;
   }
 }
+
+/** A fuel code's name ("el" is electric); a code outside the list shows as received. */
+export function reservationFuelLabel(l10n: AppLocalizations, code: string): string {
+  switch (code.toUpperCase()) {
+    case 'EL':
+      return l10n.reservationFuelElectric;
+    case 'E':
+      return l10n.reservationFuelGasoline;
+    case 'D':
+      return l10n.reservationFuelDiesel;
+    case 'H':
+      return l10n.reservationFuelHybrid;
+    case 'G':
+      return l10n.reservationFuelGas;
+    default:
+      return code;
+  }
+}
+
+/** A transmission code's name; a code outside the list shows as received. */
+export function reservationTransmissionLabel(l10n: AppLocalizations, code: string): string {
+  switch (code.toUpperCase()) {
+    case 'A':
+      return l10n.reservationTransmissionAutomatic;
+    case 'M':
+      return l10n.reservationTransmissionManual;
+    default:
+      return code;
+  }
+}

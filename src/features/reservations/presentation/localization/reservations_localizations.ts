@@ -154,6 +154,27 @@ export interface ReservationsLocalizations {
   readonly createReservationSelectDates: string;
   readonly createReservationNotSelected: string;
   readonly createReservationNoTime: string;
+  // Creation wizard: vehicle step
+  readonly reservationVehicleSearchHint: string;
+  readonly reservationClearVehicleSearch: string;
+  readonly reservationNoVehicles: string;
+  readonly reservationNoVehiclesMessage: string;
+  readonly reservationFullyAvailable: string;
+  readonly reservationAvailableWithWarnings: string;
+  readonly reservationVehicleCombinations: string;
+  readonly reservationTimeMismatch: string;
+  readonly reservationTimeMismatchMessage: string;
+  reservationCombination(number: string): string;
+  reservationVehiclesCount(count: string): string;
+  reservationPerDay(amount: string): string;
+  reservationSeatsCount(count: string): string;
+  readonly reservationFuelElectric: string;
+  readonly reservationFuelGasoline: string;
+  readonly reservationFuelDiesel: string;
+  readonly reservationFuelHybrid: string;
+  readonly reservationFuelGas: string;
+  readonly reservationTransmissionAutomatic: string;
+  readonly reservationTransmissionManual: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

@@ -151,4 +151,27 @@ export const reservationsLocalizationsFr: ReservationsLocalizations = {
   createReservationSelectDates: 'Choisir les dates',
   createReservationNotSelected: 'Non sélectionnée',
   createReservationNoTime: '--:--',
+
+  reservationVehicleSearchHint: 'Rechercher par véhicule ou immatriculation',
+  reservationClearVehicleSearch: 'Effacer la recherche de véhicule',
+  reservationNoVehicles: 'Aucun véhicule disponible',
+  reservationNoVehiclesMessage:
+    'Modifiez la période de location et vérifiez à nouveau la disponibilité.',
+  reservationFullyAvailable: 'Entièrement disponible',
+  reservationAvailableWithWarnings: 'Disponible avec avertissements',
+  reservationVehicleCombinations: 'Combinaisons de véhicules',
+  reservationTimeMismatch: 'Horaires incompatibles',
+  reservationTimeMismatchMessage:
+    'Ajustez l’heure de prise en charge ou de retour pour utiliser ces véhicules.',
+  reservationCombination: (number) => `Combinaison ${number}`,
+  reservationVehiclesCount: (count) => `${count} véhicules`,
+  reservationPerDay: (amount) => `${amount} TND/jour`,
+  reservationSeatsCount: (count) => `${count} places`,
+  reservationFuelElectric: 'Électrique',
+  reservationFuelGasoline: 'Essence',
+  reservationFuelDiesel: 'Diesel',
+  reservationFuelHybrid: 'Hybride',
+  reservationFuelGas: 'GPL',
+  reservationTransmissionAutomatic: 'Automatique',
+  reservationTransmissionManual: 'Manuelle',
 };

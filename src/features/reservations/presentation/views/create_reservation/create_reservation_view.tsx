@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import factCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
 import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
@@ -31,6 +30,8 @@ import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
 import {
   CreateReservationAvailabilityRequested,
+  CreateReservationCarSelected,
+  CreateReservationCombinationSelected,
   CreateReservationNextRequested,
   CreateReservationPeriodChanged,
   CreateReservationPreviousRequested,
@@ -51,6 +52,7 @@ import { ReservationCreateStepper } from '@/features/reservations/presentation/w
 import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
 import { ReservationRangePicker } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
 import { ReservationStepIntro } from '@/features/reservations/presentation/widgets/create_reservation/reservation_step_intro';
+import { ReservationVehicleStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_vehicle_step';
 import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
 import {
   useScreenBackButton,
@@ -235,6 +237,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
           <hr className="create-reservation__divider" />
           <div key={state.step} className="create-reservation__step">
             <StepContent
+              bloc={bloc}
               state={state}
               onSelectPeriod={() => setPicking('period')}
               onSelectPickupTime={() => setPicking('pickup')}
@@ -288,26 +291,27 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 }
 
 type StepContentProps = {
+  readonly bloc: CreateReservationBloc;
   readonly state: CreateReservationState;
   readonly onSelectPeriod: () => void;
   readonly onSelectPickupTime: () => void;
   readonly onSelectReturnTime: () => void;
 };
 
-function StepContent({ state, ...dates }: StepContentProps) {
+function StepContent({ bloc, state, ...dates }: StepContentProps) {
   const l10n = useAppLocalizations();
   switch (state.step) {
     case CreateReservationStep.dates:
       return <ReservationDatesStep state={state} {...dates} />;
     case CreateReservationStep.vehicle:
       return (
-        <div className="reservation-wizard-step">
-          <ReservationStepIntro
-            icon={carIcon}
-            title={l10n.createReservationVehicleTitle}
-            subtitle={l10n.createReservationVehicleSubtitle}
-          />
-        </div>
+        <ReservationVehicleStep
+          state={state}
+          onCarSelected={(option) => void bloc.add(new CreateReservationCarSelected(option))}
+          onCombinationSelected={(combination) =>
+            void bloc.add(new CreateReservationCombinationSelected(combination))
+          }
+        />
       );
     case CreateReservationStep.client:
       return (
