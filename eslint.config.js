@@ -1,4 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -37,6 +38,20 @@ const boundaryZones = [
 
 // Names of values that must never reach the developer log.
 const _secretNames = '/token|password|otp|code|config|headers|request|body/i';
+
+// Toolkit components wrapped in modules of their own (src/core/ionic, one per file): taken
+// from the toolkit's React package, any of them would join the start-up bundle.
+const separatelyLoadedIonicComponents = readdirSync(
+  fileURLToPath(new URL('./src/core/ionic', import.meta.url)),
+)
+  .filter((file) => /^ion_\w+\.ts$/.test(file))
+  .map((file) =>
+    file
+      .slice(0, -3)
+      .split('_')
+      .map((word) => (word === 'ion' ? 'Ion' : word[0].toUpperCase() + word.slice(1)))
+      .join(''),
+  );
 
 export default tseslint.config(
   {
@@ -94,6 +109,15 @@ export default tseslint.config(
               message: 'use the @/ alias for imports outside this folder.',
             },
             { group: ['@test/*'], message: 'the app must not import the test kit.' },
+          ],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: separatelyLoadedIonicComponents,
+              allowTypeImports: true,
+              message:
+                "import it from '@/core/ionic/<its file>', so that it loads with the screens that use it instead of the start.",
+            },
           ],
         },
       ],

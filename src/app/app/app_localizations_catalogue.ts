@@ -1,31 +1,11 @@
+import { featureLocalizationParts } from '@/app/app/feature_localizations';
+import { startupLocalizationParts } from '@/app/app/startup_localizations';
 import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
-import { coreLocalizations } from '@/core/l10n/core_localizations_part';
-import { analyticsLocalizations } from '@/features/analytics/presentation/localization/analytics_localizations_part';
-import { authLocalizations } from '@/features/auth/presentation/localization/auth_localizations_part';
-import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
-import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
-import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
-import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
-import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
-import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
-import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
-import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
-import { subcontractorsLocalizations } from '@/features/subcontractors/presentation/localization/subcontractors_localizations_part';
 
-/** Every text part of the app; a feature with texts adds its part here. */
+/** Every text of the app at once, for tests and tools; the app itself loads them in two steps. */
 export const appLocalizationsCatalogue = buildAppLocalizationsCatalogue({
-  core: coreLocalizations,
-  auth: authLocalizations,
-  profile: profileLocalizations,
-  cars: carsLocalizations,
-  clients: clientsLocalizations,
-  carsList: carsListLocalizations,
-  reservations: reservationsLocalizations,
-  subcontractors: subcontractorsLocalizations,
-  groupsAndPermissions: groupsAndPermissionsLocalizations,
-  expenses: expensesLocalizations,
-  incomes: incomesLocalizations,
-  analytics: analyticsLocalizations,
+  ...startupLocalizationParts,
+  ...featureLocalizationParts,
 });
 
 export const AppLocalizationsAr = appLocalizationsCatalogue.ar;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { appTexts } from '@/app/app/app_texts';
 import { useHolderSelector } from '@/core/bloc/holder_hooks';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { AppPreferences } from '@/core/preferences/domain/entities/app_preferences';
@@ -28,7 +28,7 @@ export function AppProviders({ preferencesCubit, children }: AppProvidersProps) 
     <AppPreferencesCubitContext.Provider value={preferencesCubit}>
       <AppThemeProvider mode={preferences.theme.storageValue}>
         <AppLocalizationsProvider
-          catalogue={appLocalizationsCatalogue}
+          catalogue={appTexts.catalogue}
           localeCode={preferences.language.localeCode}
         >
           {children}

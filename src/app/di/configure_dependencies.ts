@@ -1,17 +1,7 @@
-import { AnalyticsModule } from '@/app/di/modules/analytics_module';
 import { AppAccessModule } from '@/app/di/modules/app_access_module';
 import { AppUpdateModule } from '@/app/di/modules/app_update_module';
 import { AuthModule } from '@/app/di/modules/auth_module';
-import { CarsModule } from '@/app/di/modules/cars_module';
-import { ClientsModule } from '@/app/di/modules/clients_module';
-import { DashboardModule } from '@/app/di/modules/dashboard_module';
-import { ExpensesModule } from '@/app/di/modules/expenses_module';
-import { GroupsAndPermissionsModule } from '@/app/di/modules/groups_and_permissions_module';
-import { IncomesModule } from '@/app/di/modules/incomes_module';
 import { ProfileModule } from '@/app/di/modules/profile_module';
-import { ReservationsModule } from '@/app/di/modules/reservations_module';
-import { SubcontractorsModule } from '@/app/di/modules/subcontractors_module';
-import { UsersModule } from '@/app/di/modules/users_module';
 import { AppEnvironment } from '@/core/config/app_environment';
 import type { DependencyModule } from '@/core/di/dependency_module';
 import { DependencyRegistrar } from '@/core/di/dependency_module';
@@ -22,30 +12,24 @@ import { serviceLocator } from '@/core/di/service_locator';
 
 const _configured = new WeakSet<ServiceLocator>();
 
-/** Every module, in order; each owns its feature's registrations. */
-const _modules: readonly (new () => DependencyModule)[] = [
+/**
+ * What a start needs before its first screen, in order: the session, the
+ * sign-in and the signed-in user. The feature modules are registered when
+ * the first signed-in screen loads (see `feature_modules.ts`).
+ */
+const _startupModules: readonly (new () => DependencyModule)[] = [
   AppPreferencesModule,
   AppUpdateModule,
   CoreModule,
   AuthModule,
   ProfileModule,
   AppAccessModule,
-  CarsModule,
-  ClientsModule,
-  ReservationsModule,
-  ExpensesModule,
-  IncomesModule,
-  UsersModule,
-  SubcontractorsModule,
-  GroupsAndPermissionsModule,
-  DashboardModule,
-  AnalyticsModule,
 ];
 
 /**
  * Fills the locator once: the environment first, then every service,
- * repository, use case and holder. Nothing is built here; each service is
- * built at its first lookup, each page holder at every lookup.
+ * repository, use case and holder of the start. Nothing is built here; each
+ * service is built at its first lookup, each page holder at every lookup.
  */
 export function configureDependencies(
   environment: AppEnvironment,
@@ -53,11 +37,12 @@ export function configureDependencies(
 ): void {
   if (_configured.has(locator)) return;
   locator.registerSingleton(AppEnvironment, environment);
-  registerAll(locator);
+  const registrar = new DependencyRegistrar(locator);
+  for (const Module of _startupModules) new Module().register(registrar);
   _configured.add(locator);
 }
 
-export function registerAll(locator: ServiceLocator): void {
-  const registrar = new DependencyRegistrar(locator);
-  for (const Module of _modules) new Module().register(registrar);
+/** Whether `configureDependencies` filled this locator (tests fill theirs by hand). */
+export function isConfigured(locator: ServiceLocator): boolean {
+  return _configured.has(locator);
 }

@@ -1,8 +1,10 @@
-import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import addCircleFilledIcon from '@material-symbols/svg-400/outlined/add_circle-fill.svg';
 
 import type { AppDestination } from '@/app/navigation/app_destination';
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 

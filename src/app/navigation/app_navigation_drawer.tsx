@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
 import { AppDrawerSection } from '@/app/navigation/app_destination';
+import { IonLabel } from '@/core/ionic/ion_label';
+import { IonList } from '@/core/ionic/ion_list';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { Assets, assetUrl } from '@/generated/assets';

@@ -7,6 +7,7 @@ import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
+import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';
@@ -22,19 +23,17 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 
-const AppShell = lazy(() =>
-  import('@/app/navigation/app_shell').then((m) => ({ default: m.AppShell })),
+const AppShell = lazyFeaturePage(() =>
+  import('@/app/navigation/app_shell').then((m) => m.AppShell),
 );
-const PlaceholderPage = lazy(() =>
-  import('@/app/navigation/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+const PlaceholderPage = lazyFeaturePage(() =>
+  import('@/app/navigation/placeholder_page').then((m) => m.PlaceholderPage),
 );
 const NotFoundPage = lazy(() =>
   import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
 );
-const SettingsPage = lazy(() =>
-  import('@/features/settings/presentation/pages/settings_page').then((m) => ({
-    default: m.SettingsPage,
-  })),
+const SettingsPage = lazyFeaturePage(() =>
+  import('@/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
 const SignUpPage = lazy(() =>
   import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({
@@ -51,43 +50,38 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
-const ClientsPage = lazy(() =>
-  import('@/features/clients/presentation/pages/clients_page').then((m) => ({
-    default: m.ClientsPage,
-  })),
+const ClientsPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/clients_page').then((m) => m.ClientsPage),
 );
-const ClientEditorPage = lazy(() =>
-  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then((m) => ({
-    default: m.ClientEditorPage,
-  })),
+const ClientDetailPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/client_detail/client_detail_page').then(
+    (m) => m.ClientDetailPage,
+  ),
 );
-const CarsPage = lazy(() =>
-  import('@/features/cars/presentation/pages/cars_page').then((m) => ({ default: m.CarsPage })),
+const ClientEditorPage = lazyFeaturePage(() =>
+  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then(
+    (m) => m.ClientEditorPage,
+  ),
 );
-const SubcontractorEditorRoute = lazy(() =>
-  import('@/app/navigation/subcontractor_editor_route').then((m) => ({
-    default: m.SubcontractorEditorRoute,
-  })),
+const CarsPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
-const ReservationsPage = lazy(() =>
-  import('@/features/reservations/presentation/pages/reservations_page').then((m) => ({
-    default: m.ReservationsPage,
-  })),
+const SubcontractorEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
 );
-const ProfilePage = lazy(() =>
-  import('@/features/profile/presentation/pages/profile_page').then((m) => ({
-    default: m.ProfilePage,
-  })),
+const ReservationsPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/reservations_page').then(
+    (m) => m.ReservationsPage,
+  ),
 );
-const ExpensesPage = lazy(() =>
-  import('@/features/expenses/presentation/pages/expenses_page').then((m) => ({
-    default: m.ExpensesPage,
-  })),
+const ProfilePage = lazyFeaturePage(() =>
+  import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
-const IncomesPage = lazy(() =>
-  import('@/features/incomes/presentation/pages/incomes_page').then((m) => ({
-    default: m.IncomesPage,
-  })),
+const ExpensesPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
+);
+const IncomesPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
 );
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
@@ -158,7 +152,6 @@ const _standalonePlaceholder = (title: _Title) => () => (
 const _cars = _standalonePlaceholder((l) => l.navCars);
 const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _clients = _standalonePlaceholder((l) => l.navClients);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
@@ -205,7 +198,12 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     idParam: 'clientId',
     page: (id) => <EditClientRoute clientId={id!} />,
   },
-  { name: 'clientDetail', requirement: R.clients, idParam: 'clientId', page: _clients },
+  {
+    name: 'clientDetail',
+    requirement: R.clients,
+    idParam: 'clientId',
+    page: (id) => <ClientDetailPage clientId={id!} />,
+  },
   {
     name: 'createSubcontractor',
     requirement: R.subcontractors,

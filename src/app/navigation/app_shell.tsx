@@ -1,14 +1,6 @@
 import './app_shell.css';
 
-import {
-  IonButtons,
-  IonHeader,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
 
 import { AppAccessPolicy } from '@/app/access/app_access_policy';
@@ -17,6 +9,8 @@ import { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_de
 import { AppNavigationBar } from '@/app/navigation/app_navigation_bar';
 import { AppNavigationDrawer } from '@/app/navigation/app_navigation_drawer';
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonMenu } from '@/core/ionic/ion_menu';
+import { IonMenuButton } from '@/core/ionic/ion_menu_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useDeviceTextScale } from '@/core/platform/device_text_scale';
 import { useAppNavigator } from '@/core/routing/app_navigator';

@@ -64,6 +64,52 @@ export function buildAppLocalizationsCatalogue(
   return Object.freeze(catalogue) as AppLocalizationsCatalogue;
 }
 
+type _PartSubset = Partial<AppLocalizationPartSets>;
+
+/**
+ * A catalogue that starts with the parts the first screens need and takes
+ * the others when their screens load. Until then it holds only the first
+ * parts, so nothing shown before may read a later text.
+ */
+export class ExtensibleAppLocalizationsCatalogue {
+  private readonly _parts: [string, LocalizationPart<object>][] = [];
+  private readonly _sets: Record<AppLocaleName, Record<string, unknown>>;
+
+  constructor(
+    first: _PartSubset,
+    private readonly _options: BuildCatalogueOptions = {},
+  ) {
+    this._sets = Object.fromEntries(
+      supportedLocales.map((locale): [AppLocaleName, Record<string, unknown>] => [
+        locale,
+        { localeName: locale },
+      ]),
+    ) as Record<AppLocaleName, Record<string, unknown>>;
+    this.extend(first);
+  }
+
+  /** The text sets, one per language; the same objects after every `extend`. */
+  get catalogue(): AppLocalizationsCatalogue {
+    return this._sets as unknown as AppLocalizationsCatalogue;
+  }
+
+  /** Adds the parts not yet held; a part given twice is taken once. */
+  extend(parts: _PartSubset): void {
+    const fresh = (
+      Object.entries(parts) as ReadonlyArray<[string, LocalizationPart<object>]>
+    ).filter(([name]) => !this._parts.some(([held]) => held === name));
+    if (fresh.length === 0) return;
+    const { refuseDuplicateKeys = __APP_TIER__ === 'development' } = this._options;
+    if (refuseDuplicateKeys) _refuseDuplicateKeys([...this._parts, ...fresh]);
+    for (const locale of supportedLocales) {
+      Object.assign(this._sets[locale], ...fresh.map(([, set]) => set[locale]), {
+        localeName: locale,
+      });
+    }
+    this._parts.push(...fresh);
+  }
+}
+
 function _refuseDuplicateKeys(named: ReadonlyArray<[string, LocalizationPart<object>]>): void {
   for (const locale of supportedLocales) {
     const owners = new Map<string, string>([['localeName', 'the catalogue']]);

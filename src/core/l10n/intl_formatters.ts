@@ -12,6 +12,8 @@ import type { LocalDate } from '@/core/time/local_date';
 export const dateTimePatterns = {
   /** "Mar 5, 2026". */
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  /** The medium date with the locale's time of day: "Mar 5, 2026, 2:05 PM". */
+  yMMMdjm: { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
   /** "Mar 5". */
   MMMd: { month: 'short', day: 'numeric' },
   /** The medium date without a year: "Thu, Mar 5", "jeu. 5 mars", "الخميس، 5 مارس". */

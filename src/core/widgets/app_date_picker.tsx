@@ -1,9 +1,10 @@
 import './app_date_picker.css';
 
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 
+import { IonDatetime } from '@/core/ionic/ion_datetime';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';

@@ -1,15 +1,6 @@
 import './app_select_field.css';
 
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRippleEffect,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
@@ -17,6 +8,8 @@ import unfoldMoreIcon from '@material-symbols/svg-400/outlined/unfold_more.svg';
 import type { RefObject } from 'react';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { AppFieldValidator } from '@/core/widgets/app_form';

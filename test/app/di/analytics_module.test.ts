@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -14,6 +13,7 @@ import { GetCarFinancialAnalyticsUseCase } from '@/features/analytics/domain/use
 import { GetCarUsageAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_usage_analytics_use_case';
 import { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import { AnalyticsStatus } from '@/features/analytics/presentation/cubit/analytics_state';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 // Private collaborators, read to check what the wiring shares.
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -21,7 +21,7 @@ const field = (owner: object, name: string): unknown => (owner as Record<string,
 describe('the dashboard registrations', () => {
   it('build one chain over the main client and a new holder over the shared use cases each time', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({
         tier: AppEnvironmentTier.production,
         apiBaseUrl: 'https://api.torvan.example',

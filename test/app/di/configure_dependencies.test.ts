@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { configureDependencies } from '@/app/di/configure_dependencies';
+import { installFeatures } from '@/app/di/feature_bundle';
+import { registerFeatureModules } from '@/app/di/feature_modules';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import type { ServiceCreator, ServiceKey, ServiceOptions } from '@/core/di/service_locator';
@@ -20,6 +22,7 @@ import { AuthTokenRefresher } from '@/core/session/auth_token_refresher';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
+import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_current_user_use_case';
 
 const environment = new AppEnvironment({
@@ -104,6 +107,7 @@ describe('configureDependencies', () => {
     }
     const l = new _RecordingLocator();
     configureDependencies(environment, l);
+    registerFeatureModules(l);
     expect(registered.length).toBeGreaterThan(40);
     for (const [key, options] of registered) expect(l.get(key, options)).toBeDefined();
   });
@@ -123,5 +127,17 @@ describe('configureDependencies', () => {
     });
     expect(() => configureDependencies(refused, l)).not.toThrow();
     expect(() => l.get(HttpClient)).toThrow('API_BASE_URL must use HTTPS in production.');
+  });
+
+  it('leaves the features out of the start and adds them once, only over its own locator', () => {
+    const l = configured();
+    expect(() => l.get(GetCarsUseCase)).toThrow();
+    installFeatures(l);
+    installFeatures(l);
+    expect(l.get(GetCarsUseCase)).toBe(l.get(GetCarsUseCase));
+
+    const handFilled = new ServiceLocator();
+    installFeatures(handFilled);
+    expect(() => handFilled.get(GetCarsUseCase)).toThrow();
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -13,6 +12,7 @@ import { GetDashboardDueRemindersUseCase } from '@/features/dashboard/domain/use
 import { LoadDashboardInitialUseCase } from '@/features/dashboard/domain/usecases/load_dashboard_initial_use_case';
 import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
 import { DashboardStatus } from '@/features/dashboard/presentation/cubit/dashboard_state';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 // Private collaborators, read to check what the wiring shares.
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -20,7 +20,7 @@ const field = (owner: object, name: string): unknown => (owner as Record<string,
 describe('the dashboard registrations', () => {
   it('build one chain over the main client and a new holder over the shared use cases each time', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({
         tier: AppEnvironmentTier.production,
         apiBaseUrl: 'https://api.torvan.example',

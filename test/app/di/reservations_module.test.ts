@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -15,6 +14,7 @@ import { GetReservationAvailabilityUseCase } from '@/features/reservations/domai
 import { CancelReservationUseCase } from '@/features/reservations/domain/usecases/detail/cancel_reservation_use_case';
 import { GetReservationDetailUseCase } from '@/features/reservations/domain/usecases/detail/get_reservation_detail_use_case';
 import { UpdateReservationUseCase } from '@/features/reservations/domain/usecases/reservation_editor/update_reservation_use_case';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 // Private collaborators, read to check what the wiring shares.
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -22,7 +22,7 @@ const field = (owner: object, name: string): unknown => (owner as Record<string,
 describe('the reservations registrations', () => {
   it('build one chain over the main client and the shared failure mapper, once', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({
         tier: AppEnvironmentTier.production,
         apiBaseUrl: 'https://api.torvan.example',

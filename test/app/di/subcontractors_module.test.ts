@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -18,6 +17,7 @@ import { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/useca
 import { UpdateSubcontractorTransactionUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_transaction_use_case';
 import { UpdateSubcontractorUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_use_case';
 import { SubcontractorEditorCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_cubit';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 // Private collaborators, read to check what the wiring shares.
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -25,7 +25,7 @@ const field = (owner: object, name: string): unknown => (owner as Record<string,
 describe('the subcontractors registrations', () => {
   it('build one chain over the main client, eight use cases on it, and a new editor holder each time', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({
         tier: AppEnvironmentTier.production,
         apiBaseUrl: 'https://api.torvan.example',

@@ -5,10 +5,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { StrictMode, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { beforeAll } from 'vitest';
 
 import { CurrentUserCubit } from '@/app/access/current_user_cubit';
 import { CurrentUserCubitContext } from '@/app/access/current_user_cubit_context';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
+import { loadFeatures } from '@/app/di/load_features';
 import { AppRouterRoutes } from '@/app/navigation/app_router_view';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import type { TorvanPermission } from '@/core/access/torvan_permission';
@@ -183,6 +185,9 @@ export class NavigationFixture {
     await this.sessionCubit.close();
   }
 }
+
+// The signed-in routes wait for the features' bundle; load it once per file, before any test's clock runs.
+beforeAll(() => loadFeatures(), 60_000);
 
 /** The current location, shown so tests can read where the redirects ended. */
 function LocationProbe({ locations }: { locations: string[] }) {

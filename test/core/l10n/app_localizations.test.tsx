@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { supportedLocales } from '@/core/l10n/app_locale';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
-import { buildAppLocalizationsCatalogue } from '@/core/l10n/app_localizations';
+import {
+  buildAppLocalizationsCatalogue,
+  ExtensibleAppLocalizationsCatalogue,
+} from '@/core/l10n/app_localizations';
 import {
   AppLocalizationsProvider,
   useAppLocalizations,
@@ -47,9 +50,14 @@ describe('the text catalogue', () => {
     // Only the product name, the dash of a missing figure and words French shares with English stay.
     expect(same.sort()).toEqual([
       'analyticsExpenseLeasing',
+      'analyticsFigureMaintenance',
+      'analyticsFigureNet',
       'analyticsNotAvailable',
+      'analyticsStatusMaintenance',
       'appTitle',
       'carFuelTypeDiesel',
+      'clientDetailNotes',
+      'clientDetailNotesCountOne',
       'clientEditorNoteLabel',
       'clientsCountOne',
       'datePickerOk',
@@ -100,6 +108,25 @@ describe('building the catalogue', () => {
     expect(joined.en).toEqual({ appTitle: 'Torvan', carsTitle: 'Cars', localeName: 'en' });
     const lenient = build({ core: part({ title: 'A' }), cars: part({ title: 'B' }) }, false);
     expect(lenient.fr?.title).toBe('B');
+  });
+
+  it('extends the same text sets in a later step, refusing a key an earlier step holds', () => {
+    const texts = new ExtensibleAppLocalizationsCatalogue({
+      core: part({ appTitle: 'Torvan' }),
+    } as unknown as AppLocalizationPartSets);
+    const english = texts.catalogue.en as unknown as Record<string, string>;
+    expect(english).toEqual({ appTitle: 'Torvan', localeName: 'en' });
+
+    const cars = { cars: part({ carsTitle: 'Cars' }) } as unknown as AppLocalizationPartSets;
+    texts.extend(cars);
+    texts.extend(cars);
+    expect(texts.catalogue.en).toBe(english);
+    expect(english).toEqual({ appTitle: 'Torvan', carsTitle: 'Cars', localeName: 'en' });
+    expect(() =>
+      texts.extend({ clients: part({}, { appTitle: 'x' }) } as unknown as AppLocalizationPartSets),
+    ).toThrow(
+      'The text "appTitle" is defined by both the "core" part and the "clients" part (fr).',
+    );
   });
 });
 

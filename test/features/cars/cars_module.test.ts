@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -16,13 +15,14 @@ import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
 import { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 describe('the fleet registrations', () => {
   it('share one repository among the seven use cases, over the main client', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
       l,
     );
@@ -49,7 +49,7 @@ describe('the fleet registrations', () => {
 describe('the car editor registration', () => {
   it('gives a fresh holder each time, in its initial state', () => {
     const l = new ServiceLocator();
-    configureDependencies(
+    configureAllDependencies(
       new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
       l,
     );

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
+import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { ExpensesRemoteApi } from '@/features/expenses/data/datasources/expenses_remote_api';
 import { ExpensesRepository } from '@/features/expenses/domain/repositories/expenses_repository';
 import { CancelExpenseUseCase } from '@/features/expenses/domain/usecases/cancel_expense_use_case';
@@ -13,6 +13,7 @@ import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expen
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_remote_api';
 import { IncomesRepository } from '@/features/incomes/domain/repositories/incomes_repository';
 import { CancelIncomeUseCase } from '@/features/incomes/domain/usecases/cancel_income_use_case';
@@ -21,12 +22,13 @@ import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_
 import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 describe('the finance registrations', () => {
   const l = new ServiceLocator();
-  configureDependencies(
+  configureAllDependencies(
     new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
     l,
   );
@@ -77,5 +79,27 @@ describe('the finance registrations', () => {
     expect(l.get<object>(key as never)).not.toBe(first);
     expect((first as { state: { status: string } }).state.status).toBe('initial');
     expect(Object.values(first)).toContain(l.get(useCase as never));
+  });
+
+  it('a new expense editor at every request, over its five use cases in order', () => {
+    const first = l.get(ExpenseEditorCubit);
+    expect(l.get(ExpenseEditorCubit)).not.toBe(first);
+    expect(first.state.loadStatus).toBe('initial');
+    const names = [
+      '_getExpense',
+      '_getCars',
+      '_checkAvailability',
+      '_createExpense',
+      '_updateExpense',
+    ];
+    const keys = [
+      GetExpenseUseCase,
+      GetCarsUseCase,
+      CheckExpenseCarAvailabilityUseCase,
+      CreateExpenseUseCase,
+      UpdateExpenseUseCase,
+    ];
+    // By identity: the use cases look alike, so a deep comparison would pass a swap.
+    keys.forEach((key, i) => expect(field(first, names[i]!)).toBe(l.get<object>(key as never)));
   });
 });

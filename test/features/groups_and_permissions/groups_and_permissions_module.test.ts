@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -15,12 +14,13 @@ import { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/dom
 import { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
 import { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
 import { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
-  configureDependencies(
+  configureAllDependencies(
     new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
     l,
   );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { configureDependencies } from '@/app/di/configure_dependencies';
 import { AppEnvironment, AppEnvironmentTier } from '@/core/config/app_environment';
 import { HttpClient } from '@/core/di/core_tokens';
 import { ServiceLocator } from '@/core/di/service_locator';
@@ -13,12 +12,13 @@ import { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle
 import { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import { UsersState } from '@/features/users/presentation/bloc/users_state';
+import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
 function locator(): ServiceLocator {
   const l = new ServiceLocator();
-  configureDependencies(
+  configureAllDependencies(
     new AppEnvironment({ tier: AppEnvironmentTier.production, apiBaseUrl: 'https://api.x.test' }),
     l,
   );

@@ -11,7 +11,9 @@ import { GetClientUseCase } from '@/features/clients/domain/usecases/get_client_
 import { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { UpdateClientUseCase } from '@/features/clients/domain/usecases/update_client_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
+import { ClientDetailCubit } from '@/features/clients/presentation/cubit/client_detail/client_detail_cubit';
 import { ClientEditorCubit } from '@/features/clients/presentation/cubit/client_editor/client_editor_cubit';
+import { ClientNoteCubit } from '@/features/clients/presentation/cubit/client_note/client_note_cubit';
 
 /** The clients' data chain down to its use cases, and the screens' holders. */
 export class ClientsModule implements DependencyModule {
@@ -24,6 +26,8 @@ export class ClientsModule implements DependencyModule {
     r.lazy(CreateClientUseCase, CreateClientUseCase, ClientsRepository);
     r.lazy(UpdateClientUseCase, UpdateClientUseCase, ClientsRepository);
     r.factory(ClientsBloc, ClientsBloc, GetClientsUseCase);
+    r.factory(ClientDetailCubit, ClientDetailCubit, GetClientUseCase);
+    r.factory(ClientNoteCubit, ClientNoteCubit, UpdateClientUseCase);
     r.factory(
       ClientEditorCubit,
       ClientEditorCubit,

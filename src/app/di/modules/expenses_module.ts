@@ -1,6 +1,7 @@
 import { HttpClient } from '@/core/di/core_tokens';
 import type { DependencyModule, DependencyRegistrar } from '@/core/di/dependency_module';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
+import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { ExpensesRemoteApi } from '@/features/expenses/data/datasources/expenses_remote_api';
 import { ExpensesRemoteDataSource } from '@/features/expenses/data/datasources/expenses_remote_data_source';
 import { HttpExpensesRemoteDataSource } from '@/features/expenses/data/datasources/http_expenses_remote_data_source';
@@ -13,6 +14,7 @@ import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expen
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 
 /** The expenses' data chain down to its use cases, and the holders of its screens. */
 export class ExpensesModule implements DependencyModule {
@@ -31,5 +33,14 @@ export class ExpensesModule implements DependencyModule {
       ExpensesRepository,
     );
     r.factory(ExpensesBloc, ExpensesBloc, GetExpensesUseCase);
+    r.factory(
+      ExpenseEditorCubit,
+      ExpenseEditorCubit,
+      GetExpenseUseCase,
+      GetCarsUseCase,
+      CheckExpenseCarAvailabilityUseCase,
+      CreateExpenseUseCase,
+      UpdateExpenseUseCase,
+    );
   }
 }

@@ -1,8 +1,8 @@
 import './sign_up_view.css';
 
 import type { CheckboxCustomEvent } from '@ionic/react';
-import { IonCheckbox } from '@ionic/react';
 
+import { IonCheckbox } from '@/core/ionic/ion_checkbox';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { nationalPhoneFormatter } from '@/core/widgets/input_formatters';

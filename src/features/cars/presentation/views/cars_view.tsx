@@ -1,17 +1,7 @@
 import './cars_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
@@ -22,6 +12,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { GroupedList } from '@/core/widgets/grouped_list';

@@ -81,6 +81,25 @@ export interface ClientsLocalizations {
   readonly clientEditorPassportTooOld: string;
   readonly clientEditorNoteRequired: string;
   readonly clientEditorDocumentTaken: string;
+  // Detail
+  readonly clientDetailTitle: string;
+  readonly clientDetailAddNote: string;
+  readonly clientDetailInformation: string;
+  readonly clientDetailRecord: string;
+  readonly clientDetailCreatedBy: string;
+  readonly clientDetailCreatedAt: string;
+  readonly clientDetailNotes: string;
+  readonly clientDetailNotesCountZero: string;
+  readonly clientDetailNotesCountOne: string;
+  clientDetailNotesCountOther(count: string): string;
+  readonly clientDetailNoNotes: string;
+  readonly clientDetailLoadFailedTitle: string;
+  readonly clientDetailUpdated: string;
+  readonly clientDetailNoteAdded: string;
+
+  // Note sheet
+  readonly clientNoteStatusChangeNotice: string;
+  readonly clientNoteHint: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

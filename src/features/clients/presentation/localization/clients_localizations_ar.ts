@@ -78,4 +78,22 @@ export const clientsLocalizationsAr: ClientsLocalizations = {
   clientEditorPassportTooOld: 'يجب أن يكون جواز السفر قد صدر خلال السنوات الخمس الأخيرة.',
   clientEditorNoteRequired: 'الملاحظة مطلوبة.',
   clientEditorDocumentTaken: 'رقم بطاقة التعريف أو جواز السفر هذا مسجل مسبقًا.',
+
+  clientDetailTitle: 'تفاصيل العميل',
+  clientDetailAddNote: 'إضافة ملاحظة',
+  clientDetailInformation: 'معلومات العميل',
+  clientDetailRecord: 'معلومات السجل',
+  clientDetailCreatedBy: 'تم الإنشاء بواسطة',
+  clientDetailCreatedAt: 'تاريخ الإنشاء',
+  clientDetailNotes: 'الملاحظات',
+  clientDetailNotesCountZero: 'لا توجد ملاحظات',
+  clientDetailNotesCountOne: 'ملاحظة واحدة',
+  clientDetailNotesCountOther: (count) => `${count} ملاحظات`,
+  clientDetailNoNotes: 'لا توجد ملاحظات متاحة لهذا العميل.',
+  clientDetailLoadFailedTitle: 'تعذّر تحميل تفاصيل العميل',
+  clientDetailUpdated: 'تم تحديث العميل بنجاح.',
+  clientDetailNoteAdded: 'تمت إضافة الملاحظة بنجاح.',
+
+  clientNoteStatusChangeNotice: 'سيتم تحديث حالة العميل أيضًا.',
+  clientNoteHint: 'أدخل تفاصيل الملاحظة...',
 };

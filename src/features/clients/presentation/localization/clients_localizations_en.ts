@@ -79,4 +79,22 @@ export const clientsLocalizationsEn: ClientsLocalizations = {
   clientEditorPassportTooOld: 'Passport must have been issued within the last 5 years.',
   clientEditorNoteRequired: 'A note is required.',
   clientEditorDocumentTaken: 'This CIN or passport is already registered.',
+
+  clientDetailTitle: 'Client details',
+  clientDetailAddNote: 'Add note',
+  clientDetailInformation: 'Client information',
+  clientDetailRecord: 'Record information',
+  clientDetailCreatedBy: 'Created by',
+  clientDetailCreatedAt: 'Created at',
+  clientDetailNotes: 'Notes',
+  clientDetailNotesCountZero: 'No notes',
+  clientDetailNotesCountOne: '1 note',
+  clientDetailNotesCountOther: (count) => `${count} notes`,
+  clientDetailNoNotes: 'No notes available for this client.',
+  clientDetailLoadFailedTitle: "We couldn't load client details",
+  clientDetailUpdated: 'Client updated successfully.',
+  clientDetailNoteAdded: 'Note added successfully.',
+
+  clientNoteStatusChangeNotice: 'The client status will also be updated.',
+  clientNoteHint: 'Enter note details...',
 };

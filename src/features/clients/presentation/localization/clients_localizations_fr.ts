@@ -81,4 +81,22 @@ export const clientsLocalizationsFr: ClientsLocalizations = {
     'Le passeport doit avoir été délivré au cours des 5 dernières années.',
   clientEditorNoteRequired: 'Une note est requise.',
   clientEditorDocumentTaken: 'Ce CIN ou ce passeport est déjà enregistré.',
+
+  clientDetailTitle: 'Détails du client',
+  clientDetailAddNote: 'Ajouter une note',
+  clientDetailInformation: 'Informations du client',
+  clientDetailRecord: "Informations d'enregistrement",
+  clientDetailCreatedBy: 'Créé par',
+  clientDetailCreatedAt: 'Créé le',
+  clientDetailNotes: 'Notes',
+  clientDetailNotesCountZero: 'Aucune note',
+  clientDetailNotesCountOne: '1 note',
+  clientDetailNotesCountOther: (count) => `${count} notes`,
+  clientDetailNoNotes: 'Aucune note disponible pour ce client.',
+  clientDetailLoadFailedTitle: 'Impossible de charger les détails du client',
+  clientDetailUpdated: 'Client mis à jour avec succès.',
+  clientDetailNoteAdded: 'Note ajoutée avec succès.',
+
+  clientNoteStatusChangeNotice: 'Le statut du client sera également mis à jour.',
+  clientNoteHint: 'Saisissez les détails de la note...',
 };

@@ -1,16 +1,7 @@
 import './clients_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg';
 import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
@@ -21,6 +12,10 @@ import { useHasPermission } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { Completer } from '@/core/async/completer';
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
 import { useAppNavigator } from '@/core/routing/app_navigator';

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
@@ -16,6 +8,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';

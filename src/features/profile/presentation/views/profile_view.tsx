@@ -1,10 +1,12 @@
 import './profile_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
 
 import { useCurrentUser, useCurrentUserSource } from '@/core/access/current_user_source';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTypography } from '@/core/theme/app_typography';

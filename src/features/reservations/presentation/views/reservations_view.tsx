@@ -1,12 +1,13 @@
 import '@/features/reservations/presentation/widgets/calendar/reservations_calendar_screen.css';
 
-import { IonButton, IonIcon, IonModal, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import eventAvailableIcon from '@material-symbols/svg-400/outlined/event_available.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';

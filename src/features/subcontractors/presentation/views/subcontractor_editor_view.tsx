@@ -4,7 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -27,6 +26,7 @@ import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';

@@ -4,7 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -17,6 +16,7 @@ import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';

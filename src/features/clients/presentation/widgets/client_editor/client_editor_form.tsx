@@ -2,7 +2,7 @@ import './client_editor_form.css';
 
 import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import badgeIcon from '@material-symbols/svg-400/outlined/badge.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import callIcon from '@material-symbols/svg-400/outlined/call.svg';
@@ -17,6 +17,7 @@ import travelExploreIcon from '@material-symbols/svg-400/outlined/travel_explore
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 
+import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';

@@ -1,17 +1,6 @@
 import './reservations_calendar_screen.css';
 
-import {
-  IonButton,
-  IonChip,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonProgressBar,
-  IonSegment,
-  IonSegmentButton,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
 import viewMonthIcon from '@material-symbols/svg-400/outlined/calendar_view_month.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
@@ -25,6 +14,12 @@ import zoomOutIcon from '@material-symbols/svg-400/outlined/zoom_out.svg';
 import { useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonChip } from '@/core/ionic/ion_chip';
+import { IonLabel } from '@/core/ionic/ion_label';
+import { IonList } from '@/core/ionic/ion_list';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonSegment } from '@/core/ionic/ion_segment';
+import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { ReservationType } from '@/features/reservations/domain/entities/reservation_type';

@@ -1,6 +1,6 @@
 import './reservations_calendar.css';
 
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import eventAvailableIcon from '@material-symbols/svg-400/outlined/event_available.svg';
 import doubleLeftIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_left.svg';
 import doubleRightIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_right.svg';
@@ -8,6 +8,7 @@ import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import type { CSSProperties, UIEvent } from 'react';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { textDirectionOf } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
