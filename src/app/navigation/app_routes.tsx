@@ -26,6 +26,9 @@ import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
 );
+const AnalyticsPage = lazyFeaturePage(() =>
+  import('@/features/analytics/presentation/pages/analytics_page').then((m) => m.AnalyticsPage),
+);
 const PlaceholderPage = lazyFeaturePage(() =>
   import('@/app/navigation/placeholder_page').then((m) => m.PlaceholderPage),
 );
@@ -249,7 +252,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
   [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
   [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
-  [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
+  [{ name: 'analytics', requirement: R.analytics, page: <AnalyticsPage /> }],
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
