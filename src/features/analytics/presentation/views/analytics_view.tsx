@@ -249,8 +249,7 @@ export function MonthPicker({ anchor, onPicked }: MonthPickerProps) {
             <IonButton
               key={month}
               fill={selected ? 'solid' : 'outline'}
-              aria-pressed={selected}
-              className="analytics-month-picker__chip"
+              className={`analytics-month-picker__chip${selected ? ' analytics-month-picker__chip--selected' : ''}`}
               onClick={() => onPicked(year, month)}
             >
               {formatDateTime(locale, 'MMM', LocalDate.of(year, month, 1))}

@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
-import expandMoreIcon from '@material-symbols/svg-400/outlined/expand_more.svg';
+import expandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
 import { memo, useState } from 'react';
 
 import { IonLabel } from '@/core/ionic/ion_label';

@@ -71,7 +71,14 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
   if (trend.points.length === 0) return <EmptyChart text={l10n.analyticsNoOccupancyData} />;
   return (
     <div className="occupancy-chart">
-      <div className="occupancy-chart__row">
+      {/* A region that scrolls sideways takes the keyboard's focus, so its arrows can scroll it. */}
+      <div
+        className="occupancy-chart__row"
+        role="region"
+        aria-label={l10n.analyticsOccupancyTitle}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         {trend.points.map((point, index) => (
           <OccupancyBar
             key={index}
