@@ -7,6 +7,7 @@
 //
 //   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
 //   BENCH_ROUNDS  rounds (15)
+//   BENCH_ONLY    run only the cases whose name contains this text
 //
 // A screen adds its case to `cases`: its bench page, its reference and the
 // lines it measures.
@@ -98,6 +99,19 @@ const cases: readonly _Case[] = [
     ],
     readySelector: 'ion-button[title="Previous month"]',
     referenceReadySelector: 'ion-button[title="Previous month"]',
+    target: 1.5,
+  },
+  {
+    name: 'analytics tab (a year, 60 cars)',
+    page: 'analytics',
+    reference: 'bare_analytics',
+    lines: [
+      { action: 'mount', label: 'mount until the 365th bar and the 60th card are painted' },
+      { action: 'previousMonth', label: '"Previous month" until the new bars are painted' },
+      { action: 'loadMoreFrom55', label: '"Load more" from 55 rows until the 60th card' },
+    ],
+    readySelector: '.bench-ready',
+    referenceReadySelector: '.bench-ready',
     target: 1.5,
   },
 ];
