@@ -200,7 +200,9 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-const pages = [...new Set(cases.flatMap((c) => [c.page, c.reference]))];
+const only = process.env.BENCH_ONLY;
+const chosen = only === undefined ? cases : cases.filter((c) => c.name.includes(only));
+const pages = [...new Set(chosen.flatMap((c) => [c.page, c.reference]))];
 const hosts = new Map(pages.map((page, i) => [page, `127.0.0.${i + 1}`]));
 for (const page of pages) await buildPage(page);
 const servers: PreviewServer[] = [];
@@ -214,7 +216,7 @@ const urlOf = (page: string) => `http://${hosts.get(page)!}:${pagePort}/`;
 let failed = false;
 try {
   console.log(`rounds: ${rounds}, interleaved; CPU ×${cpuSlowdown}; 390×844`);
-  for (const c of cases) {
+  for (const c of chosen) {
     const screen: number[][] = [];
     const reference: number[][] = [];
     for (let round = 0; round < rounds; round += 1) {

@@ -91,7 +91,7 @@ exposeAnalyticsBench({
   },
   previousMonth() {
     const start = performance.now();
-    document.querySelector<HTMLElement>('ion-button[aria-label="Previous month"]')!.click();
+    document.querySelector<HTMLElement>('.analytics-header__months ion-button')!.click();
     return timeUntilFrame(start, () => barsOf(1));
   },
   async loadMoreFrom55() {

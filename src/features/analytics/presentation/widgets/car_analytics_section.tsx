@@ -3,8 +3,8 @@ import './car_analytics_section.css';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
-import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import expandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
+import type { CSSProperties } from 'react';
 import { memo, useState } from 'react';
 
 import { IonLabel } from '@/core/ionic/ion_label';
@@ -12,13 +12,15 @@ import { IonSegment } from '@/core/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { AppIcon } from '@/core/widgets/app_icon';
 import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
 import type { CarFinancialAnalytics } from '@/features/analytics/domain/entities/car_financial_analytics';
 import type { CarUsageAnalytics } from '@/features/analytics/domain/entities/car_usage_analytics';
 import { analyticsMoneyLabel } from '@/features/analytics/presentation/localization/analytics_labels';
 
 type _CarAnalyticsView = 'usage' | 'financial';
+
+// One car icon for every card, drawn by CSS rather than inline in each.
+const _sectionStyle = { '--car-analytics-icon': `url("${carIcon}")` } as CSSProperties;
 
 type _CarMetric = { readonly label: string; readonly value: string; readonly emphasised: boolean };
 
@@ -39,7 +41,7 @@ export function CarAnalyticsSection(props: CarAnalyticsSectionProps) {
   const [view, setView] = useState<_CarAnalyticsView>('usage');
   const isUsage = view === 'usage';
   return (
-    <section className="analytics-card car-analytics">
+    <section className="analytics-card car-analytics" style={_sectionStyle}>
       <h3 className={`analytics-card__title ${AppTypography.className('titleMedium')}`}>
         {isUsage ? l10n.analyticsCarUsageTitle : l10n.analyticsCarFinancialTitle}
       </h3>
@@ -180,7 +182,7 @@ function CarCard({
   return (
     <article className="car-analytics__card">
       <div className="car-analytics__car">
-        <AppIcon svg={carSvg} className="car-analytics__car-icon" />
+        <span className="car-analytics__car-icon" aria-hidden="true" />
         <div className="car-analytics__names">
           <span className={`car-analytics__name ${AppTypography.className('titleSmall')}`}>
             {name}

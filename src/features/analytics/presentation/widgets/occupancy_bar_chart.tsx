@@ -1,6 +1,7 @@
 import './analytics_charts.css';
 
-import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import playArrowIcon from '@material-symbols/svg-400/outlined/play_arrow.svg';
+import type { CSSProperties } from 'react';
 import { memo } from 'react';
 
 import type { AppLocaleName } from '@/core/l10n/app_locale';
@@ -9,13 +10,14 @@ import { formatDateTime, numberFormatter } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { AnalyticsOccupancyBucket } from '@/features/analytics/domain/entities/analytics_buckets';
 import type {
   OccupancyTrend,
   OccupancyTrendPoint,
 } from '@/features/analytics/domain/entities/occupancy_trend';
 import { analyticsNumericPercentLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+
+const _chartStyle = { '--occupancy-start-icon': `url("${playArrowIcon}")` } as CSSProperties;
 
 /** The slot a full bar fills, and the stub a bar of 0 % still shows. */
 export const occupancyBarSlot = 142;
@@ -70,7 +72,8 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
   const locale = l10n.localeName;
   if (trend.points.length === 0) return <EmptyChart text={l10n.analyticsNoOccupancyData} />;
   return (
-    <div className="occupancy-chart">
+    // One icon for every bar, drawn by CSS: hundreds of inline drawings cost a long first frame.
+    <div className="occupancy-chart" style={_chartStyle}>
       {/* A region that scrolls sideways takes the keyboard's focus, so its arrows can scroll it. */}
       <div
         className="occupancy-chart__row"
@@ -126,7 +129,7 @@ function OccupancyBar({ point, label, locale }: OccupancyBarProps) {
         className={`occupancy-chart__starts ${AppTypography.className('labelSmall')}`}
         aria-hidden="true"
       >
-        <AppIcon svg={playArrowSvg} className="occupancy-chart__starts-icon" flipRtl={true} />
+        <span className="occupancy-chart__starts-icon" />
         {point.reservationStartCount}
       </span>
     </div>
