@@ -17,6 +17,7 @@ const schemePairs: ReadonlyArray<{ fg: string; bg: string; why: string }> = [
   // Supporting text of a dialog on the dialog's container: 3.69:1.
   { fg: '#7a7f87', bg: '#f2f6f5', why: 'onSurfaceVariant on surfaceContainerHigh, light' },
   // The reservation statuses' fixed sets (text on fill), the same in both themes: 2.1 to 4.4:1.
+  { fg: '#ffffff', bg: '#e5484d', why: 'onError on error, light: filled destructive buttons' },
   { fg: '#22c55e', bg: '#dcfce7', why: 'reserved status' },
   { fg: '#3b82f6', bg: '#dbeafe', why: 'ongoing status' },
   { fg: '#6b7280', bg: '#f3f4f6', why: 'passed status' },

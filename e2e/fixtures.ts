@@ -157,3 +157,30 @@ export async function logOut(page: Page): Promise<void> {
   await page.getByText('Log out', { exact: true }).click();
   await expect.poll(() => pathname(page)).toBe('/login');
 }
+
+/**
+ * The Android back button as Ionic hands it to the app: every listener of
+ * `ionBackButton` registers a handler and the highest priority runs.
+ */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; handler: (next: () => void) => unknown };
+    const handlers: Handler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler['handler']) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const next = () => {
+      if (handlers.length === 0) return;
+      let chosen = handlers[0]!;
+      for (const h of handlers) if (h.priority >= chosen.priority) chosen = h;
+      handlers.splice(handlers.indexOf(chosen), 1);
+      void chosen.handler(next);
+    };
+    next();
+  });
+}

@@ -125,6 +125,7 @@ export const TEST_CONTROL_PREFIX = '/__test__/';
 // Paths answered without an access token; every other path needs one.
 export const PUBLIC_PATHS: ReadonlySet<string> = new Set([
   '/health',
+  '/media/cars/2.png',
   '/accounts/login/mobile',
   '/accounts/init_create_account/mobile',
   '/accounts/confirm_create_account/mobile',

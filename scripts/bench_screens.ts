@@ -7,7 +7,8 @@
 //
 //   APP_PORT      where the pages listen (each page on its own 127.0.0.x) (4581)
 //   BENCH_ROUNDS  rounds (15)
-//   BENCH_ONLY    run only the cases whose name contains this text
+//   BENCH_CASES   only the cases whose page name contains one of these comma-separated
+//                 texts (every case); BENCH_CASE is read the same way
 //
 // A screen adds its case to `cases`: its bench page, its reference and the
 // lines it measures.
@@ -48,7 +49,7 @@ type _Case = {
   readonly target: number;
 };
 
-const cases: readonly _Case[] = [
+const _allCases: readonly _Case[] = [
   {
     name: 'cars list',
     page: 'cars_list',
@@ -86,6 +87,30 @@ const cases: readonly _Case[] = [
     target: 1.5,
   },
   {
+    name: 'car history (200 rows, 20 pages)',
+    page: 'car_history',
+    reference: 'bare_history',
+    lines: [
+      { action: 'showHistoryTab', label: 'show the reservations tab to its 200th card' },
+      { action: 'appendHistoryPage', label: 'append a page of 10 to it' },
+    ],
+    readySelector: '.bench-ready [data-testid="car-detail-tab-reservations"]',
+    referenceReadySelector: '.bench-ready .bare-tab',
+    target: 1.5,
+  },
+  {
+    name: 'subcontractors directory (200 cars in 40 groups, all open)',
+    page: 'subcontractors_list',
+    reference: 'bare_subcontractor_cards',
+    lines: [
+      { action: 'showFirstPage', label: 'show page 1 (12 cards) with every group open' },
+      { action: 'appendLastPage', label: 'append the last page (192 to 200 cards)' },
+    ],
+    readySelector: '.subcontractors-filter-bar',
+    referenceReadySelector: '.bench-ready',
+    target: 1.5,
+  },
+  {
     name: 'reservations calendar',
     page: 'reservations_calendar',
     reference: 'bare_calendar',
@@ -115,6 +140,13 @@ const cases: readonly _Case[] = [
     target: 1.5,
   },
 ];
+
+const _only = (process.env.BENCH_CASES ?? process.env.BENCH_CASE)
+  ?.split(',')
+  .map((page) => page.trim());
+const cases = _allCases.filter(
+  (c) => _only === undefined || _only.some((text) => c.page.includes(text)),
+);
 
 // Build-time values the app's code reads; the bench pages talk to no service.
 const _defines = {
@@ -200,8 +232,7 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-const only = process.env.BENCH_ONLY;
-const chosen = only === undefined ? cases : cases.filter((c) => c.name.includes(only));
+const chosen = cases;
 const pages = [...new Set(chosen.flatMap((c) => [c.page, c.reference]))];
 const hosts = new Map(pages.map((page, i) => [page, `127.0.0.${i + 1}`]));
 for (const page of pages) await buildPage(page);

@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
@@ -19,11 +20,13 @@ import type {
 } from '../seed/fleet_seed';
 import {
   BANK_CODES,
+  CAR_2_PICTURE_PATH,
   FUEL_CODES,
   INSURANCE_COMPANY_CODES,
   LEASING_COMPANY_CODES,
   OTHER_BRAND_ID,
   OTHER_MODEL_ID,
+  SMALL_PNG_BASE64,
   TRANSMISSION_CODES,
   tunisDay,
 } from '../seed/fleet_seed';
@@ -68,6 +71,11 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
   const fleet = store.fleet;
   const view = requirePermissions(store, 'cars.view');
 
+  routes.get(CAR_2_PICTURE_PATH, () => {
+    const bytes = Buffer.from(SMALL_PNG_BASE64, 'base64');
+    return new Response(bytes, { status: 200, headers: { 'content-type': 'image/png' } });
+  });
+
   routes.get('/fleets', view, (c) => {
     const wanted = c.req.query('group_by') ?? '';
     const groupBy = Object.hasOwn(_groupings, wanted) ? wanted : 'brand__name';
@@ -83,12 +91,12 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
     for (const row of page.results) {
       const last = results[results.length - 1];
       if (last !== undefined && last.group_value === row.value) {
-        last.cars.push(_summary(row.car, fleet));
+        last.cars.push(_summary(row.car, fleet, _origin(c)));
       } else {
         results.push({
           group_by: groupBy,
           group_value: row.value,
-          cars: [_summary(row.car, fleet)],
+          cars: [_summary(row.car, fleet, _origin(c))],
         });
       }
     }
@@ -124,7 +132,7 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
   routes.get('/fleets/:id{[0-9]+}', view, (c) => {
     const car = fleet.carById(Number(c.req.param('id')));
     if (car === undefined) throw notFound();
-    return jsonResponse(200, _detail(car, fleet));
+    return jsonResponse(200, _detail(car, fleet, _origin(c)));
   });
 
   routes.post('/fleets', requirePermissions(store, ..._managePermissions), async (c) => {
@@ -132,7 +140,10 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
     const car = _readCar(body, fleet, store.now(), undefined);
     car.id = fleet.nextCarId();
     fleet.cars.push(car);
-    return jsonResponse(201, { message: 'Car added successfully.', car: _summary(car, fleet) });
+    return jsonResponse(201, {
+      message: 'Car added successfully.',
+      car: _summary(car, fleet, _origin(c)),
+    });
   });
 
   routes.patch('/fleets/:id{[0-9]+}', async (c) => {
@@ -144,7 +155,10 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
     if (car === undefined) throw notFound();
     const changed = _readCar(body, fleet, store.now(), car);
     Object.assign(car, changed);
-    return jsonResponse(200, { message: 'Car updated successfully.', car: _summary(car, fleet) });
+    return jsonResponse(200, {
+      message: 'Car updated successfully.',
+      car: _summary(car, fleet, _origin(c)),
+    });
   });
 
   // A fleet of another size for the tests: `cars` generated cars over `brands` brands.
@@ -187,6 +201,15 @@ function _searchText(car: StoredCar, fleet: FleetSlice): string {
 }
 
 // Texts in code-unit order; a car without a value comes last.
+// A picture this service serves itself is stored as its path and sent as a full address.
+function _picture(image: string | null, origin: string): string | null {
+  return image !== null && image.startsWith('/media/') ? origin + image : image;
+}
+
+function _origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
 function _compareValues(a: string | null, b: string | null): number {
   if (a === b) return 0;
   if (a === null) return 1;
@@ -194,10 +217,10 @@ function _compareValues(a: string | null, b: string | null): number {
   return a < b ? -1 : 1;
 }
 
-function _summary(car: StoredCar, fleet: FleetSlice) {
+function _summary(car: StoredCar, fleet: FleetSlice, origin: string) {
   return {
     id: car.id,
-    image: car.image,
+    image: _picture(car.image, origin),
     brand: fleet.brandById(car.brandId)?.name ?? '',
     model: fleet.modelById(car.modelId)?.name ?? '',
     custom_brand: car.customBrand,
@@ -221,10 +244,10 @@ function _summary(car: StoredCar, fleet: FleetSlice) {
   };
 }
 
-function _detail(car: StoredCar, fleet: FleetSlice) {
+function _detail(car: StoredCar, fleet: FleetSlice, origin: string) {
   return {
     id: car.id,
-    image: car.image,
+    image: _picture(car.image, origin),
     brand: fleet.brandById(car.brandId)?.name ?? '',
     model: fleet.modelById(car.modelId)?.name ?? '',
     custom_brand: car.customBrand,

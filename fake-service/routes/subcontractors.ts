@@ -4,6 +4,7 @@ import type { AppEnv } from '../http';
 import {
   jsonResponse,
   notFound,
+  paginate,
   readJsonObject,
   requirePermissions,
   validationError,
@@ -40,6 +41,82 @@ export function subcontractorsRoutes(store: FakeStore): Hono<AppEnv> {
     );
   });
 
+  routes.get('/subcontractors', manage, (c) => {
+    const accountId = c.get('user').accountId;
+    const groupBy = c.req.query('group_by') ?? 'name';
+    const groupValue = _groupValues[groupBy];
+    if (groupValue === undefined) {
+      throw validationError({
+        group_by: [`Select a valid choice. ${groupBy} is not one of the available choices.`],
+      });
+    }
+    const ordering = c.req.query('ordering') ?? '-next_payment_date';
+    const orderKey = _orderings[ordering];
+    if (orderKey === undefined) {
+      throw validationError({
+        ordering: [`Select a valid choice. ${ordering} is not one of the available choices.`],
+      });
+    }
+    const isActive = c.req.query('is_active');
+    if (isActive !== undefined && isActive !== 'true' && isActive !== 'false') {
+      throw validationError({ is_active: ['Must be a valid boolean.'] });
+    }
+    // A plain substring, never a pattern built from the user's text.
+    const query = (c.req.query('query') ?? '').trim().toLowerCase();
+    const codes = {
+      leasingName: c.req.query('leasing_name'),
+      insuranceName: c.req.query('insurance_name'),
+      bank: c.req.query('bank'),
+    };
+    const rows = slice.subcontractors
+      .filter((s) => s.accountId === accountId)
+      .filter((s) => isActive === undefined || s.isActive === (isActive === 'true'))
+      .filter((s) => codes.leasingName === undefined || s.leasingName === codes.leasingName)
+      .filter((s) => codes.insuranceName === undefined || s.insuranceName === codes.insuranceName)
+      .filter((s) => codes.bank === undefined || s.bank === codes.bank)
+      .filter(
+        (s) =>
+          query === '' ||
+          [s.name, s.carName, s.licensePlate].some((text) => text.toLowerCase().includes(query)),
+      )
+      .sort(
+        (a, b) =>
+          _compareValues(groupValue(a), groupValue(b)) ||
+          _compareTexts(orderKey(b), orderKey(a)) ||
+          a.id - b.id,
+      );
+    // Pages of cars; a group may go on on the next page. The count is of groups.
+    const page = paginate(c, rows, { defaultPageSize: 12 });
+    const groups: {
+      group_by: string;
+      group_value: string | number | null;
+      subcontractors: unknown[];
+    }[] = [];
+    for (const row of page.results) {
+      const value = groupValue(row);
+      const last = groups.at(-1);
+      if (last !== undefined && last.group_value === value) last.subcontractors.push(_wire(row));
+      else groups.push({ group_by: groupBy, group_value: value, subcontractors: [_wire(row)] });
+    }
+    const count = new Set(rows.map(groupValue)).size;
+    return jsonResponse(200, { ...page, count, results: groups });
+  });
+
+  // A longer directory for the tests: `count` generated cars over `owners` owners.
+  routes.post('/__test__/subcontractors', async (c) => {
+    const body = await readJsonObject(c);
+    const count = body['count'];
+    const owners = body['owners'];
+    const whole = (value: unknown, max: number) =>
+      typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= max;
+    if (!whole(count, 2000) || !whole(owners, 2000)) {
+      throw validationError({ count: ['Whole numbers from 1 to 2000 are required.'] });
+    }
+    if (body['replace'] === true) slice.subcontractors = [];
+    slice.generate(count as number, owners as number);
+    return jsonResponse(200, { subcontractors: slice.subcontractors.length });
+  });
+
   routes.get('/subcontractors/:id{[0-9]+}', manage, (c) => {
     const found = slice.byId(c.get('user').accountId, Number(c.req.param('id')));
     if (found === undefined) throw notFound();
@@ -71,6 +148,40 @@ export function subcontractorsRoutes(store: FakeStore): Hono<AppEnv> {
   });
 
   return routes;
+}
+
+type _GroupValue = string | number | null;
+
+// The value each grouping files a car under: days as numbers, the yearly day as "MM-DD".
+const _groupValues: Record<string, ((s: StoredSubcontractor) => _GroupValue) | undefined> = {
+  name: (s) => s.name,
+  bank: (s) => s.bank,
+  leasing_name: (s) => s.leasingName,
+  insurance_name: (s) => s.insuranceName,
+  leasing_payment_day: (s) => s.leasingPaymentDay,
+  insurance_payment_day: (s) => s.insurancePaymentDay.slice(5),
+};
+
+// The four orderings, all descending.
+const _orderings: Record<string, ((s: StoredSubcontractor) => string) | undefined> = {
+  '-next_payment_date': (s) => s.nextPaymentDate,
+  '-leasing_next_payment_date': (s) => s.leasingNextPaymentDate,
+  '-insurance_next_payment_date': (s) => s.insuranceNextPaymentDate,
+  '-created_at': (s) => s.createdAt,
+};
+
+// Code-unit order, so the order never depends on the machine's locale.
+function _compareTexts(a: string, b: string): number {
+  return a === b ? 0 : a < b ? -1 : 1;
+}
+
+// Numbers by value, texts by code unit, no value last.
+function _compareValues(a: _GroupValue, b: _GroupValue): number {
+  if (a === b) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return _compareTexts(String(a), String(b));
 }
 
 // The bare subcontractor: the seventeen keys and the two time stamps.

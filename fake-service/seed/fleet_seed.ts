@@ -3,9 +3,13 @@
 //
 //   car 1   "Carthage Punic GT 2023", plate "214 - 5832": leasing payment today, insurance
 //           payment yesterday, next inspection in 20 days (every 12 months).
-//   car 2   "Byrsa Chergui 2021": its price is the JSON number 85; no due date at all.
-//   car 3   Sahara Dune, out of service since 5 days ago; no history.
-//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block.
+//           Its picture is a small PNG data URL.
+//   car 2   "Byrsa Chergui 2021": its price is the JSON number 85; no due date at all; its
+//           picture is an http address (GET /media/cars/2.png).
+//   car 3   Sahara Dune, out of service since 5 days ago; no history; its picture is the
+//           text "not-a-picture".
+//   cars 4, 5, 6, 7   cars A, B, C and D of the reservations availability block; car D's
+//                     inspection falls due in 21 days.
 //   cars 8 and 9      two Kairouan Aghlab (finances: a search for "Agh" finds both, and
 //                     only them).
 //   car 10  Carthage Elissa: the finances rental conflict.
@@ -14,6 +18,12 @@
 //   cars 33 and 36    brand 30 "Other" with the custom brand "Sidi Works", model 118.
 //
 // Every car has its own next inspection day (or none), so no two features share one.
+
+// A 1×1 PNG: car 1's picture as a data URL, and the bytes of car 2's web picture.
+export const SMALL_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+// Served by this service without a token; the answers give it as an absolute http address.
+export const CAR_2_PICTURE_PATH = '/media/cars/2.png';
 
 // Codes the service accepts, as the car editor lists them.
 export const LEASING_COMPANY_CODES = [
@@ -312,6 +322,7 @@ export function buildFleetSeed(now: number): FleetSeed {
       transmission: 'A',
       licensePlate: '214 - 5832',
       price: '120.000',
+      image: `data:image/png;base64,${SMALL_PNG_BASE64}`,
     });
     Object.assign(car.leasing, {
       paymentDate: day(0),
@@ -329,14 +340,19 @@ export function buildFleetSeed(now: number): FleetSeed {
     });
   });
   _role(cars, 2, (car) => {
-    Object.assign(car, { variant: null, year: 2021, price: 85 });
+    Object.assign(car, { variant: null, year: 2021, price: 85, image: CAR_2_PICTURE_PATH });
     car.leasing.paymentDate = null;
     car.insurance.paymentDate = null;
     car.maintenance.nextTechnicalInspectionDate = null;
   });
   _role(cars, 3, (car) => {
     car.outOfService = true;
+    car.image = 'not-a-picture';
     car.maintenance.outOfServiceDate = day(-5);
+  });
+  // Car D of the reservations availability block.
+  _role(cars, 7, (car) => {
+    car.maintenance.nextTechnicalInspectionDate = day(21);
   });
   _role(cars, 11, (car) => {
     car.maintenance.nextTechnicalInspectionDate = day(7);

@@ -11,7 +11,7 @@
 // 18:00 (its inspection falls due in 5 days); car 13's two rents overlap by an hour (in 4
 // days 09:00 to in 6 days 12:00, and in 6 days 11:00 to in 8 days 18:00); maintenance on
 // cars 14 and 15, an inspection booking on car 16, a cancelled rent on car 29, a rent
-// without client on car 35. Cars 3 to 7 have none, and no entry falls on days +20 to +24.
+// without client on car 35. Cars 3 to 7 have none of these, and none of them falls on days +20 to +24.
 //
 // Finances (ids 101 to 105):
 //   101  maintenance of car 8, 3 days ago 09:00 to 12:00 (expense 1)
@@ -19,6 +19,24 @@
 //   103  maintenance of car 8, in 2 days 08:00 to 17:00 (expense 7)
 //   104  rent of car 10 (the finances rental conflict), in 3 days 09:00 to in 6 days 18:00
 //   105  cancelled rent of car 10, in 8 days 09:00 to in 9 days 18:00
+//
+// Detail and date changes (ids 1400 to 1404):
+//   1400  rent of car 20, in 5 days 09:00 to in 8 days 18:00, Yasmine Trabelsi with Slim
+//         Gharbi as second driver, two notes, "360.000"
+//   1401  rent of car 24, in 6 days 09:00 to in 9 days 10:00: its return is two hours before
+//   1402  the next rent of car 24, in 9 days 12:00 to in 12 days 18:00
+//   1403  maintenance of car 28 without client, in 4 days 08:00 to 17:00
+//   1404  rent of car 31, in 10 days 09:00 to in 15 days 18:00, "total_amount" the JSON
+//         number 1250.5
+//
+// The availability block, days +20 08:00 to +24 18:00 (ids 1405 to 1440):
+//   1405  car A (4) booked from +22 12:00 to +26 18:00: free until +22 12:00
+//   1406  car B (5) booked from +18 08:00 to +22 08:00: free from +22 08:00 (with A, a
+//         combination)
+//   1407  car C (6) booked from +17 09:00 to +20 14:00: a time mismatch
+//   car D (7) has no entry; its inspection falls due on day +21 (warnings only)
+//   1410 on: every other active car but car 1 booked from +19 18:00 to +25 08:00, so it is
+//         left out (car 1 keeps its history; its inspection due on day +20 makes it a warning)
 import { tunisDay } from './fleet_seed';
 
 export type ReservationTypeCode = 'R' | 'M' | 'I';
@@ -85,8 +103,8 @@ export interface StoredReservation {
   start_date: string;
   end_date: string;
   is_cancelled: boolean;
-  // Decimal texts.
-  total_amount: string;
+  // Decimal texts; a number only where a seeded entry shows that the service may send one.
+  total_amount: string | number;
   advance_amount: string | null;
   deposit_amount: string | null;
   deal_price: string | null;
@@ -104,6 +122,7 @@ export const FINANCE_RESERVATION_IDS = {
   upcomingMaintenanceCar8: 103,
   rentCar10: 104,
   cancelledRentCar10: 105,
+  rentCar9: 1600,
 } as const;
 
 export const SERVICE_TIME_ZONE = 'Africa/Tunis';
@@ -223,6 +242,8 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
   return [
     ..._car1History(at, base),
     ..._otherCars(now, at, base),
+    ..._detailEntries(at, base),
+    ..._availabilityBlock(at, base),
     base({
       id: ids.pastMaintenanceCar8,
       type: 'M',
@@ -259,6 +280,19 @@ export function buildReservationsSeed(now: number): StoredReservation[] {
       deal_price: '180.000',
       created_at: at(-2, 18),
       updated_at: at(-2, 18),
+    }),
+    // The expense editor's warning: a maintenance of car 9 ending shortly before it.
+    base({
+      id: ids.rentCar9,
+      type: 'R',
+      car: 9,
+      client: 5,
+      start_date: at(5, 11),
+      end_date: at(7, 11),
+      total_amount: '360.000',
+      deal_price: '180.000',
+      created_at: at(-1, 9),
+      updated_at: at(-1, 9),
     }),
     base({
       id: ids.cancelledRentCar10,
@@ -408,6 +442,65 @@ function _otherCars(now: number, at: _At, base: _Base): StoredReservation[] {
     rent(34, 36, [-14, 9], [-13, 18]),
     rent(35, null, [-4, 9], [-2, 18]),
     rent(36, 9, [3, 9], [4, 18]),
+  ];
+}
+
+export const DETAIL_RESERVATION_IDS = {
+  futureRentWithNotes: 1400,
+  rentBeforeNeighbour: 1401,
+  neighbourRent: 1402,
+  maintenanceWithoutClient: 1403,
+  numberAmountRent: 1404,
+} as const;
+
+function _detailEntries(at: _At, base: _Base): StoredReservation[] {
+  const ids = DETAIL_RESERVATION_IDS;
+  return [
+    _rent(base, ids.futureRentWithNotes, 20, 7, at(5, 9), at(8, 18), {
+      second_driver: 8,
+      total_amount: '360.000',
+      advance_amount: '100.000',
+      deposit_amount: '300.000',
+      created_at: at(-3, 11),
+      updated_at: at(-2, 15),
+      notes: [
+        {
+          message: 'Child seat requested.',
+          timestamp: at(-3, 11),
+          written_by: 'Amira Ben Salah',
+        },
+        {
+          message: 'Pickup at the airport desk.',
+          timestamp: at(-2, 15),
+          written_by: 'Leila Haddad',
+        },
+      ],
+    }),
+    _rent(base, ids.rentBeforeNeighbour, 24, 5, at(6, 9), at(9, 10)),
+    _rent(base, ids.neighbourRent, 24, 6, at(9, 12), at(12, 18)),
+    base({
+      id: ids.maintenanceWithoutClient,
+      type: 'M',
+      car: 28,
+      start_date: at(4, 8),
+      end_date: at(4, 17),
+    }),
+    _rent(base, ids.numberAmountRent, 31, 10, at(10, 9), at(15, 18), { total_amount: 1250.5 }),
+  ];
+}
+
+// Cars 2 to 36 but the out-of-service car 3 and cars A to D. Car 1 keeps the history the car
+// detail shows; free in the block, it is offered with its inspection due on day +20.
+const _blockCars = Array.from({ length: 36 }, (_, i) => i + 1).filter((id) => id === 2 || id > 7);
+
+function _availabilityBlock(at: _At, base: _Base): StoredReservation[] {
+  return [
+    _rent(base, 1405, 4, 11, at(22, 12), at(26, 18)),
+    _rent(base, 1406, 5, 12, at(18, 8), at(22, 8)),
+    _rent(base, 1407, 6, 13, at(17, 9), at(20, 14)),
+    ..._blockCars.map((car, index) =>
+      _rent(base, 1410 + index, car, ((index * 7) % 36) + 1, at(19, 18), at(25, 8)),
+    ),
   ];
 }
 

@@ -1,9 +1,10 @@
 import { DEMO_ACCOUNT_ID } from './accounts_seed';
-import { BANK_CODES, INSURANCE_COMPANY_CODES, LEASING_COMPANY_CODES, tunisDay } from './fleet_seed';
+import { LEASING_COMPANY_CODES, tunisDay } from './fleet_seed';
 
-// The demo account's car owners: 40 subcontractors of 26 owners (the first 14 owners lend
-// two cars each, the other 12 one), with invented car names and dates around today in
-// Africa/Tunis. Amounts are decimal texts with three decimals, as the service keeps them.
+// The demo account's car owners: 40 subcontractors of 26 owners, with invented car names
+// and dates from ten days ago to sixty days ahead in Africa/Tunis. Seven bank groups (six
+// banks and one car without a bank). Amounts are decimal texts with three decimals, as
+// the service keeps them.
 
 export interface StoredSubcontractor {
   id: number;
@@ -30,45 +31,49 @@ export interface StoredSubcontractor {
   updatedAt: string;
 }
 
-const _owners = [
-  'Sami Jaziri',
-  'Amel Trabelsi',
-  'Mohamed Ben Ali',
-  'Hela Bouzid',
-  'Karim Mejri',
-  'Rania Chaabane',
-  'Walid Hammami',
-  'Sonia Ayari',
-  'Fethi Kallel',
-  'Ines Dridi',
-  'Hichem Sassi',
-  'Mouna Zouari',
-  'Anis Belhadj',
-  'Nadia Khemiri',
-  'Bilel Mabrouk',
-  'Olfa Gharsallah',
-  'Tarek Jebali',
-  'Salma Feki',
-  'Lotfi Ben Youssef',
-  'Emna Louati',
-  'Riadh Bouazizi',
-  'Asma Hamdi',
-  'Chokri Baccouche',
-  'Meriem Toumi',
-  'Nabil Ghannouchi',
-  'Wafa Ellouze',
-] as const;
+// Owners in name order with their number of cars: four owners lead the directory (page 1
+// holds the first three owners' cars and two of Bilel Oueslati's three), then five owners
+// with two cars and seventeen with one: 40 cars, 26 name groups.
+const _owners: readonly (readonly [string, number])[] = [
+  ['Abdelkader Souissi', 4],
+  ['Amine Hamdi', 3],
+  ['Asma Ferchichi', 3],
+  ['Bilel Oueslati', 3],
+  ['Chokri Baccouche', 2],
+  ['Emna Louati', 2],
+  ['Fethi Kallel', 2],
+  ['Hela Bouzid', 2],
+  ['Karim Mejri', 2],
+  ['Lotfi Ben Youssef', 1],
+  ['Meriem Toumi', 1],
+  ['Mohamed Ben Ali', 1],
+  ['Mouna Zouari', 1],
+  ['Nabil Ghannouchi', 1],
+  ['Nadia Khemiri', 1],
+  ['Olfa Gharsallah', 1],
+  ['Rania Chaabane', 1],
+  ['Riadh Bouazizi', 1],
+  ['Salma Feki', 1],
+  ['Sami Jaziri', 1],
+  ['Sonia Ayari', 1],
+  ['Tarek Jebali', 1],
+  ['Wafa Ellouze', 1],
+  ['Walid Hammami', 1],
+  ['Yassine Dridi', 1],
+  ['Zied Mansour', 1],
+];
 
-const _carNames = [
-  'Zelta Nova 2022',
-  'Orvia Sahel 2021',
-  'Kestra Lumo 2023',
-  'Brava Tilo 2020',
-  'Zelta Arco 2019',
-  'Miran Pulse 2022',
-  'Orvia Dune 2023',
-  'Kestra Vento 2021',
-] as const;
+// The cars back with their owner: each its owner's only car.
+const _inactiveIds: ReadonlySet<number> = new Set([26, 29, 32, 35, 38]);
+// The one car whose owner gave no bank.
+const _noBankId = 30;
+const _banks = ['STB', 'BIAT', 'AL_BARAKA', 'ATTIJARI', 'UIB', 'ZITOUNA'] as const;
+const _insurers = ['STAR', 'COMAR', 'MAGHREBIA_VIE', 'GAT', 'ASTREE', 'BIAT'] as const;
+
+const _models = ['Orvia Sahel', 'Kestra Lumo', 'Brava Tilo', 'Zelta Arco', 'Miran Pulse'] as const;
+
+/** The car every journey opens: Abdelkader Souissi's first. */
+export const ZELTA_NOVA_ID = 1;
 
 const _creator = 'Amira Ben Salah';
 
@@ -76,34 +81,90 @@ function _amount(units: number): string {
   return `${units}.000`;
 }
 
+// A date n days from today, kept within ten days ago to sixty days ahead.
+function _spread(now: number, n: number, factor: number): string {
+  return tunisDay(now, ((n * factor) % 71) - 10);
+}
+
 export function buildSubcontractorsSeed(now: number): StoredSubcontractor[] {
-  const stamp = new Date(now - 30 * 86_400_000).toISOString();
-  const owners = [..._owners.slice(0, 14), ..._owners];
-  return owners.map((name, index) => {
+  const names = _owners.flatMap(([name, cars]) => Array.from({ length: cars }, () => name));
+  const seeded = names.map((name, index): StoredSubcontractor => {
     const n = index + 1;
-    const leasingDay = (n * 5) % 28 || 28;
-    // The yearly insurance day falls within the coming year; its next date is that day.
-    const insuranceNext = tunisDay(now, ((n * 37) % 360) - 20);
+    const insuranceNext = _spread(now, n, 17);
+    // Older cars first, so "-created_at" orders them apart from the dates.
+    const stamp = new Date(now - (45 - n) * 86_400_000 - n * 3_600_000).toISOString();
     return {
       id: n,
       accountId: DEMO_ACCOUNT_ID,
       name,
-      carName: _carNames[index % _carNames.length]!,
+      carName: `${_models[n % _models.length]!} ${2018 + (n % 7)}`,
       licensePlate: `${200 + ((n * 7) % 60)} TU ${String(1000 + ((n * 733) % 9000)).padStart(4, '0')}`,
       amountReceived: _amount(600 + ((n * 50) % 900)),
-      nextPaymentDate: tunisDay(now, ((n * 3) % 45) - 12),
-      // Every ninth car is back with its owner.
-      isActive: n % 9 !== 0,
+      nextPaymentDate: _spread(now, n, 7),
+      isActive: !_inactiveIds.has(n),
       leasingAmount: _amount(700 + ((n * 35) % 800)),
-      leasingPaymentDay: leasingDay,
-      leasingNextPaymentDate: tunisDay(now, ((n * 11) % 40) - 8),
+      leasingPaymentDay: (n * 5) % 28 || 28,
+      leasingNextPaymentDate: _spread(now, n, 13),
       leasingName: LEASING_COMPANY_CODES[n % LEASING_COMPANY_CODES.length]!,
-      // Two owners gave no bank.
-      bank: n === 13 || n === 29 ? null : BANK_CODES[n % BANK_CODES.length]!,
+      bank: n === _noBankId ? null : _banks[n % _banks.length]!,
       insuranceAmount: _amount(400 + ((n * 45) % 700)),
       insuranceNextPaymentDate: insuranceNext,
       insurancePaymentDay: `1900-${insuranceNext.slice(5)}`,
-      insuranceName: INSURANCE_COMPANY_CODES[n % INSURANCE_COMPANY_CODES.length]!,
+      insuranceName: _insurers[n % _insurers.length]!,
+      createdBy: _creator,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+  });
+  const zelta = seeded[ZELTA_NOVA_ID - 1]!;
+  const insuranceDay = tunisDay(now, -1);
+  Object.assign(zelta, {
+    carName: 'Zelta Nova 2022',
+    licensePlate: '214 TU 7781',
+    amountReceived: '1250.000',
+    nextPaymentDate: tunisDay(now, 10),
+    leasingPaymentDay: 5,
+    leasingNextPaymentDate: tunisDay(now, 0),
+    bank: 'AL_BARAKA',
+    insuranceNextPaymentDate: insuranceDay,
+    insurancePaymentDay: `1900-${insuranceDay.slice(5)}`,
+    insuranceName: 'MAGHREBIA_VIE',
+  });
+  return seeded;
+}
+
+/**
+ * `count` generated cars over `owners` owners ("Bench owner 001", ...), ids from
+ * `firstId`, the cars dealt to the owners in turn.
+ */
+export function buildGeneratedSubcontractors(
+  now: number,
+  firstId: number,
+  count: number,
+  owners: number,
+): StoredSubcontractor[] {
+  const stamp = new Date(now).toISOString();
+  return Array.from({ length: count }, (_, index): StoredSubcontractor => {
+    const n = firstId + index;
+    const insuranceNext = _spread(now, n, 17);
+    return {
+      id: n,
+      accountId: DEMO_ACCOUNT_ID,
+      name: `Bench owner ${String((index % owners) + 1).padStart(3, '0')}`,
+      carName: `${_models[n % _models.length]!} ${2018 + (n % 7)}`,
+      licensePlate: `${100 + (n % 900)} TU ${String(n).padStart(4, '0')}`,
+      amountReceived: _amount(600 + (n % 900)),
+      nextPaymentDate: _spread(now, n, 7),
+      isActive: n % 4 !== 0,
+      leasingAmount: _amount(700 + (n % 800)),
+      leasingPaymentDay: (n % 28) + 1,
+      leasingNextPaymentDate: _spread(now, n, 13),
+      leasingName: LEASING_COMPANY_CODES[n % LEASING_COMPANY_CODES.length]!,
+      bank: _banks[n % _banks.length]!,
+      insuranceAmount: _amount(400 + (n % 700)),
+      insuranceNextPaymentDate: insuranceNext,
+      insurancePaymentDay: `1900-${insuranceNext.slice(5)}`,
+      insuranceName: _insurers[n % _insurers.length]!,
       createdBy: _creator,
       createdAt: stamp,
       updatedAt: stamp,

@@ -1,6 +1,6 @@
 import type { FakeClock } from '../clock';
 import type { StoredSubcontractor } from '../seed/subcontractors_seed';
-import { buildSubcontractorsSeed } from '../seed/subcontractors_seed';
+import { buildGeneratedSubcontractors, buildSubcontractorsSeed } from '../seed/subcontractors_seed';
 import type { FakeSlice } from './fake_slice';
 
 // The car owners of every account.
@@ -11,6 +11,13 @@ export class SubcontractorsSlice implements FakeSlice {
 
   reset(): void {
     this.subcontractors = buildSubcontractorsSeed(this._clock.now());
+  }
+
+  // Adds `count` generated cars over `owners` owners.
+  generate(count: number, owners: number): void {
+    this.subcontractors.push(
+      ...buildGeneratedSubcontractors(this._clock.now(), this.nextId(), count, owners),
+    );
   }
 
   byId(accountId: number, id: number): StoredSubcontractor | undefined {

@@ -207,7 +207,7 @@ type Reminder = {
 };
 
 async function remindersOf(email: string) {
-  const { get } = await signedIn(email);
+  const { service, get } = await signedIn(email);
   const answer = await get('/finances/analytics/due_reminders?page=1&page_size=50');
   expect(answer.status).toBe(200);
   const data = (answer.body as { data: { total_due_items: number; reminders: Reminder[] } }).data;
@@ -216,12 +216,12 @@ async function remindersOf(email: string) {
     const next = await get(`/finances/analytics/due_reminders?page=${page}&page_size=50`);
     all.push(...(next.body as { data: { reminders: Reminder[] } }).data.reminders);
   }
-  return { total: data.total_due_items, first: data.reminders, all };
+  return { total: data.total_due_items, first: data.reminders, all, store: service.store };
 }
 
 describe('GET /finances/analytics/due_reminders', () => {
   it('gives the fleet and the active subcontractors’ dates due within 14 days, in order', async () => {
-    const { total, first, all } = await remindersOf('owner@torvan.test');
+    const { total, first, all, store } = await remindersOf('owner@torvan.test');
     expect(first.length).toBeLessThanOrEqual(50);
     expect(all).toHaveLength(total);
     expect(all.every((r) => r.due_date <= '2026-03-15')).toBe(true);
@@ -263,10 +263,13 @@ describe('GET /finances/analytics/due_reminders', () => {
       [12, '2026-03-06'],
       [11, '2026-03-08'],
     ]);
-    // Every ninth subcontractor is inactive.
+    // Only active subcontractors are reminded of, though the seed has inactive ones.
     const owners = all.filter((r) => r.category.startsWith('subcontractor'));
     expect(owners.length).toBeGreaterThan(0);
-    expect(owners.some((r) => r.entity_id % 9 === 0)).toBe(false);
+    const isActive = (id: number) =>
+      store.subcontractors.subcontractors.find((s) => s.id === id)?.isActive;
+    expect(store.subcontractors.subcontractors.some((s) => !s.isActive)).toBe(true);
+    expect(owners.every((r) => isActive(r.entity_id) === true)).toBe(true);
     expect(owners.every((r) => r.amount !== null && /^[0-9]+\.[0-9]{3}$/.test(r.amount))).toBe(
       true,
     );

@@ -130,7 +130,7 @@ describe('expense saves', () => {
     [
       'a clerk records a maintenance',
       clerk,
-      maintenance({ car: 8, start_date: '2026-03-25T08:00:00', end_date: '2026-03-25T12:00:00' }),
+      maintenance({ car: 8, start_date: '2026-03-27T08:00:00', end_date: '2026-03-27T12:00:00' }),
       201,
     ],
     [

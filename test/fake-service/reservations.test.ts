@@ -53,6 +53,7 @@ describe('GET /reservations/calendar_events', () => {
       ['tid-12', '2026-03-06', '2026-03-07', null],
       ['tid-11', '2026-03-08', '2026-03-09', null],
       ['tid-1', '2026-03-21', '2026-03-22', null],
+      ['tid-7', '2026-03-22', '2026-03-23', null],
     ]);
     // In order of start; every one overlaps March.
     const starts = entries.map((e) => Date.parse(e.start_date));
@@ -126,5 +127,54 @@ describe('GET /reservations/calendar_events', () => {
     );
     expect(stored).toHaveLength(300);
     expect(new Set(stored.map((e) => e.car.id)).size).toBe(60);
+  });
+});
+
+describe('GET /reservations (a car history)', () => {
+  type Row = {
+    id: number;
+    type: string;
+    start_date: string;
+    end_date: string;
+    is_cancelled: boolean;
+    client: { full_name: string } | null;
+    created_by: string;
+  };
+  type Envelope = { count: number; next: string | null; results: Row[] };
+
+  async function history(query: string, email = 'owner@torvan.test') {
+    const service = makeFakeService();
+    const { access } = await service.signIn(email);
+    return service.call('GET', `/reservations?${query}`, { token: access });
+  }
+
+  it("pages car 1's 23 rents newest first, in Tunis time", async () => {
+    const first = await history('car=1&type=R&page=1&page_size=10');
+    expect(first.status).toBe(200);
+    const body = first.body as Envelope;
+    expect(body.count).toBe(23);
+    expect(body.results).toHaveLength(10);
+    expect(body.next).not.toBeNull();
+    const starts = body.results.map((r) => Date.parse(r.start_date));
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(body.results.every((r) => r.type === 'R' && r.start_date.endsWith('+01:00'))).toBe(true);
+    const ongoing = body.results.find((r) => r.id === 1)!;
+    // 09:00 yesterday in Tunis, written with its offset.
+    const nineYesterday = new Date(Date.parse(tunis(-1, 9)) + 3_600_000).toISOString();
+    expect(ongoing.start_date).toBe(`${nineYesterday.slice(0, 19)}+01:00`);
+    expect(ongoing.client).toEqual({ full_name: 'Mohamed Ben Ali' });
+    const last = (await history('car=1&type=R&page=3&page_size=10')).body as Envelope;
+    expect([last.results.length, last.next]).toEqual([3, null]);
+  });
+
+  it('gives 4 maintenance bookings for car 1 and none for car 3', async () => {
+    expect(((await history('car=1&type=M')).body as Envelope).count).toBe(4);
+    expect(((await history('car=3&type=R')).body as Envelope).count).toBe(0);
+  });
+
+  it('refuses a user without a reservations permission', async () => {
+    const refused = await history('car=1&type=R', 'cars.viewer@torvan.test');
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ error: true });
   });
 });

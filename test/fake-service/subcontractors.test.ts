@@ -114,3 +114,124 @@ describe('saving a subcontractor', () => {
     }
   });
 });
+
+type _Group = {
+  group_by: string;
+  group_value: string | number | null;
+  subcontractors: Record<string, unknown>[];
+};
+type _Page = { count: number; next: string | null; previous: string | null; results: _Group[] };
+
+describe('the directory', () => {
+  const list = async (query = '') => {
+    const { call } = await _as();
+    const result = await call('GET', `/subcontractors${query}`);
+    return { status: result.status, page: result.body as _Page };
+  };
+  const sizes = (page: _Page) => page.results.map((g) => [g.group_value, g.subcontractors.length]);
+
+  it('pages twelve cars at a time, a group going on on the next page', async () => {
+    const first = (await list('?page=1')).page;
+    expect(first.count).toBe(26);
+    expect(sizes(first)).toEqual([
+      ['Abdelkader Souissi', 4],
+      ['Amine Hamdi', 3],
+      ['Asma Ferchichi', 3],
+      ['Bilel Oueslati', 2],
+    ]);
+    expect(first.next).toContain('page=2');
+    expect(first.previous).toBeNull();
+    const second = (await list('?page=2')).page;
+    expect(sizes(second)[0]).toEqual(['Bilel Oueslati', 1]);
+    const last = (await list('?page=4')).page;
+    expect(last.next).toBeNull();
+    expect(last.results.flatMap((g) => g.subcontractors)).toHaveLength(4);
+  });
+
+  it('keeps the car every journey opens', async () => {
+    const zelta = (await list()).page.results[0]!.subcontractors.find(
+      (s) => s['car_name'] === 'Zelta Nova 2022',
+    );
+    // The test clock's today in Tunis is 2026-03-01.
+    expect(zelta).toMatchObject({
+      license_plate: '214 TU 7781',
+      amount_received: '1250.000',
+      leasing_payment_day: 5,
+      leasing_next_payment_date: '2026-03-01',
+      insurance_next_payment_date: '2026-02-28',
+      next_payment_date: '2026-03-11',
+      bank: 'AL_BARAKA',
+      insurance_name: 'MAGHREBIA_VIE',
+    });
+  });
+
+  it.each([
+    ['inactive cars, each an owner of one', '?is_active=false', 5],
+    ['a car name in another case', '?query=zELTA%20nova', 1],
+    ['a plate', '?query=214%20TU', 1],
+    ['no match', '?query=zz-none', 0],
+    ['a bank code', '?bank=AL_BARAKA', null],
+  ])('filters by %s', async (_case, query, groups) => {
+    const { status, page } = await list(query);
+    expect(status).toBe(200);
+    if (groups !== null) expect(page.count).toBe(groups);
+    if (query.startsWith('?bank')) {
+      for (const group of page.results) {
+        for (const s of group.subcontractors) expect(s['bank']).toBe('AL_BARAKA');
+      }
+    }
+  });
+
+  it('groups by bank into seven groups, the car without a bank last as null', async () => {
+    const rows: _Group[] = [];
+    for (let n = 1; n <= 4; n++)
+      rows.push(...(await list(`?group_by=bank&page=${n}`)).page.results);
+    const values = [...new Set(rows.map((g) => g.group_value))];
+    expect(values).toEqual(['AL_BARAKA', 'ATTIJARI', 'BIAT', 'STB', 'UIB', 'ZITOUNA', null]);
+    expect((await list('?group_by=bank')).page.count).toBe(7);
+  });
+
+  it('sends days as numbers and the yearly day as month and day, in order', async () => {
+    const leasing = (await list('?group_by=leasing_payment_day')).page.results;
+    const days = leasing.map((g) => g.group_value);
+    expect(days.every((d) => typeof d === 'number')).toBe(true);
+    expect(days).toEqual([...days].sort((a, b) => (a as number) - (b as number)));
+    const insurance = (await list('?group_by=insurance_payment_day')).page.results;
+    expect(insurance[0]!.group_value).toMatch(/^\d{2}-\d{2}$/);
+  });
+
+  it('orders within a group by the chosen date, latest first', async () => {
+    const group = (await list('?ordering=-leasing_next_payment_date')).page.results[0]!;
+    const dates = group.subcontractors.map((s) => s['leasing_next_payment_date'] as string);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it.each([
+    ['?group_by=color', 'group_by'],
+    ['?ordering=next_payment_date', 'ordering'],
+    ['?is_active=yes', 'is_active'],
+  ])('refuses %s', async (query, field) => {
+    const { status, page } = await list(query);
+    expect(status).toBe(400);
+    expect(Object.keys(page)).toEqual([field]);
+  });
+
+  it('is refused to the cars viewer', async () => {
+    const { call } = await _as('cars.viewer@torvan.test');
+    expect((await call('GET', '/subcontractors')).status).toBe(403);
+  });
+
+  it('grows by generated cars over a number of owners', async () => {
+    const { call } = await _as();
+    const grown = await call('POST', '/__test__/subcontractors', {
+      count: 200,
+      owners: 40,
+      replace: true,
+    });
+    expect(grown).toMatchObject({ status: 200, body: { subcontractors: 200 } });
+    expect(((await call('GET', '/subcontractors')).body as _Page).count).toBe(40);
+    expect((await call('POST', '/__test__/subcontractors', { count: 0, owners: 1 })).status).toBe(
+      400,
+    );
+  });
+});

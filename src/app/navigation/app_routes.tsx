@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
@@ -66,8 +67,44 @@ const ClientEditorPage = lazyFeaturePage(() =>
     (m) => m.ClientEditorPage,
   ),
 );
+const ExpenseEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
+);
+const CarDetailPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
+    (m) => m.CarDetailPage,
+  ),
+);
+const SubcontractorsPage = lazyFeaturePage(() =>
+  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
+    (m) => m.SubcontractorsPage,
+  ),
+);
+const ReservationDetailPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
+    (m) => m.ReservationDetailPage,
+  ),
+);
+const UsersPage = lazyFeaturePage(() =>
+  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
+);
+const ReservationEditorPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
+    (m) => m.ReservationEditorPage,
+  ),
+);
+const CreateReservationPage = lazyFeaturePage(() =>
+  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
+    (m) => m.CreateReservationPage,
+  ),
+);
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
+);
+const CarEditorPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_editor/car_editor_page').then(
+    (m) => m.CarEditorPage,
+  ),
 );
 const SubcontractorEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
@@ -77,11 +114,26 @@ const ReservationsPage = lazyFeaturePage(() =>
     (m) => m.ReservationsPage,
   ),
 );
+const GroupsAndPermissionsPage = lazyFeaturePage(() =>
+  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
+    (m) => m.GroupsAndPermissionsPage,
+  ),
+);
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
 );
 const ExpensesPage = lazyFeaturePage(() =>
   import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
+);
+const ExpenseDetailPage = lazyFeaturePage(() =>
+  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
+    (m) => m.ExpenseDetailPage,
+  ),
+);
+const IncomeDetailPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
+    (m) => m.IncomeDetailPage,
+  ),
 );
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
@@ -127,6 +179,18 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The date editor starts from the opener's reservation only when it is the one of the path. */
+function EditReservationRoute({ reservationId }: { reservationId: number }) {
+  const initialReservation = extraOfType(
+    useRouteExtra(),
+    ReservationDetail,
+    (r) => r.id === reservationId,
+  );
+  return (
+    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
+  );
+}
+
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
 function IdRoute({
   param,
@@ -152,8 +216,6 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
-const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
 const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
@@ -165,21 +227,35 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  * it with `useRouteExtra` and keeps it only through `extraOfType`.
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
-  { name: 'createCar', requirement: R.manageCars, page: _cars },
-  { name: 'carDetail', requirement: R.cars, idParam: 'carId', page: _cars },
-  { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
-  { name: 'createReservation', requirement: R.createReservation, page: _reservations },
+  { name: 'createCar', requirement: R.manageCars, page: () => <CarEditorPage /> },
+  {
+    name: 'carDetail',
+    requirement: R.cars,
+    idParam: 'carId',
+    page: (id) => <CarDetailPage carId={id!} />,
+  },
+  {
+    name: 'editCar',
+    requirement: R.manageCars,
+    idParam: 'carId',
+    page: (id) => <CarEditorPage carId={id!} />,
+  },
+  {
+    name: 'createReservation',
+    requirement: R.createReservation,
+    page: () => <CreateReservationPage />,
+  },
   {
     name: 'reservationDetail',
     requirement: R.reservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <ReservationDetailPage reservationId={id!} />,
   },
   {
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: _reservations,
+    page: (id) => <EditReservationRoute reservationId={id!} />,
   },
   { name: 'createManagerGroup', requirement: R.groupsAndPermissions, page: _groups },
   {
@@ -191,10 +267,25 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
   { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
   { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
-  { name: 'incomeDetail', requirement: R.incomes, idParam: 'incomeId', page: _incomes },
-  { name: 'createExpense', requirement: R.manageExpenses, page: _expenses },
-  { name: 'editExpense', requirement: R.manageExpenses, idParam: 'expenseId', page: _expenses },
-  { name: 'expenseDetail', requirement: R.expenses, idParam: 'expenseId', page: _expenses },
+  {
+    name: 'incomeDetail',
+    requirement: R.incomes,
+    idParam: 'incomeId',
+    page: (id) => <IncomeDetailPage incomeId={id!} />,
+  },
+  { name: 'createExpense', requirement: R.manageExpenses, page: () => <ExpenseEditorRoute /> },
+  {
+    name: 'editExpense',
+    requirement: R.manageExpenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseEditorRoute expenseId={id!} />,
+  },
+  {
+    name: 'expenseDetail',
+    requirement: R.expenses,
+    idParam: 'expenseId',
+    page: (id) => <ExpenseDetailPage expenseId={id!} />,
+  },
   {
     name: 'editClient',
     requirement: R.manageClients,
@@ -256,18 +347,14 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },
-    { name: 'users', requirement: R.users, page: _tabPlaceholder((l) => l.navUsers) },
+    { name: 'users', requirement: R.users, page: <UsersPage /> },
     {
       name: 'groupsAndPermissions',
       requirement: R.groupsAndPermissions,
-      page: _tabPlaceholder((l) => l.navGroupsAndPermissions),
+      page: <GroupsAndPermissionsPage />,
     },
     { name: 'clients', requirement: R.clients, page: <ClientsPage /> },
-    {
-      name: 'subcontractors',
-      requirement: R.subcontractors,
-      page: _tabPlaceholder((l) => l.navSubcontractors),
-    },
+    { name: 'subcontractors', requirement: R.subcontractors, page: <SubcontractorsPage /> },
     { name: 'profile', page: <ProfilePage /> },
     { name: 'settings', page: <SettingsPage /> },
   ],

@@ -14,6 +14,8 @@ export const dateTimePatterns = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   /** The medium date with the locale's time of day: "Mar 5, 2026, 2:05 PM". */
   yMMMdjm: { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+  /** The medium date with its weekday: "Thu, Mar 5, 2026". */
+  yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
   /** "Mar 5". */
   MMMd: { month: 'short', day: 'numeric' },
   /** The medium date without a year: "Thu, Mar 5", "jeu. 5 mars", "الخميس، 5 مارس". */

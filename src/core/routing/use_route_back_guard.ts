@@ -16,6 +16,12 @@ export type RouteBackGuardOptions = {
   readonly shouldConfirm: boolean;
   /** Asks the user; resolves true to leave. Called only when `shouldConfirm` holds. */
   readonly confirm?: () => Promise<boolean>;
+  /**
+   * In place of the guard's own leave step, Android's back calls this (not
+   * while busy): a screen that closes through its own operation, such as
+   * one that hands back a result.
+   */
+  readonly onBack?: () => void;
 };
 
 export type RouteBackGuard = {
@@ -83,9 +89,11 @@ export function useRouteBackGuard(options: RouteBackGuardOptions): RouteBackGuar
   useEffect(() => {
     if (!isActive) return;
     const onBackButton = (event: Event) => {
-      (event as CustomEvent<_BackButtonDetail>).detail.register(routeBackGuardPriority, () =>
-        requestClose(),
-      );
+      (event as CustomEvent<_BackButtonDetail>).detail.register(routeBackGuardPriority, () => {
+        const { busy, onBack } = latest.current;
+        if (onBack === undefined) requestClose();
+        else if (!busy && !closed.current) onBack();
+      });
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);

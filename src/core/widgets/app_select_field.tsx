@@ -422,10 +422,12 @@ function OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
       type="button"
       role="option"
       aria-selected={selected}
+      aria-disabled={!option.enabled}
+      disabled={!option.enabled}
       className={`app-select-sheet__option ion-activatable${
         selected ? ' app-select-sheet__option--selected' : ''
-      }`}
-      onClick={onTap}
+      }${option.enabled ? '' : ' app-select-sheet__option--disabled'}`}
+      onClick={option.enabled ? onTap : undefined}
     >
       <span className={`app-select-sheet__option-label ${AppTypography.className('bodyLarge')}`}>
         {option.label}
@@ -433,7 +435,7 @@ function OptionTile<T>({ option, selected, onTap }: _OptionTileProps<T>) {
       {selected && (
         <IonIcon icon={checkIcon} aria-hidden="true" className="app-select-sheet__option-check" />
       )}
-      <IonRippleEffect />
+      {option.enabled && <IonRippleEffect />}
     </button>
   );
 }

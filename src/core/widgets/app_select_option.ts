@@ -4,11 +4,14 @@ export class AppSelectOption<T> {
   readonly label: string;
   /** Extra words the search also matches; never shown. */
   readonly searchText: string | undefined;
+  /** A disabled option is shown dimmed and cannot be chosen. */
+  readonly enabled: boolean;
 
-  constructor(value: T, label: string, searchText?: string) {
+  constructor(value: T, label: string, searchText?: string, enabled = true) {
     this.value = value;
     this.label = label;
     this.searchText = searchText;
+    this.enabled = enabled;
     Object.freeze(this);
   }
 }

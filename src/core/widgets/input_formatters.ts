@@ -60,3 +60,22 @@ export function allowCharactersFormatter(allowed: RegExp): InputFormatter {
 export const lowerCaseFormatter: InputFormatter = (text) => text.toLowerCase();
 
 export const upperCaseFormatter: InputFormatter = (text) => text.toUpperCase();
+
+const _arabicIndicZero = 0x0660;
+const _easternArabicIndicZero = 0x06f0;
+/** The longest amount text a field takes: eight digits, a separator and two decimals. */
+export const amountInputMaxLength = 11;
+
+/**
+ * An amount as typed or pasted: Arabic-Indic digits and the Arabic decimal
+ * separator become Latin digits and a point, everything but digits, points
+ * and commas goes, and the rest is cut to 11 characters ("1 250,5 TND" keeps
+ * "1250,5").
+ */
+export const decimalAmountInputFormatter: InputFormatter = (text) =>
+  text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - _arabicIndicZero))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - _easternArabicIndicZero))
+    .replace(/\u066b/g, '.')
+    .replace(/[^0-9.,]/g, '')
+    .slice(0, amountInputMaxLength);

@@ -10,6 +10,8 @@ export type ConfirmDialogTexts = {
   readonly cancel: string;
   /** The filled action that goes ahead. */
   readonly confirm: string;
+  /** The action removes something: filled in the error colour. */
+  readonly destructive?: boolean;
 };
 
 /** Resolves true only for the confirming action; "Cancel", a tap outside or back give false. */
@@ -27,7 +29,14 @@ export function useConfirmDialog(): ShowConfirmDialog {
           cssClass: 'app-confirm-dialog',
           buttons: [
             { text: texts.cancel, role: 'cancel' },
-            { text: texts.confirm, role: 'confirm', cssClass: 'app-confirm-dialog__confirm' },
+            {
+              text: texts.confirm,
+              role: 'confirm',
+              cssClass:
+                texts.destructive === true
+                  ? 'app-confirm-dialog__confirm app-confirm-dialog__confirm--destructive'
+                  : 'app-confirm-dialog__confirm',
+            },
           ],
           onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
         });

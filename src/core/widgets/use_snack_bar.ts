@@ -8,8 +8,17 @@ export type SnackBarAction = {
   readonly onPressed: () => void;
 };
 
+export type SnackBarOptions = {
+  /** Drawn in the theme's error colour. */
+  readonly isError?: boolean;
+};
+
 /** Resolves once the message is on screen. */
-export type ShowSnackBar = (message: string, action?: SnackBarAction) => Promise<void>;
+export type ShowSnackBar = (
+  message: string,
+  action?: SnackBarAction,
+  options?: SnackBarOptions,
+) => Promise<void>;
 
 /**
  * Shows a short message at the bottom of the screen, with an optional
@@ -19,12 +28,13 @@ export type ShowSnackBar = (message: string, action?: SnackBarAction) => Promise
 export function useSnackBar(): ShowSnackBar {
   const [present, dismiss] = useIonToast();
   return useCallback(
-    async (message, action) => {
+    async (message, action, options) => {
       await dismiss();
       await present({
         message,
         duration: _durationMs,
         position: 'bottom',
+        color: options?.isError === true ? 'danger' : undefined,
         buttons:
           action === undefined ? undefined : [{ text: action.label, handler: action.onPressed }],
       });

@@ -53,12 +53,16 @@ describe('the route table', () => {
   });
 
   const carsHeading = 'Browse your fleet by the grouping that matters now.';
-  const placeholder = 'This screen is not available yet.';
   it.each<[string, string, string, string]>([
     ['/cars/abc', '/cars', 'Cars', carsHeading],
     ['/cars/12x/edit', '/cars', 'Cars', carsHeading],
     ['/reservations/x', '/reservations', 'Reservations', 'No reservations for this month.'],
-    ['/groups-permissions/x/edit', '/groups-permissions', 'Groups and Permissions', placeholder],
+    [
+      '/groups-permissions/x/edit',
+      '/groups-permissions',
+      'Groups and Permissions',
+      'No manager groups yet',
+    ],
     ['/incomes/1.5', '/incomes', 'Incomes', 'Manage your income records'],
     [
       '/expenses/-2/edit',
@@ -67,7 +71,12 @@ describe('the route table', () => {
       'Manage fleet costs, payments, and service expenses.',
     ],
     ['/clients/abc/edit', '/clients', 'Clients', '1 client'],
-    ['/subcontractors/0x10', '/subcontractors', 'Subcontractors', placeholder],
+    [
+      '/subcontractors/0x10',
+      '/subcontractors',
+      'Subcontractors',
+      'Manage your subcontractors and their vehicles.',
+    ],
   ])('sends %s to the list at %s', async (start, list, title, shown) => {
     await fixture.signIn();
     renderApp(fixture, start);
@@ -79,7 +88,7 @@ describe('the route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/cars/12', 'Cars'],
+    ['/incomes/create', 'Incomes'],
     ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {

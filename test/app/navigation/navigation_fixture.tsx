@@ -41,6 +41,9 @@ import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/c
 import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
 import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import type { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/delete_manager_group_use_case';
+import type { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
+import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
 import type { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
@@ -49,6 +52,9 @@ import { GetCurrentUserUseCase } from '@/features/profile/domain/usecases/get_cu
 import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
 import { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
+import { PaginatedSubcontractorGroups } from '@/features/subcontractors/domain/entities/subcontractor';
+import type { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/usecases/get_subcontractors_use_case';
+import { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 
 import { GatedDriver } from '../../core/storage/gated_driver';
 
@@ -148,6 +154,15 @@ export class NavigationFixture {
           call: () => Promise.resolve(new Success(noIncomes)),
         } as unknown as GetIncomesUseCase),
     );
+    // So is the subcontractors directory, without a subcontractor yet.
+    const noGroups = new PaginatedSubcontractorGroups(0, [], false, false);
+    serviceLocator.registerFactory(
+      SubcontractorsListCubit,
+      () =>
+        new SubcontractorsListCubit({
+          call: () => Promise.resolve(new Success(noGroups)),
+        } as unknown as GetSubcontractorsUseCase),
+    );
     // So is the reservations tab: a month without entries.
     const noEntries = { call: () => Promise.resolve(new Success([])) };
     serviceLocator.registerFactory(
@@ -156,6 +171,15 @@ export class NavigationFixture {
         new ReservationsCalendarBloc(
           noEntries as unknown as GetReservationCalendarUseCase,
           getCars as unknown as GetCarsUseCase,
+        ),
+    );
+    // And the groups tab: an account without manager groups.
+    serviceLocator.registerFactory(
+      ManagerGroupsBloc,
+      () =>
+        new ManagerGroupsBloc(
+          noEntries as unknown as GetManagerGroupsUseCase,
+          unused as unknown as DeleteManagerGroupUseCase,
         ),
     );
     serviceLocator.registerLazySingleton(

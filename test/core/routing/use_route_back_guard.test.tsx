@@ -47,6 +47,22 @@ async function openEditor() {
 
 const back = () => act(async () => void pressHardwareBack());
 
+/** A screen that closes through its own operation, handing back a result. */
+function Detail() {
+  const [changed, setChanged] = useState(false);
+  const guard = useRouteBackGuard({
+    busy: false,
+    shouldConfirm: false,
+    onBack: () => guard.close(changed),
+  });
+  return (
+    <div>
+      <p>detail</p>
+      <button onClick={() => setChanged(true)}>change</button>
+    </div>
+  );
+}
+
 describe('useRouteBackGuard', () => {
   it('leaves an untouched screen at once, with no result', async () => {
     const { results } = await openEditor();
@@ -111,5 +127,16 @@ describe('useRouteBackGuard', () => {
     await act(async () => asked[0]!.resolve(true));
     expect(screen.getByText('editor')).toBeVisible();
     expect(results).toEqual([]);
+  });
+
+  it("sends Android's back to the screen's own close operation when it has one", async () => {
+    const { user, results } = await openInRouteStack({
+      location: '/detail',
+      routes: [{ id: 'detail', path: '/detail', element: <Detail /> }],
+    });
+    await user.click(screen.getByRole('button', { name: 'change' }));
+    await back();
+    await back();
+    expect(results).toEqual([true]);
   });
 });

@@ -183,6 +183,26 @@ describe('AppSelectField: the sheet', () => {
     expect(field()).toHaveAccessibleName('Brand Renault Clio');
   });
 
+  it('shows a disabled option dimmed and announced as disabled, and a tap on it chooses nothing', async () => {
+    const user = userEvent.setup();
+    const options = [
+      new AppSelectOption('toyota', 'Toyota'),
+      new AppSelectOption('peugeot', 'Peugeot', undefined, false),
+    ];
+    const { changes } = renderField({ options });
+    await openSheet(user);
+    const disabled = screen.getByRole('option', { name: 'Peugeot' });
+    expect(disabled).toHaveAttribute('aria-disabled', 'true');
+    expect(disabled).toBeDisabled();
+    expect(disabled).toHaveClass('app-select-sheet__option--disabled');
+    await user.click(disabled);
+    expect(screen.getByRole('heading', { name: 'Brand' })).toBeVisible();
+    expect(changes).toEqual([]);
+    await user.click(screen.getByRole('option', { name: 'Toyota' }));
+    await sheetClosed();
+    expect(changes).toEqual(['toyota']);
+  });
+
   it('hands back the already chosen option too', async () => {
     const user = userEvent.setup();
     const { changes } = renderField({ initial: 'peugeot' });

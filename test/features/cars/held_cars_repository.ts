@@ -4,8 +4,10 @@ import { Failure, Success } from '@/core/result/result';
 import type { CarBrand } from '@/features/cars/domain/entities/car_brand';
 import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
 import type { CarModel } from '@/features/cars/domain/entities/car_model';
+import type { CarReservationHistoryQuery } from '@/features/cars/domain/entities/car_reservation_history_query';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { CreateCarParams } from '@/features/cars/domain/entities/create_car_params';
+import type { PaginatedCarReservationHistory } from '@/features/cars/domain/entities/paginated_car_reservation_history';
 import type { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
 import { CarsRepository } from '@/features/cars/domain/repositories/cars_repository';
 import { settle } from '@test/support/holders/record_states';
@@ -30,13 +32,16 @@ export class HeldCall<P, T> {
   }
 }
 
-/** Holds every catalogue, car and save call of the editor until the test answers it. */
+/** Holds every catalogue, car, history and save call until the test answers it. */
 export class HeldCarsRepository extends CarsRepository {
   readonly brandCalls: Array<HeldCall<void, readonly CarBrand[]>> = [];
   readonly carCalls: Array<HeldCall<number, CarDetail>> = [];
   readonly modelCalls: Array<HeldCall<number, readonly CarModel[]>> = [];
   readonly createCalls: Array<HeldCall<CreateCarParams, CarSummary>> = [];
   readonly updateCalls: Array<HeldCall<UpdateCarParams, CarSummary>> = [];
+  readonly historyCalls: Array<
+    HeldCall<CarReservationHistoryQuery, PaginatedCarReservationHistory>
+  > = [];
 
   getBrands(): Promise<Result<readonly CarBrand[]>> {
     return _hold(this.brandCalls, undefined);
@@ -56,8 +61,10 @@ export class HeldCarsRepository extends CarsRepository {
   getCars(): never {
     throw new Error('not used by the editor');
   }
-  getCarReservationHistory(): never {
-    throw new Error('not used by the editor');
+  getCarReservationHistory(
+    query: CarReservationHistoryQuery,
+  ): Promise<Result<PaginatedCarReservationHistory>> {
+    return _hold(this.historyCalls, query);
   }
 }
 

@@ -13,6 +13,7 @@ import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expen
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { ExpenseDetailCubit } from '@/features/expenses/presentation/cubit/expense_detail/expense_detail_cubit';
 import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_remote_api';
 import { IncomesRepository } from '@/features/incomes/domain/repositories/incomes_repository';
@@ -22,6 +23,7 @@ import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_
 import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
+import { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
 import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -70,10 +72,12 @@ describe('the finance registrations', () => {
     },
   );
 
-  it.each<[string, typeof ExpensesBloc | typeof IncomesBloc, object]>([
+  it.each<[string, abstract new (...args: never) => object, object]>([
     ['expenses', ExpensesBloc, GetExpensesUseCase],
     ['incomes', IncomesBloc, GetIncomesUseCase],
-  ])('%s: a new list holder at every request, over the one list use case', (_f, key, useCase) => {
+    ['expense detail', ExpenseDetailCubit, GetExpenseUseCase],
+    ['income detail', IncomeDetailCubit, GetIncomeUseCase],
+  ])('%s: a new holder at every request, over the one use case', (_f, key, useCase) => {
     const first = l.get<object>(key as never);
     expect(first).toBeInstanceOf(key);
     expect(l.get<object>(key as never)).not.toBe(first);

@@ -14,6 +14,8 @@ import { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/dom
 import { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
 import { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
 import { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
+import { ManagerGroupsState } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_state';
 import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -57,5 +59,14 @@ describe('the groups and permissions registrations', () => {
       expect(l.get<object>(key)).toBe(useCase);
       expect(field(useCase, 'repository')).toBe(repository);
     }
+  });
+
+  it('give a fresh list holder each time, in its initial state, on the load and delete use cases', () => {
+    const l = locator();
+    const first = l.get(ManagerGroupsBloc);
+    expect(l.get(ManagerGroupsBloc)).not.toBe(first);
+    expect(first.state).toBe(ManagerGroupsState.initial);
+    expect(field(first, '_getManagerGroups')).toBe(l.get(GetManagerGroupsUseCase));
+    expect(field(first, '_deleteManagerGroup')).toBe(l.get(DeleteManagerGroupUseCase));
   });
 });

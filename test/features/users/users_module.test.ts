@@ -12,6 +12,8 @@ import { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle
 import { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import { UsersState } from '@/features/users/presentation/bloc/users_state';
+import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
+import { UserFormState } from '@/features/users/presentation/cubit/user_form_state';
 import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -48,5 +50,15 @@ describe('the users registrations', () => {
     expect(first.state).toBe(UsersState.initial);
     expect(field(first, '_getUsers')).toBe(l.get(GetUsersUseCase));
     expect(field(first, '_getManagerGroups')).toBe(l.get(GetUserManagerGroupsUseCase));
+  });
+
+  it('give a fresh form holder each time, idle, on the three write use cases in order', () => {
+    const l = locator();
+    const first = l.get(UserFormCubit);
+    expect(l.get(UserFormCubit)).not.toBe(first);
+    expect(first.state).toBe(UserFormState.idle);
+    expect(field(first, '_createUser')).toBe(l.get(CreateUserUseCase));
+    expect(field(first, '_updateUser')).toBe(l.get(UpdateUserUseCase));
+    expect(field(first, '_toggleUserStatus')).toBe(l.get(ToggleUserStatusUseCase));
   });
 });

@@ -13,6 +13,7 @@ import { GetCarReservationHistoryUseCase } from '@/features/cars/domain/usecases
 import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case';
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
 import { UpdateCarUseCase } from '@/features/cars/domain/usecases/update_car_use_case';
+import { CarDetailBloc } from '@/features/cars/presentation/bloc/car_detail/car_detail_bloc';
 import { CarEditorBloc } from '@/features/cars/presentation/bloc/car_editor/car_editor_bloc';
 import { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 
@@ -30,6 +31,13 @@ export class CarsModule implements DependencyModule {
     r.lazy(CreateCarUseCase, CreateCarUseCase, CarsRepository);
     r.lazy(UpdateCarUseCase, UpdateCarUseCase, CarsRepository);
     r.factory(CarsBloc, CarsBloc, GetCarsUseCase);
+    r.factory(
+      CarDetailBloc,
+      CarDetailBloc,
+      GetCarUseCase,
+      GetCarReservationHistoryUseCase,
+      UpdateCarUseCase,
+    );
     r.factory(
       CarEditorBloc,
       CarEditorBloc,

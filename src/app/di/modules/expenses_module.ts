@@ -14,6 +14,7 @@ import { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expen
 import { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import { ExpenseDetailCubit } from '@/features/expenses/presentation/cubit/expense_detail/expense_detail_cubit';
 import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 
 /** The expenses' data chain down to its use cases, and the holders of its screens. */
@@ -33,6 +34,7 @@ export class ExpensesModule implements DependencyModule {
       ExpensesRepository,
     );
     r.factory(ExpensesBloc, ExpensesBloc, GetExpensesUseCase);
+    r.factory(ExpenseDetailCubit, ExpenseDetailCubit, GetExpenseUseCase, CancelExpenseUseCase);
     r.factory(
       ExpenseEditorCubit,
       ExpenseEditorCubit,

@@ -11,8 +11,9 @@ import { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/dom
 import { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
 import { GetPermissionCatalogUseCase } from '@/features/groups_and_permissions/domain/usecases/get_permission_catalog_use_case';
 import { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
+import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 
-/** The manager groups' data chain down to its use cases. */
+/** The manager groups' data chain down to its use cases, and the screens' holders. */
 export class GroupsAndPermissionsModule implements DependencyModule {
   register(r: DependencyRegistrar): void {
     r.lazy(GroupsAndPermissionsRemoteApi, GroupsAndPermissionsRemoteApi, HttpClient);
@@ -36,5 +37,11 @@ export class GroupsAndPermissionsModule implements DependencyModule {
     r.lazy(CreateManagerGroupUseCase, CreateManagerGroupUseCase, GroupsAndPermissionsRepository);
     r.lazy(UpdateManagerGroupUseCase, UpdateManagerGroupUseCase, GroupsAndPermissionsRepository);
     r.lazy(DeleteManagerGroupUseCase, DeleteManagerGroupUseCase, GroupsAndPermissionsRepository);
+    r.factory(
+      ManagerGroupsBloc,
+      ManagerGroupsBloc,
+      GetManagerGroupsUseCase,
+      DeleteManagerGroupUseCase,
+    );
   }
 }

@@ -12,6 +12,7 @@ import { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_
 import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_incomes_use_case';
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
+import { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
 
 /** The incomes' data chain down to its use cases, and the holders of its screens. */
 export class IncomesModule implements DependencyModule {
@@ -25,5 +26,6 @@ export class IncomesModule implements DependencyModule {
     r.lazy(UpdateIncomeUseCase, UpdateIncomeUseCase, IncomesRepository);
     r.lazy(CancelIncomeUseCase, CancelIncomeUseCase, IncomesRepository);
     r.factory(IncomesBloc, IncomesBloc, GetIncomesUseCase);
+    r.factory(IncomeDetailCubit, IncomeDetailCubit, GetIncomeUseCase, CancelIncomeUseCase);
   }
 }

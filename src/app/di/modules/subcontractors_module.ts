@@ -15,6 +15,7 @@ import { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/useca
 import { UpdateSubcontractorTransactionUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_transaction_use_case';
 import { UpdateSubcontractorUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_use_case';
 import { SubcontractorEditorCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_cubit';
+import { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 
 /** The subcontractors' data chain down to its use cases, and the screens' holders. */
 export class SubcontractorsModule implements DependencyModule {
@@ -51,6 +52,7 @@ export class SubcontractorsModule implements DependencyModule {
       UpdateSubcontractorTransactionUseCase,
       SubcontractorsRepository,
     );
+    r.factory(SubcontractorsListCubit, SubcontractorsListCubit, GetSubcontractorsUseCase);
     r.factory(
       SubcontractorEditorCubit,
       SubcontractorEditorCubit,

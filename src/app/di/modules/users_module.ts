@@ -12,6 +12,7 @@ import { GetUsersUseCase } from '@/features/users/domain/usecases/get_users_use_
 import { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle_user_status_use_case';
 import { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
+import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 
 /** The users' data chain down to its use cases, and the screens' holders. */
 export class UsersModule implements DependencyModule {
@@ -25,5 +26,12 @@ export class UsersModule implements DependencyModule {
     r.lazy(UpdateUserUseCase, UpdateUserUseCase, UsersRepository);
     r.lazy(ToggleUserStatusUseCase, ToggleUserStatusUseCase, UsersRepository);
     r.factory(UsersBloc, UsersBloc, GetUsersUseCase, GetUserManagerGroupsUseCase);
+    r.factory(
+      UserFormCubit,
+      UserFormCubit,
+      CreateUserUseCase,
+      UpdateUserUseCase,
+      ToggleUserStatusUseCase,
+    );
   }
 }

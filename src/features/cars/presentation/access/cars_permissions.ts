@@ -18,3 +18,40 @@ export function canManageCars(user: CurrentUser | undefined): boolean {
   if (user.isOwner) return true;
   return _manageCars.every((permission) => user.permissions.has(permission));
 }
+
+function _has(user: CurrentUser | undefined, permission: TorvanPermission): boolean {
+  if (user === undefined) return false;
+  return user.isOwner || user.permissions.has(permission);
+}
+
+function _hasAll(user: CurrentUser | undefined, permissions: readonly TorvanPermission[]): boolean {
+  if (user === undefined) return false;
+  return user.isOwner || permissions.every((permission) => user.permissions.has(permission));
+}
+
+/** The reservations and maintenance tabs of a car. */
+export function canViewCarReservations(user: CurrentUser | undefined): boolean {
+  return (
+    _has(user, TorvanPermission.viewReservations) || _has(user, TorvanPermission.manageReservations)
+  );
+}
+
+/** The car screen's edit action: the editor's four permissions. */
+export function canEditCar(user: CurrentUser | undefined): boolean {
+  return _hasAll(user, _manageCars);
+}
+
+/** Activating and deactivating a car. */
+export function canToggleCarServiceStatus(user: CurrentUser | undefined): boolean {
+  return _hasAll(user, [TorvanPermission.viewCars, TorvanPermission.deactivateCars]);
+}
+
+/** The leasing's paid, remaining and monthly amounts. */
+export function canViewCarLeasingMoney(user: CurrentUser | undefined): boolean {
+  return _has(user, TorvanPermission.viewCarLeasingMoney);
+}
+
+/** The insurance amount. */
+export function canViewCarInsuranceMoney(user: CurrentUser | undefined): boolean {
+  return _has(user, TorvanPermission.viewCarInsuranceMoney);
+}

@@ -35,6 +35,12 @@ export class ExpensesQuery {
     Object.freeze(this);
   }
 
+  /** A filter is set; the page number does not count. */
+  get hasFilters(): boolean {
+    const { type, isCancelled, dateFrom, dateTo } = this;
+    return [type, isCancelled, dateFrom, dateTo].some((value) => value !== undefined);
+  }
+
   /** The same filters for another page. */
   withPage(page: number): ExpensesQuery {
     return new ExpensesQuery({ ...this, page });

@@ -1,32 +1,15 @@
-import type { AppFailure } from '@/core/error/failures';
+import type { PagedListStateInit } from '@/core/bloc/paged_list_state';
+import { PagedListState, PagedListStatus } from '@/core/bloc/paged_list_state';
 import { ExpensesQuery } from '@/features/expenses/domain/entities/expenses_query';
 import type { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
 
-export const ExpensesStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  loaded: 'loaded',
-  failure: 'failure',
-} as const;
-export type ExpensesStatus = (typeof ExpensesStatus)[keyof typeof ExpensesStatus];
+export const ExpensesStatus = PagedListStatus;
+export type ExpensesStatus = PagedListStatus;
 
-export type ExpensesStateInit = {
-  readonly status: ExpensesStatus;
-  readonly query: ExpensesQuery;
-  /** Every item loaded so far, with the count and flags of the last page received. */
-  readonly page?: PaginatedExpenses;
-  readonly isLoadingMore?: boolean;
-  /** Why the last first-page load failed. */
-  readonly failure?: AppFailure;
-  /** Why the last next-page load failed. */
-  readonly paginationFailure?: AppFailure;
-};
+export type ExpensesStateInit = PagedListStateInit<ExpensesQuery, PaginatedExpenses>;
 
-/**
- * The expenses list. Each state is built whole: what an emission does not
- * name is absent, so no failure is carried into the next state.
- */
-export class ExpensesState {
+/** The expenses list; built whole, so no failure is carried into the next state. */
+export class ExpensesState extends PagedListState<ExpensesQuery, PaginatedExpenses> {
   static readonly typeName = 'ExpensesState';
 
   static readonly initial = new ExpensesState({
@@ -34,36 +17,8 @@ export class ExpensesState {
     query: new ExpensesQuery({ page: 1 }),
   });
 
-  readonly status: ExpensesStatus;
-  readonly query: ExpensesQuery;
-  readonly page: PaginatedExpenses | undefined;
-  readonly isLoadingMore: boolean;
-  readonly failure: AppFailure | undefined;
-  readonly paginationFailure: AppFailure | undefined;
-
   constructor(init: ExpensesStateInit) {
-    this.status = init.status;
-    this.query = init.query;
-    this.page = init.page;
-    this.isLoadingMore = init.isLoadingMore ?? false;
-    this.failure = init.failure;
-    this.paginationFailure = init.paginationFailure;
+    super(init);
     Object.freeze(this);
-  }
-
-  /** A first page or a next page is on its way. */
-  get isBusy(): boolean {
-    return this.status === ExpensesStatus.loading || this.isLoadingMore;
-  }
-
-  /** The query holds a filter; the page number does not count. */
-  get hasAppliedFilters(): boolean {
-    const q = this.query;
-    return (
-      q.type !== undefined ||
-      q.isCancelled !== undefined ||
-      q.dateFrom !== undefined ||
-      q.dateTo !== undefined
-    );
   }
 }

@@ -76,13 +76,13 @@ export function FinanceMeta({ icon, label, limited }: FinanceMetaProps) {
 
 export type FinanceListMessageProps = {
   readonly icon: string;
-  readonly title: string;
+  readonly title?: string;
   readonly message: string;
   readonly retryLabel?: string;
   readonly onRetry?: () => void;
 };
 
-/** The empty and failure views: centred icon, title, message and an optional retry. */
+/** The empty and failure views: centred icon, optional title, message and an optional retry. */
 export function FinanceListMessage({
   icon,
   title,
@@ -93,7 +93,11 @@ export function FinanceListMessage({
   return (
     <div className="finance-message">
       <IonIcon icon={icon} aria-hidden="true" />
-      <h3 className={`finance-message__title ${AppTypography.className('titleLarge')}`}>{title}</h3>
+      {title !== undefined && (
+        <h3 className={`finance-message__title ${AppTypography.className('titleLarge')}`}>
+          {title}
+        </h3>
+      )}
       <p className={`finance-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
       {onRetry !== undefined && <IonButton onClick={onRetry}>{retryLabel}</IonButton>}
     </div>

@@ -53,6 +53,42 @@ export interface GroupsAndPermissionsLocalizations {
   readonly permissionSectionUsersDescription: string;
   readonly permissionSectionAnalyticsLabel: string;
   readonly permissionSectionAnalyticsDescription: string;
+
+  // Groups list and failure texts
+  readonly groupsFailureForbidden: string;
+  readonly groupsFailureNotFound: string;
+  readonly groupsFailureValidation: string;
+  readonly groupsFailureSessionExpired: string;
+  readonly groupsFailureNetwork: string;
+  readonly groupsFailureStillAssigned: string;
+  readonly groupsFailureNameTaken: string;
+  readonly groupsFailureLoad: string;
+  readonly groupsFailureCreate: string;
+  readonly groupsFailureUpdate: string;
+  readonly groupsFailureDelete: string;
+  readonly groupsDescription: string;
+  readonly groupsCountSuffix: string;
+  readonly groupsSearchHint: string;
+  readonly groupsClearSearch: string;
+  readonly groupsNoMatchTitle: string;
+  readonly groupsNoMatchText: string;
+  readonly groupsEmptyTitle: string;
+  readonly groupsEmptyText: string;
+  readonly groupsLoadFailedTitle: string;
+  readonly groupsRetry: string;
+  readonly groupsNewGroup: string;
+  readonly groupsPermissionCountSuffix: string;
+  readonly groupsManagerCountSuffix: string;
+  readonly groupsCreatedByPrefix: string;
+  readonly groupsEditPermissions: string;
+  readonly groupsDelete: string;
+  readonly groupsDeleteDialogTitle: string;
+  readonly groupsDeleteDialogText: string;
+  readonly groupsDeleteDialogCancel: string;
+  readonly groupsDeleteDialogConfirm: string;
+  readonly groupsDeleted: string;
+  readonly groupsCreated: string;
+  readonly groupsUpdated: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

@@ -263,7 +263,8 @@ function CarRow({ car, selected, onTap }: _CarRowProps) {
           <span
             className={`expense-car-picker__row-subtitle ${AppTypography.className('bodyMedium')}`}
           >
-            {car.licensePlate}
+            {/* A plate reads left to right in every language ("308 - 4088"). */}
+            <bdi dir="ltr">{car.licensePlate}</bdi>
           </span>
         </span>
         {selected && <AppIcon svg={checkSvg} className="expense-car-picker__row-check" />}

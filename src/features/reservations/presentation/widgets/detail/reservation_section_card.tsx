@@ -9,11 +9,18 @@ import { AppTypography } from '@/core/theme/app_typography';
 export type ReservationSectionCardProps = {
   readonly icon: string;
   readonly title: string;
+  /** Free content in place of label and value rows, such as a list of notes. */
+  readonly plain?: boolean;
   readonly children: ReactNode;
 };
 
 /** A bordered card with an icon and a title above its label and value rows. */
-export function ReservationSectionCard({ icon, title, children }: ReservationSectionCardProps) {
+export function ReservationSectionCard({
+  icon,
+  title,
+  plain = false,
+  children,
+}: ReservationSectionCardProps) {
   const titleId = useId();
   return (
     <section className="reservation-section-card" aria-labelledby={titleId}>
@@ -26,17 +33,32 @@ export function ReservationSectionCard({ icon, title, children }: ReservationSec
           {title}
         </h3>
       </div>
-      <dl className="reservation-section-card__rows">{children}</dl>
+      {plain ? (
+        <div className="reservation-section-card__rows">{children}</div>
+      ) : (
+        <dl className="reservation-section-card__rows">{children}</dl>
+      )}
     </section>
   );
 }
 
-export type ReservationSectionRowProps = { readonly label: string; readonly value: ReactNode };
+export type ReservationSectionRowProps = {
+  readonly label: string;
+  readonly value: ReactNode;
+  /** The value extra bold, as a total. */
+  readonly emphasised?: boolean;
+};
 
 /** One label and its value in a section card. */
-export function ReservationSectionRow({ label, value }: ReservationSectionRowProps) {
+export function ReservationSectionRow({
+  label,
+  value,
+  emphasised = false,
+}: ReservationSectionRowProps) {
   return (
-    <div className="reservation-section-card__row">
+    <div
+      className={`reservation-section-card__row${emphasised ? ' reservation-section-card__row--emphasised' : ''}`}
+    >
       <dt className={`reservation-section-card__label ${AppTypography.className('bodySmall')}`}>
         {label}
       </dt>

@@ -1,0 +1,68 @@
+import type { AppFailure } from '@/core/error/failures';
+
+export const PagedListStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  loaded: 'loaded',
+  failure: 'failure',
+} as const;
+export type PagedListStatus = (typeof PagedListStatus)[keyof typeof PagedListStatus];
+
+/** What a paged list asks for: a page number, and the same filters for another page. */
+export interface PagedQuery<Q> {
+  readonly page: number;
+  /** The query holds a filter; the page number does not count. */
+  readonly hasFilters: boolean;
+  withPage(page: number): Q;
+}
+
+/** One page of a paged list, as the service sent it. */
+export interface PageOf<T> {
+  readonly count: number;
+  readonly items: readonly T[];
+  readonly hasNextPage: boolean;
+  readonly hasPreviousPage: boolean;
+}
+
+export type PagedListStateInit<Q, P> = {
+  readonly status: PagedListStatus;
+  readonly query: Q;
+  /** Every item loaded so far, with the count and flags of the last page received. */
+  readonly page?: P;
+  readonly isLoadingMore?: boolean;
+  /** Why the last first-page load failed. */
+  readonly failure?: AppFailure;
+  /** Why the last next-page load failed. */
+  readonly paginationFailure?: AppFailure;
+};
+
+/**
+ * A paged, filtered list. Each state is built whole: what an emission does
+ * not name is absent, so no failure is carried into the next state.
+ */
+export abstract class PagedListState<Q extends Pick<PagedQuery<Q>, 'hasFilters'>, P> {
+  readonly status: PagedListStatus;
+  readonly query: Q;
+  readonly page: P | undefined;
+  readonly isLoadingMore: boolean;
+  readonly failure: AppFailure | undefined;
+  readonly paginationFailure: AppFailure | undefined;
+
+  protected constructor(init: PagedListStateInit<Q, P>) {
+    this.status = init.status;
+    this.query = init.query;
+    this.page = init.page;
+    this.isLoadingMore = init.isLoadingMore ?? false;
+    this.failure = init.failure;
+    this.paginationFailure = init.paginationFailure;
+  }
+
+  /** A first page or a next page is on its way. */
+  get isBusy(): boolean {
+    return this.status === PagedListStatus.loading || this.isLoadingMore;
+  }
+
+  get hasAppliedFilters(): boolean {
+    return this.query.hasFilters;
+  }
+}

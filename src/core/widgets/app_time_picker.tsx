@@ -1,0 +1,105 @@
+import './app_date_picker.css';
+
+import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
+import { IonButton, IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { IonDatetime } from '@/core/ionic/ion_datetime';
+import { intlLocaleTag } from '@/core/l10n/app_locale';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+
+/** A time of day, hours 0 to 23. */
+export type TimeOfDay = { readonly hour: number; readonly minute: number };
+
+export type AppTimePickerProps = {
+  readonly isOpen: boolean;
+  /** The time the wheels start on. */
+  readonly initialTime: TimeOfDay;
+  /** A 24-hour clock unless told otherwise. */
+  readonly hourCycle?: 'h23' | 'h12';
+  /** What assistive technology announces for the dialog. */
+  readonly label: string;
+  /** The time chosen with "OK". */
+  readonly onPicked: (time: TimeOfDay) => void;
+  /** The dialog has gone, whichever way it closed. */
+  readonly onDismissed: () => void;
+};
+
+const _two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" as the time wheels take and give it. */
+export function timeOfDayText({ hour, minute }: TimeOfDay): string {
+  return `${_two(hour)}:${_two(minute)}`;
+}
+
+/** The time in a value the wheels sent ("14:05", "2026-03-01T14:05:00"); none when unreadable. */
+export function parseTimeOfDay(text: string): TimeOfDay | undefined {
+  const match = /(?:^|T)([01][0-9]|2[0-3]):([0-5][0-9])/.exec(text);
+  if (match === null) return undefined;
+  return { hour: Number(match[1]), minute: Number(match[2]) };
+}
+
+/** Hour and minute wheels in a dialog with "Cancel" and "OK"; "OK" alone picks the start. */
+export function AppTimePicker({
+  isOpen,
+  initialTime,
+  hourCycle = 'h23',
+  label,
+  onPicked,
+  onDismissed,
+}: AppTimePickerProps) {
+  const l10n = useAppLocalizations();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [selected, setSelected] = useState<TimeOfDay | undefined>(undefined);
+  const picked = useRef<TimeOfDay | undefined>(undefined);
+  const shown = selected ?? initialTime;
+
+  const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
+    const value = event.detail.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    const time = typeof text === 'string' ? parseTimeOfDay(text) : undefined;
+    if (time !== undefined) setSelected(time);
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="app-date-picker app-time-picker"
+      aria-label={label}
+      onDidDismiss={() => {
+        const time = picked.current;
+        picked.current = undefined;
+        setSelected(undefined);
+        onDismissed();
+        if (time !== undefined) onPicked(time);
+      }}
+    >
+      {isOpen && (
+        <div className="app-date-picker__body">
+          <IonDatetime
+            presentation="time"
+            value={timeOfDayText(shown)}
+            hourCycle={hourCycle}
+            locale={intlLocaleTag(l10n.localeName)}
+            onIonChange={onChange}
+          />
+          <div className="app-date-picker__actions">
+            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
+              {l10n.datePickerCancel}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              onClick={() => {
+                picked.current = shown;
+                void modal.current?.dismiss();
+              }}
+            >
+              {l10n.datePickerOk}
+            </IonButton>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,286 @@
+import './expense_detail_view.css';
+
+import type { TextareaInputEventDetail } from '@ionic/core';
+import type { TextareaCustomEvent } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useCurrentUser } from '@/core/access/current_user_source';
+import { IonTextarea } from '@/core/ionic/ion_textarea';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import type { Expense } from '@/features/expenses/domain/entities/expense';
+import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import { canManageExpenseType } from '@/features/expenses/presentation/access/expense_access';
+import type { ExpenseDetailCubit } from '@/features/expenses/presentation/cubit/expense_detail/expense_detail_cubit';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import {
+  ExpenseStatusBadge,
+  ExpenseTypeBadge,
+} from '@/features/expenses/presentation/widgets/expense_badges';
+import {
+  FinanceDetailItem,
+  FinanceDetailSection,
+  FinanceNotesList,
+  FinanceRelatedRow,
+  formatFinanceDateTime,
+} from '@/features/expenses/presentation/widgets/finance_detail_parts';
+import type { FinanceDetailTexts } from '@/features/expenses/presentation/widgets/finance_detail_screen';
+import { FinanceDetailScreen } from '@/features/expenses/presentation/widgets/finance_detail_screen';
+
+export type ExpenseDetailViewProps = {
+  readonly cubit: ExpenseDetailCubit;
+  readonly expenseId: number;
+};
+
+/** The most a cancellation note holds. */
+const _noteMaxLength = 500;
+
+/** One expense in full: information, related car and reservation, record, notes. */
+export function ExpenseDetailView({ cubit, expenseId }: ExpenseDetailViewProps) {
+  const l10n = useAppLocalizations();
+  const user = useCurrentUser();
+  const [asking, setAsking] = useState(false);
+  const answer = useRef<((note: string | undefined) => void) | null>(null);
+
+  const texts = useMemo<FinanceDetailTexts>(
+    () => ({
+      title: l10n.expenseDetailTitle,
+      edit: l10n.expenseDetailEdit,
+      cancel: l10n.expenseDetailCancel,
+      retry: l10n.expenseDetailRetry,
+      unavailable: l10n.expenseDetailUnavailable,
+      cancelledNotice: l10n.expenseDetailCancelled,
+      updatedNotice: l10n.expenseDetailUpdated,
+    }),
+    [l10n],
+  );
+  const canManage = (expense: Expense) =>
+    expense.type !== ExpenseType.unknown &&
+    !expense.isCancelled &&
+    canManageExpenseType(user, expense.type);
+  const askCancel = useCallback(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        answer.current = resolve;
+        setAsking(true);
+      }),
+    [],
+  );
+
+  return (
+    <>
+      <FinanceDetailScreen
+        holder={cubit}
+        recordId={expenseId}
+        texts={texts}
+        localizeFailure={(failure, operation) => localizeExpensesFailure(l10n, failure, operation)}
+        canEdit={canManage}
+        canCancel={canManage}
+        editPath={AppRouter.editExpensePath}
+        askCancel={askCancel}
+        cancel={(note: string) => cubit.cancel(note)}
+      >
+        {(expense) => (
+          <>
+            <ExpenseInformation expense={expense} />
+            {(expense.carId !== undefined || expense.reservationId !== undefined) && (
+              <RelatedInformation expense={expense} />
+            )}
+            <RecordInformation expense={expense} />
+            <FinanceDetailSection icon={editIcon} title={l10n.expenseDetailNotes}>
+              <FinanceNotesList
+                notes={expense.notes}
+                emptyText={l10n.expenseDetailNoNotes}
+                formatTime={(value) => _dateTime(l10n, value)}
+              />
+            </FinanceDetailSection>
+          </>
+        )}
+      </FinanceDetailScreen>
+      <CancelNoteDialog
+        isOpen={asking}
+        onClosed={(note) => {
+          setAsking(false);
+          answer.current?.(note);
+          answer.current = null;
+        }}
+      />
+    </>
+  );
+}
+
+/** "yMMMd" and "jm", in the device's zone. */
+const _dateTime = (l10n: AppLocalizations, value: DateTimeValue) =>
+  formatFinanceDateTime(l10n.localeName, value, 'jm');
+
+const _idText = (l10n: AppLocalizations, id: number) => `${l10n.expenseDetailIdPrefix}${id}`;
+
+function ExpenseInformation({ expense }: { expense: Expense }) {
+  const l10n = useAppLocalizations();
+  const description = expense.description?.trim() ?? '';
+  return (
+    <FinanceDetailSection icon={infoIcon} title={l10n.expenseDetailInformation}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem
+          label={l10n.expenseDetailDescription}
+          value={description === '' ? l10n.expenseDetailNoDescription : description}
+        />
+        <FinanceDetailItem
+          label={l10n.expenseDetailAmount}
+          value={
+            expense.isAmountMasked
+              ? expense.amount
+              : `${expense.amount}${l10n.expenseDetailCurrencySuffix}`
+          }
+        />
+        <FinanceDetailItem
+          label={l10n.expenseDetailPaymentDate}
+          value={_dateTime(l10n, expense.paymentDate)}
+        />
+        <ExpenseTypeBadge type={expense.type} />
+        <ExpenseStatusBadge isCancelled={expense.isCancelled} />
+      </div>
+    </FinanceDetailSection>
+  );
+}
+
+function RelatedInformation({ expense }: { expense: Expense }) {
+  const l10n = useAppLocalizations();
+  const { reservationStartDate: start, reservationEndDate: end } = expense;
+  const period =
+    start === undefined
+      ? undefined
+      : end === undefined
+        ? _dateTime(l10n, start)
+        : `${_dateTime(l10n, start)} – ${_dateTime(l10n, end)}`;
+  return (
+    <FinanceDetailSection icon={carIcon} title={l10n.expenseDetailRelated}>
+      {expense.carId !== undefined && (
+        <FinanceRelatedRow
+          icon={carIcon}
+          title={expense.carName ?? l10n.expenseDetailVehicle}
+          idText={_idText(l10n, expense.carId)}
+        />
+      )}
+      {expense.reservationId !== undefined && (
+        <FinanceRelatedRow
+          icon={calendarIcon}
+          title={l10n.expenseDetailReservation}
+          subtitle={period}
+          idText={_idText(l10n, expense.reservationId)}
+        />
+      )}
+    </FinanceDetailSection>
+  );
+}
+
+function RecordInformation({ expense }: { expense: Expense }) {
+  const l10n = useAppLocalizations();
+  return (
+    <FinanceDetailSection icon={calendarIcon} title={l10n.expenseDetailRecord}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem label={l10n.expenseDetailCreatedBy} value={expense.createdBy} />
+        <FinanceDetailItem
+          label={l10n.expenseDetailCreatedAt}
+          value={_dateTime(l10n, expense.createdAt)}
+        />
+        <FinanceDetailItem
+          label={l10n.expenseDetailUpdatedAt}
+          value={_dateTime(l10n, expense.updatedAt)}
+        />
+      </div>
+    </FinanceDetailSection>
+  );
+}
+
+type CancelNoteDialogProps = {
+  readonly isOpen: boolean;
+  /** The trimmed note on "Confirm cancellation"; undefined on any other way out. */
+  readonly onClosed: (note: string | undefined) => void;
+};
+
+/** Asks for the cancellation note; it validates only when confirming. */
+function CancelNoteDialog({ isOpen, onClosed }: CancelNoteDialogProps) {
+  const l10n = useAppLocalizations();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const confirmed = useRef<string | undefined>(undefined);
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const onInput = (event: TextareaCustomEvent<TextareaInputEventDetail>) => {
+    setNote(event.detail.value ?? '');
+  };
+  const confirm = () => {
+    const trimmed = note.trim();
+    if (trimmed === '') {
+      setError(l10n.expenseDetailNoteRequired);
+      return;
+    }
+    confirmed.current = trimmed;
+    void modal.current?.dismiss();
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="expense-cancel-dialog"
+      onDidPresent={() => void field.current?.setFocus()}
+      onDidDismiss={() => {
+        const answer = confirmed.current;
+        // The dialog starts empty next time.
+        confirmed.current = undefined;
+        setNote('');
+        setError(undefined);
+        onClosed(answer);
+      }}
+    >
+      <div
+        className="expense-cancel-dialog__body"
+        role="dialog"
+        aria-labelledby="expense-cancel-title"
+      >
+        <IonIcon icon={warningIcon} aria-hidden="true" className="expense-cancel-dialog__icon" />
+        <h2
+          id="expense-cancel-title"
+          className={`expense-cancel-dialog__title ${AppTypography.className('headlineSmall')}`}
+        >
+          {l10n.expenseDetailDialogTitle}
+        </h2>
+        <IonTextarea
+          ref={field}
+          className={`expense-cancel-dialog__field${error === undefined ? '' : ' ion-invalid ion-touched'}`}
+          mode="md"
+          fill="outline"
+          labelPlacement="floating"
+          label={l10n.expenseDetailNoteLabel}
+          placeholder={l10n.expenseDetailNoteHint}
+          value={note}
+          rows={2}
+          autoGrow={true}
+          maxlength={_noteMaxLength}
+          counter={true}
+          autocapitalize="sentences"
+          errorText={error}
+          onIonInput={onInput}
+        />
+        <div className="expense-cancel-dialog__actions">
+          <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
+            {l10n.expenseDetailDialogDismiss}
+          </IonButton>
+          <IonButton onClick={confirm}>{l10n.expenseDetailDialogConfirm}</IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

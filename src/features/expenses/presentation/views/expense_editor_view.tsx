@@ -1,0 +1,867 @@
+import './expense_editor_view.css';
+
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useCurrentUser } from '@/core/access/current_user_source';
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { formatDateTime } from '@/core/l10n/intl_formatters';
+import { AppBackButton } from '@/core/routing/app_back_button';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
+import { AppTypography } from '@/core/theme/app_typography';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import type { LocalDate } from '@/core/time/local_date';
+import type { AppTimeOfDay } from '@/core/widgets/app_date_picker';
+import { AppDatePicker, AppTimePicker } from '@/core/widgets/app_date_picker';
+import { AppTextField } from '@/core/widgets/app_text_field';
+import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
+import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
+import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
+import type { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
+import { ExpenseEditorInitialStep } from '@/features/expenses/domain/entities/expense_editor_prefill';
+import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import {
+  canManageExpenseType,
+  manageableExpenseTypes,
+} from '@/features/expenses/presentation/access/expense_access';
+import type { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
+import type { ExpenseEditorState } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
+import {
+  ExpenseAvailabilityStatus,
+  ExpenseEditorLoadStatus,
+  ExpenseEditorSubmissionStatus,
+} from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
+import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
+import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
+import {
+  ExpenseCarField,
+  ExpenseDateField,
+  ExpenseFormNotice,
+  ExpenseTextArea,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
+import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import {
+  createExpenseParamsOf,
+  expenseCarError,
+  ExpenseEditorStep,
+  expenseEditorSteps,
+  expenseFormHasChanges,
+  expenseWarningLabel,
+  formatExpenseDateTime,
+  sameMinute,
+  servicePeriodErrors,
+  servicePeriodIsValid,
+  updateExpenseParamsOf,
+  validateExpenseAmount,
+  withoutOwnReservation,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
+import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
+import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
+
+export type ExpenseEditorViewProps = {
+  readonly cubit: ExpenseEditorCubit;
+  /** Absent when creating. */
+  readonly expenseId?: number;
+  /** Only when creating. */
+  readonly prefill?: ExpenseEditorPrefill;
+};
+
+type _Picker =
+  | { readonly field: 'payment'; readonly stage: 'date'; readonly base: DateTimeValue }
+  | {
+      readonly field: 'start' | 'end';
+      readonly stage: 'date' | 'time';
+      readonly base: DateTimeValue;
+      readonly day?: LocalDate;
+    };
+
+type _Form = ExpenseFormValues & {
+  readonly pickedCar: CarSummary | undefined;
+  readonly prefilledCarName: string | undefined;
+  readonly prefilledCarSubtitle: string | undefined;
+};
+
+const _emptyForm: _Form = {
+  type: undefined,
+  carId: undefined,
+  paymentDate: undefined,
+  serviceStart: undefined,
+  serviceEnd: undefined,
+  description: '',
+  amount: '',
+  note: '',
+  warningsAccepted: false,
+  pickedCar: undefined,
+  prefilledCarName: undefined,
+  prefilledCarSubtitle: undefined,
+};
+
+const _now = () => DateTimeValue.fromDate(new Date());
+
+const _becomes =
+  (status: ExpenseEditorState['submissionStatus']) =>
+  (next: ExpenseEditorState, previous: ExpenseEditorState) =>
+    next.submissionStatus !== previous.submissionStatus && next.submissionStatus === status;
+
+/** The first form: from the expense when editing, else from the prefill or the first manageable type. */
+function _hydrated(
+  state: ExpenseEditorState,
+  manageable: readonly ExpenseType[],
+  prefill: ExpenseEditorPrefill | undefined,
+): { form: _Form; stepIndex: number } {
+  const expense = state.expense;
+  if (expense !== undefined) {
+    return {
+      form: {
+        ..._emptyForm,
+        type: expense.type,
+        carId: expense.carId,
+        description: expense.description ?? '',
+        amount: expense.isAmountMasked ? '' : expense.amount,
+        paymentDate: expense.paymentDate.toLocal(),
+        serviceStart: expense.reservationStartDate?.toLocal(),
+        serviceEnd: expense.reservationEndDate?.toLocal(),
+      },
+      stepIndex: 0,
+    };
+  }
+  if (prefill === undefined) {
+    return { form: { ..._emptyForm, type: manageable[0], paymentDate: _now() }, stepIndex: 0 };
+  }
+  const type = manageable.includes(prefill.type) ? prefill.type : manageable[0];
+  const wanted =
+    prefill.initialStep === ExpenseEditorInitialStep.details
+      ? ExpenseEditorStep.details
+      : ExpenseEditorStep.carAndDate;
+  return {
+    form: {
+      ..._emptyForm,
+      type,
+      paymentDate: prefill.paymentDate?.toLocal() ?? _now(),
+      carId: prefill.carId,
+      prefilledCarName: prefill.carName,
+      prefilledCarSubtitle: prefill.carSubtitle,
+      amount: prefill.amount ?? '',
+      serviceStart: prefill.serviceStart?.toLocal(),
+      serviceEnd: prefill.serviceEnd?.toLocal(),
+    },
+    stepIndex: Math.max(0, expenseEditorSteps(false, type).indexOf(wanted)),
+  };
+}
+
+/**
+ * The expense editor: the type, the car and service period (with the
+ * availability check), then the details; every way out through one guard
+ * that asks before typed input is lost and does nothing while saving.
+ */
+export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorViewProps) {
+  const state = useHolderState(cubit);
+  const l10n = useAppLocalizations();
+  const user = useCurrentUser();
+  const confirm = useConfirmDialog();
+  const [presentAlert] = useIonAlert();
+  const [form, setForm] = useState<_Form>(_emptyForm);
+  const [hydrated, setHydrated] = useState(false);
+  const [stepIndex, setStepIndex] = useState(0);
+  const [showErrors, setShowErrors] = useState(false);
+  const [closeAllowed, setCloseAllowed] = useState(false);
+  const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
+  const warningDialogOpen = useRef(false);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const editing = expenseId !== undefined;
+  const ready = state.loadStatus === ExpenseEditorLoadStatus.ready;
+  const manageable = manageableExpenseTypes(user);
+  if (!hydrated && ready) {
+    const first = _hydrated(state, manageable, editing ? undefined : prefill);
+    setHydrated(true);
+    setForm(first.form);
+    setStepIndex(first.stepIndex);
+  }
+
+  const expense = state.expense;
+  const steps = expenseEditorSteps(editing, form.type);
+  const activeIndex = Math.min(stepIndex, steps.length - 1);
+  const activeStep = steps[activeIndex]!;
+  const isLast = activeIndex === steps.length - 1;
+  const saving = state.isSaving;
+  const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
+  const availability =
+    state.availability !== undefined && expense !== undefined
+      ? withoutOwnReservation(state.availability, expense.reservationId)
+      : state.availability;
+  const selectedCar =
+    form.pickedCar ?? state.cars.find((car) => car.id === form.carId && form.carId !== undefined);
+  const hasChanges = hydrated && expenseFormHasChanges(expense, form);
+  const permitted = editing
+    ? expense !== undefined && canManageExpenseType(user, expense.type)
+    : manageable.length > 0;
+
+  const confirmDiscard = useCallback(async () => {
+    const discard = await confirm({
+      title: l10n.expenseEditorDiscardTitle,
+      message: l10n.expenseEditorDiscardMessage,
+      cancel: l10n.expenseEditorKeepEditing,
+      confirm: l10n.expenseEditorDiscard,
+    });
+    if (discard && mounted.current) {
+      setCloseAllowed(true);
+      setCloseResult(false);
+    }
+    // The screen closes itself once the flag is drawn, not through the guard.
+    return false;
+  }, [confirm, l10n]);
+
+  const guard = useRouteBackGuard({
+    busy: saving,
+    shouldConfirm: !closeAllowed && hasChanges,
+    confirm: confirmDiscard,
+  });
+
+  useEffect(() => {
+    if (!closeAllowed || closeResult === undefined) return;
+    // After the current frame, so the flag is drawn before the screen goes.
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) guard.close(closeResult);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [closeAllowed, closeResult, guard]);
+
+  /** One warnings dialog at a time; a second request counts as "Go back". */
+  const askWarnings = useCallback(
+    (warnings: readonly ExpenseReservationWarning[]) =>
+      new Promise<boolean>((resolve) => {
+        if (warningDialogOpen.current) {
+          resolve(false);
+          return;
+        }
+        warningDialogOpen.current = true;
+        const lines = warnings.map((w) => `• ${expenseWarningLabel(l10n, w)}`);
+        void presentAlert({
+          header: l10n.expenseEditorWarningsTitle,
+          message: [l10n.expenseEditorWarningsMessage, '', ...lines].join('\n'),
+          cssClass: 'app-confirm-dialog expense-warnings-dialog',
+          backdropDismiss: false,
+          buttons: [
+            { text: l10n.expenseEditorWarningsBack, role: 'cancel' },
+            {
+              text: l10n.expenseEditorWarningsAccept,
+              role: 'confirm',
+              cssClass: 'app-confirm-dialog__confirm',
+            },
+          ],
+          onDidDismiss: (event) => {
+            warningDialogOpen.current = false;
+            resolve(event.detail.role === 'confirm');
+          },
+        });
+      }),
+    [l10n, presentAlert],
+  );
+
+  useHolderListener(
+    cubit,
+    () => {
+      setCloseAllowed(true);
+      setCloseResult(true);
+    },
+    _becomes(ExpenseEditorSubmissionStatus.success),
+  );
+  useHolderListener(
+    cubit,
+    (next) => {
+      void askWarnings(next.warnings).then((accepted) => {
+        if (!mounted.current) return;
+        if (accepted) void cubit.confirmReservationWarnings();
+        else cubit.dismissReservationWarnings();
+      });
+    },
+    _becomes(ExpenseEditorSubmissionStatus.warningConfirmation),
+  );
+
+  const requestClose = () => {
+    if (cubit.state.isSaving) return;
+    if (!hasChanges) {
+      guard.close(false);
+      return;
+    }
+    guard.requestClose();
+  };
+
+  const formChanged = (clearAvailability: boolean) => {
+    cubit.clearSubmissionFailure();
+    if (clearAvailability) cubit.clearAvailability();
+  };
+  const update = (changes: Partial<_Form>, clearAvailability = false) => {
+    setForm((current) => ({
+      ...current,
+      ...changes,
+      warningsAccepted: clearAvailability
+        ? false
+        : (changes.warningsAccepted ?? current.warningsAccepted),
+    }));
+    formChanged(clearAvailability);
+  };
+
+  const moveTo = (index: number) => {
+    cubit.clearAvailability();
+    setStepIndex(index);
+    setShowErrors(false);
+  };
+  const advance = () => {
+    if (!isLast) moveTo(activeIndex + 1);
+  };
+
+  const carError = expenseCarError(l10n, {
+    editing,
+    type: form.type,
+    carId: form.carId,
+    car: selectedCar,
+  });
+
+  const checkAvailabilityAndContinue = async () => {
+    const { carId, serviceStart, serviceEnd, type } = form;
+    if (carId === undefined || serviceStart === undefined || serviceEnd === undefined) return;
+    if (type === undefined) return;
+    let answer = availability;
+    if (answer === undefined) {
+      const checked = await cubit.checkCarAvailability(
+        new ExpenseCarAvailabilityQuery(carId, serviceStart, serviceEnd, type),
+      );
+      answer =
+        checked !== undefined && expense !== undefined
+          ? withoutOwnReservation(checked, expense.reservationId)
+          : checked;
+    }
+    if (!mounted.current || answer === undefined || !answer.isAvailable) return;
+    if (answer.warnings.length > 0) {
+      const accepted = await askWarnings(answer.warnings);
+      if (!accepted || !mounted.current) return;
+      setForm((current) => ({ ...current, warningsAccepted: true }));
+    }
+    advance();
+  };
+
+  const periodUnchanged =
+    expense !== undefined &&
+    sameMinute(form.serviceStart, expense.reservationStartDate) &&
+    sameMinute(form.serviceEnd, expense.reservationEndDate);
+
+  const nextStep = () => {
+    setShowErrors(true);
+    if (activeStep === ExpenseEditorStep.selectType) {
+      if (form.type !== undefined) advance();
+      return;
+    }
+    if (activeStep === ExpenseEditorStep.carAndDate) {
+      if (carError !== undefined || !servicePeriodIsValid(form.serviceStart, form.serviceEnd))
+        return;
+      if (editing && periodUnchanged) {
+        advance();
+        return;
+      }
+      void checkAvailabilityAndContinue();
+    }
+  };
+
+  const previousStep = () => {
+    if (activeIndex > 0) moveTo(activeIndex - 1);
+  };
+  const selectStep = (index: number) => {
+    if (index !== activeIndex) moveTo(index);
+  };
+
+  const amountContext = { type: form.type, expense };
+  const detailErrors = {
+    description:
+      !editing &&
+      (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) &&
+      form.description.trim() === ''
+        ? l10n.expenseDescriptionMissing
+        : undefined,
+    amount: validateExpenseAmount(l10n, form.amount, amountContext),
+    note: editing && form.note.trim() === '' ? l10n.expenseNoteMissing : undefined,
+    paymentDate: form.paymentDate === undefined ? l10n.expensePaymentDateMissing : undefined,
+  };
+
+  const submit = async () => {
+    if (cubit.state.isSaving) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setShowErrors(true);
+    const { type, paymentDate } = form;
+    if (Object.values(detailErrors).some((error) => error !== undefined)) return;
+    if (type === undefined || paymentDate === undefined) return;
+    const periodBad =
+      type.hasServicePeriod && !servicePeriodIsValid(form.serviceStart, form.serviceEnd);
+    if (carError !== undefined || periodBad) {
+      // Their messages live on the car-and-date step: show them there.
+      const carStep = steps.indexOf(ExpenseEditorStep.carAndDate);
+      if (carStep >= 0) setStepIndex(carStep);
+      return;
+    }
+    if (expense === undefined) {
+      await cubit.create(createExpenseParamsOf({ ...form, type, paymentDate }));
+    } else {
+      await cubit.update(updateExpenseParamsOf(expense, form));
+    }
+  };
+
+  const onTypeSelected = (type: ExpenseType) => {
+    const changes: Partial<_Form> = { type };
+    if (type === ExpenseType.other) {
+      Object.assign(changes, {
+        carId: undefined,
+        pickedCar: undefined,
+        prefilledCarName: undefined,
+        prefilledCarSubtitle: undefined,
+      });
+    }
+    if (!type.hasServicePeriod)
+      Object.assign(changes, { serviceStart: undefined, serviceEnd: undefined });
+    setShowErrors(false);
+    update(changes, true);
+  };
+
+  const openCarPicker = () => {
+    void cubit.searchCars('');
+    setPickerOpen(true);
+  };
+  const onCarPicked = (car: CarSummary | undefined) => {
+    setPickerOpen(false);
+    if (car === undefined || !mounted.current) return;
+    update(
+      {
+        carId: car.id,
+        pickedCar: car,
+        prefilledCarName: undefined,
+        prefilledCarSubtitle: undefined,
+      },
+      true,
+    );
+  };
+
+  const openServicePicker = (field: 'start' | 'end') => {
+    const current = field === 'start' ? form.serviceStart : form.serviceEnd;
+    const now = new Date();
+    const base =
+      current ??
+      DateTimeValue.local(
+        now.getFullYear(),
+        now.getMonth() + 1,
+        now.getDate(),
+        field === 'start' ? 9 : 18,
+        now.getMinutes(),
+      );
+    setDatePicker({ field, stage: 'date', base });
+  };
+  const onDayPicked = (day: LocalDate) => {
+    const picker = datePicker;
+    if (picker === undefined || !mounted.current) return;
+    if (picker.field === 'payment') {
+      const { hour, minute } = picker.base.toLocal();
+      update({ paymentDate: DateTimeValue.local(day.year, day.month, day.day, hour, minute) });
+      return;
+    }
+    setDatePicker({ ...picker, stage: 'time', day });
+  };
+  const onTimePicked = ({ hour, minute }: AppTimeOfDay) => {
+    const picker = datePicker;
+    setDatePicker(undefined);
+    if (picker === undefined || picker.field === 'payment' || picker.day === undefined) return;
+    if (!mounted.current) return;
+    const { day } = picker;
+    const value = DateTimeValue.local(day.year, day.month, day.day, hour, minute);
+    if (picker.field === 'end') {
+      update({ serviceEnd: value }, true);
+      return;
+    }
+    const end = form.serviceEnd;
+    update(
+      {
+        serviceStart: value,
+        serviceEnd:
+          end === undefined || !end.isAfter(value)
+            ? DateTimeValue.fromEpochMs(value.epochMs + 3_600_000, false)
+            : end,
+      },
+      true,
+    );
+  };
+
+  const locale = l10n.localeName;
+  const bounds = financeDateBounds();
+  const dateTimeText = (value: DateTimeValue | undefined) =>
+    value === undefined ? undefined : formatExpenseDateTime(locale, value);
+
+  const carField = () => {
+    if (editing) {
+      return (
+        <ExpenseCarField
+          label={l10n.expenseCarFieldLabel}
+          valueText={expense?.carName ?? l10n.expenseCarNotProvided}
+          placeholder={l10n.expenseCarNotProvided}
+          error={undefined}
+          enabled={false}
+        />
+      );
+    }
+    const name = selectedCar?.displayName ?? form.prefilledCarName;
+    const second = selectedCar?.licensePlate ?? form.prefilledCarSubtitle;
+    const label =
+      name === undefined || name === ''
+        ? undefined
+        : second !== undefined && second.trim() !== ''
+          ? `${name}${l10n.expenseCarLabelJoiner}${second}`
+          : name;
+    return (
+      <ExpenseCarField
+        label={l10n.expenseCarFieldLabel}
+        valueText={label}
+        placeholder={l10n.expenseCarFieldPlaceholder}
+        error={showErrors ? carError : undefined}
+        enabled={!busy}
+        onPressed={openCarPicker}
+      />
+    );
+  };
+
+  const periodErrors = showErrors
+    ? servicePeriodErrors(l10n, form.serviceStart, form.serviceEnd)
+    : {};
+
+  const stepBody = () => {
+    switch (activeStep) {
+      case ExpenseEditorStep.selectType:
+        return (
+          <ExpenseTypeStep
+            types={manageable}
+            selected={form.type}
+            enabled={!saving}
+            showError={showErrors}
+            onSelected={onTypeSelected}
+          />
+        );
+      case ExpenseEditorStep.carAndDate:
+        return (
+          <div className="expense-editor__fields">
+            {carField()}
+            <ExpenseDateField
+              label={l10n.expenseServiceStartLabel}
+              valueText={dateTimeText(form.serviceStart)}
+              emptyText={l10n.expenseDateTimeEmpty}
+              withTime
+              error={periodErrors.start}
+              enabled={!busy}
+              onPressed={() => openServicePicker('start')}
+            />
+            <ExpenseDateField
+              label={l10n.expenseServiceEndLabel}
+              valueText={dateTimeText(form.serviceEnd)}
+              emptyText={l10n.expenseDateTimeEmpty}
+              withTime
+              error={periodErrors.end}
+              enabled={!busy}
+              onPressed={() => openServicePicker('end')}
+            />
+            <ExpenseAvailabilityPanel
+              status={state.availabilityStatus}
+              availability={availability}
+              onRetry={() => void checkAvailabilityAndContinue()}
+            />
+          </div>
+        );
+      case ExpenseEditorStep.details: {
+        const optionalAmount =
+          form.type === ExpenseType.leasing || form.type === ExpenseType.insurance;
+        return (
+          <div className="expense-editor__fields">
+            {form.type !== undefined && (
+              <div>
+                <ExpenseTypeBadge type={form.type} />
+              </div>
+            )}
+            {editing && <ExpenseFormNotice message={l10n.expenseEditNotice} error={false} />}
+            {optionalAmount && carField()}
+            {!editing &&
+              (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) && (
+                <ExpenseTextArea
+                  label={l10n.expenseDescriptionLabel}
+                  placeholder={l10n.expenseDescriptionHint}
+                  value={form.description}
+                  error={showErrors ? detailErrors.description : undefined}
+                  enabled={!saving}
+                  onChanged={(description) => update({ description })}
+                />
+              )}
+            <div>
+              <AppTextField
+                label={optionalAmount ? l10n.expenseAmountLabelOptional : l10n.expenseAmountLabel}
+                placeholder={l10n.expenseAmountHint}
+                value={form.amount}
+                keyboardType="decimal"
+                textInputAction="next"
+                inputFormatters={[decimalAmountInputFormatter]}
+                enabled={!saving}
+                errorText={showErrors ? detailErrors.amount : undefined}
+                suffixIcon={
+                  <span
+                    className={`expense-editor__currency ${AppTypography.className('bodyLarge')}`}
+                  >
+                    {l10n.expenseAmountCurrency}
+                  </span>
+                }
+                onChanged={(amount) => update({ amount })}
+              />
+              {optionalAmount && (
+                <p className={`expense-editor__help ${AppTypography.className('bodySmall')}`}>
+                  {l10n.expenseAmountExplanation}
+                </p>
+              )}
+            </div>
+            <ExpenseDateField
+              label={l10n.expensePaymentDateLabel}
+              valueText={
+                form.paymentDate === undefined
+                  ? undefined
+                  : formatDateTime(locale, 'yMMMd', form.paymentDate.toLocal())
+              }
+              emptyText={l10n.expenseDateEmpty}
+              withTime={false}
+              error={showErrors ? detailErrors.paymentDate : undefined}
+              enabled={!saving}
+              onPressed={() =>
+                setDatePicker({ field: 'payment', stage: 'date', base: form.paymentDate ?? _now() })
+              }
+            />
+            <ExpenseTextArea
+              label={editing ? l10n.expenseNoteLabelEdit : l10n.expenseNoteLabelCreate}
+              placeholder={l10n.expenseNoteHint}
+              value={form.note}
+              error={showErrors ? detailErrors.note : undefined}
+              enabled={!saving}
+              onChanged={(note) => update({ note })}
+            />
+          </div>
+        );
+      }
+    }
+  };
+
+  const stepTitle = {
+    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepTitleSelectType,
+    [ExpenseEditorStep.carAndDate]: l10n.expenseEditorStepTitleCarAndDate,
+    [ExpenseEditorStep.details]: l10n.expenseEditorStepTitleDetails,
+  }[activeStep];
+  const stepDescription = {
+    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepDescriptionSelectType,
+    [ExpenseEditorStep.carAndDate]:
+      form.type === ExpenseType.inspection
+        ? l10n.expenseEditorStepDescriptionInspection
+        : l10n.expenseEditorStepDescriptionMaintenance,
+    [ExpenseEditorStep.details]: l10n.expenseEditorStepDescriptionDetails,
+  }[activeStep];
+
+  const failure = state.submissionFailure;
+  const nextBlocked = !isLast && availability !== undefined && !availability.isAvailable;
+  const body = () => {
+    if (state.loadStatus === ExpenseEditorLoadStatus.failure && state.loadFailure !== undefined) {
+      return (
+        <EditorFailure
+          message={localizeExpensesFailure(l10n, state.loadFailure, 'load')}
+          retryLabel={l10n.expensesRetry}
+          onRetry={() => void cubit.initialize(expenseId)}
+        />
+      );
+    }
+    if (!ready || !hydrated) {
+      return (
+        <div className="expense-editor__centre">
+          <IonSpinner name="circular" aria-label={l10n.expenseEditorEditTitle} />
+        </div>
+      );
+    }
+    if (!permitted) return <EditorFailure message={l10n.expenseEditorNoPermission} />;
+    return (
+      <div className="expense-editor__form">
+        <p className={`expense-editor__intro ${AppTypography.className('bodyMedium')}`}>
+          {editing ? l10n.expenseEditorIntroEdit : l10n.expenseEditorIntroCreate}
+        </p>
+        {steps.length > 1 && (
+          <ExpenseEditorStepper
+            steps={steps}
+            activeIndex={activeIndex}
+            editing={editing}
+            enabled={!busy}
+            onStepSelected={selectStep}
+          />
+        )}
+        <div>
+          <h2 className={`expense-editor__step-title ${AppTypography.className('titleLarge')}`}>
+            {stepTitle}
+          </h2>
+          <p
+            className={`expense-editor__step-description ${AppTypography.className('bodyMedium')}`}
+          >
+            {stepDescription}
+          </p>
+        </div>
+        {failure !== undefined && (
+          <ExpenseFormNotice
+            message={localizeExpensesFailure(l10n, failure, editing ? 'update' : 'create')}
+            error
+          />
+        )}
+        {stepBody()}
+      </div>
+    );
+  };
+
+  const datePickerOpen = datePicker !== undefined && datePicker.stage === 'date';
+  const timePickerOpen = datePicker !== undefined && datePicker.stage === 'time';
+  const pickerBase = datePicker?.base.toLocal();
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
+          </IonButtons>
+          <IonTitle>
+            {editing ? l10n.expenseEditorEditTitle : l10n.expenseEditorCreateTitle}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="expense-editor__body">{body()}</div>
+        <ExpenseCarPickerSheet
+          isOpen={pickerOpen}
+          selectedCarId={form.carId}
+          onClosed={onCarPicked}
+        />
+        <AppDatePicker
+          isOpen={datePickerOpen}
+          initialDate={pickerBase?.toCalendarDate()}
+          min={bounds.min}
+          max={bounds.max}
+          label={
+            datePicker?.field === 'payment'
+              ? l10n.expensePaymentDateLabel
+              : datePicker?.field === 'end'
+                ? l10n.expenseServiceEndLabel
+                : l10n.expenseServiceStartLabel
+          }
+          onPicked={onDayPicked}
+          onDismissed={() => setDatePicker((p) => (p?.stage === 'date' ? undefined : p))}
+        />
+        <AppTimePicker
+          isOpen={timePickerOpen}
+          initialTime={{ hour: pickerBase?.hour ?? 9, minute: pickerBase?.minute ?? 0 }}
+          label={
+            datePicker?.field === 'end'
+              ? l10n.expenseServiceEndLabel
+              : l10n.expenseServiceStartLabel
+          }
+          onPicked={onTimePicked}
+          onDismissed={() => setDatePicker((p) => (p?.stage === 'time' ? undefined : p))}
+        />
+      </IonContent>
+      {ready && permitted && hydrated && (
+        <IonFooter className="expense-editor__footer">
+          <div className="expense-editor__actions">
+            <IonButton fill="clear" disabled={busy} onClick={requestClose}>
+              {l10n.expenseEditorCancel}
+            </IonButton>
+            <span className="expense-editor__spacer" />
+            {activeIndex > 0 && (
+              <IonButton fill="outline" disabled={busy} onClick={previousStep}>
+                <IonIcon
+                  slot="start"
+                  icon={arrowBackIcon}
+                  aria-hidden="true"
+                  className="expense-editor__flip"
+                />
+                {l10n.expenseEditorPrevious}
+              </IonButton>
+            )}
+            <IonButton
+              disabled={busy || nextBlocked}
+              onClick={() => (isLast ? void submit() : nextStep())}
+            >
+              {busy ? (
+                <IonSpinner
+                  slot={isLast ? 'start' : 'end'}
+                  name="circular"
+                  className="expense-editor__busy"
+                />
+              ) : (
+                <IonIcon
+                  slot={isLast ? 'start' : 'end'}
+                  icon={isLast ? checkIcon : arrowForwardIcon}
+                  aria-hidden="true"
+                  className={isLast ? undefined : 'expense-editor__flip'}
+                />
+              )}
+              {isLast
+                ? editing
+                  ? l10n.expenseEditorSaveButton
+                  : l10n.expenseEditorCreateButton
+                : l10n.expenseEditorNext}
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+type _EditorFailureProps = {
+  readonly message: string;
+  readonly retryLabel?: string;
+  readonly onRetry?: () => void;
+};
+
+function EditorFailure({ message, retryLabel, onRetry }: _EditorFailureProps) {
+  return (
+    <div className="expense-editor__centre" role="alert">
+      <IonIcon icon={errorIcon} aria-hidden="true" className="expense-editor__failure-icon" />
+      <p className={AppTypography.className('bodyLarge')}>{message}</p>
+      {onRetry !== undefined && (
+        <IonButton onClick={onRetry}>
+          <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+          {retryLabel}
+        </IonButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import './finance_detail.css';
+
+import { IonIcon } from '@ionic/react';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
+import type { ReactNode } from 'react';
+
+import type { AppLocaleName } from '@/core/l10n/app_locale';
+import { formatDateTime } from '@/core/l10n/intl_formatters';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+
+/**
+ * An instant in the device's zone: the medium date, a blank, and the time
+ * on the locale's own clock (`jm`) or on a 24-hour one (`Hm`).
+ */
+export function formatFinanceDateTime(
+  locale: AppLocaleName,
+  value: DateTimeValue,
+  clock: 'jm' | 'Hm',
+): string {
+  const local = value.toLocal();
+  return `${formatDateTime(locale, 'yMMMd', local)} ${formatDateTime(locale, clock, local)}`;
+}
+
+export type FinanceDetailSectionProps = {
+  readonly icon: string;
+  readonly title: string;
+  readonly children: ReactNode;
+};
+
+/**
+ * A card headed by an icon and a bold title. Each card takes the keyboard's
+ * focus, so a screen without controls in its content still scrolls by keys.
+ */
+export function FinanceDetailSection({ icon, title, children }: FinanceDetailSectionProps) {
+  return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <section className="finance-detail-section" aria-label={title} tabIndex={0}>
+      <h2 className={`finance-detail-section__title ${AppTypography.className('titleMedium')}`}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        {title}
+      </h2>
+      <div className="finance-detail-section__body">{children}</div>
+    </section>
+  );
+}
+
+/** A small label above its value. */
+export function FinanceDetailItem({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="finance-detail-item">
+      <span className={`finance-detail-item__label ${AppTypography.className('labelMedium')}`}>
+        {label}
+      </span>
+      <span className={`finance-detail-item__value ${AppTypography.className('bodyLarge')}`}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export type FinanceRelatedRowProps = {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  /** The id as the screen writes it, such as "#12". */
+  readonly idText: string;
+};
+
+/** One linked record; not tappable. */
+export function FinanceRelatedRow({ icon, title, subtitle, idText }: FinanceRelatedRowProps) {
+  return (
+    <div className="finance-related-row">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="finance-related-row__text">
+        <span className={AppTypography.className('bodyLarge')}>{title}</span>
+        {subtitle !== undefined && (
+          <span
+            className={`finance-related-row__subtitle ${AppTypography.className('bodyMedium')}`}
+          >
+            {subtitle}
+          </span>
+        )}
+      </div>
+      <span className={`finance-related-row__id ${AppTypography.className('labelLarge')}`}>
+        {idText}
+      </span>
+    </div>
+  );
+}
+
+export type FinanceNoteLine = {
+  readonly message: string;
+  readonly writtenBy: string;
+  readonly timestamp: DateTimeValue;
+};
+
+export type FinanceNotesListProps = {
+  readonly notes: readonly FinanceNoteLine[];
+  readonly emptyText: string;
+  readonly formatTime: (value: DateTimeValue) => string;
+};
+
+/** The audit notes in the service's order: the message, then who wrote it and when. */
+export function FinanceNotesList({ notes, emptyText, formatTime }: FinanceNotesListProps) {
+  if (notes.length === 0) {
+    return (
+      <p className={`finance-detail-muted ${AppTypography.className('bodyMedium')}`}>{emptyText}</p>
+    );
+  }
+  return (
+    <ul className="finance-notes">
+      {notes.map((note, index) => (
+        <li key={index} className="finance-notes__item">
+          <span className="finance-notes__bullet" aria-hidden="true" />
+          <div className="finance-notes__text">
+            <span className={AppTypography.className('bodyLarge')}>{note.message}</span>
+            <span className={`finance-notes__meta ${AppTypography.className('bodySmall')}`}>
+              {`${note.writtenBy} • ${formatTime(note.timestamp)}`}
+            </span>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A rounded box in the error-container colours. */
+export function FinanceDetailInlineError({ message }: { message: string }) {
+  return (
+    <div className={`finance-detail-error ${AppTypography.className('bodyMedium')}`} role="alert">
+      {message}
+    </div>
+  );
+}
+
+/** A rounded box in the secondary-container colours with an information icon. */
+export function FinanceDetailInfoNotice({ message }: { message: string }) {
+  return (
+    <div className={`finance-detail-info ${AppTypography.className('bodyMedium')}`} role="note">
+      <IonIcon icon={infoIcon} aria-hidden="true" />
+      <span>{message}</span>
+    </div>
+  );
+}

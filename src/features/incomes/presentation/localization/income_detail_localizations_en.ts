@@ -1,0 +1,35 @@
+import type { IncomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations';
+
+export const incomeDetailLocalizationsEn: IncomeDetailLocalizations = {
+  incomeDetailTitle: 'Income details',
+  incomeDetailEdit: 'Edit income',
+  incomeDetailCancel: 'Cancel income',
+  incomeDetailUnavailable: 'The income records are unavailable. Please try again.',
+  incomeDetailFailureTitle: "We couldn't load income details",
+  incomeDetailRetry: 'Retry',
+  incomeDetailCancelled: 'Income cancelled successfully.',
+  incomeDetailUpdated: 'Income updated successfully.',
+  incomeDetailDialogTitle: 'Cancel this income?',
+  incomeDetailDialogText:
+    'This action keeps the record for accounting history and marks it as cancelled.',
+  incomeDetailDialogDismiss: 'Cancel',
+  incomeDetailDialogConfirm: 'Confirm cancellation',
+  incomeDetailInformation: 'Income information',
+  incomeDetailDescription: 'Description',
+  incomeDetailNoDescription: 'Not provided',
+  incomeDetailAmount: 'Amount',
+  incomeDetailHidden: 'Hidden',
+  incomeDetailPaymentDate: 'Payment date',
+  incomeDetailReadOnly:
+    'Rent and subcontracting incomes are generated automatically and cannot be changed here.',
+  incomeDetailRecord: 'Record information',
+  incomeDetailCreatedBy: 'Created by',
+  incomeDetailCreatedAt: 'Created at',
+  incomeDetailUpdatedAt: 'Updated at',
+  incomeDetailRelated: 'Related record',
+  incomeDetailReservation: 'Reservation',
+  incomeDetailTransaction: 'Subcontracting transaction',
+  incomeDetailIdPrefix: '#',
+  incomeDetailNotes: 'Notes',
+  incomeDetailNoNotes: 'No notes are available for this income.',
+};

@@ -1,0 +1,180 @@
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
+import { useCallback, useMemo } from 'react';
+
+import { useCurrentUser } from '@/core/access/current_user_source';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppRouter } from '@/core/routing/app_router';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import {
+  FinanceDetailInfoNotice,
+  FinanceDetailItem,
+  FinanceDetailSection,
+  FinanceNotesList,
+  FinanceRelatedRow,
+  formatFinanceDateTime,
+} from '@/features/expenses/presentation/widgets/finance_detail_parts';
+import type { FinanceDetailTexts } from '@/features/expenses/presentation/widgets/finance_detail_screen';
+import { FinanceDetailScreen } from '@/features/expenses/presentation/widgets/finance_detail_screen';
+import type { Income } from '@/features/incomes/domain/entities/income';
+import { IncomeType } from '@/features/incomes/domain/entities/income_type';
+import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
+import type { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import {
+  IncomeStatusBadge,
+  IncomeTypeBadge,
+} from '@/features/incomes/presentation/widgets/income_badges';
+
+export type IncomeDetailViewProps = {
+  readonly cubit: IncomeDetailCubit;
+  readonly incomeId: number;
+};
+
+/** One income in full; rents and subcontracting incomes are read-only here. */
+export function IncomeDetailView({ cubit, incomeId }: IncomeDetailViewProps) {
+  const l10n = useAppLocalizations();
+  const user = useCurrentUser();
+  const confirm = useConfirmDialog();
+  const texts = useMemo<FinanceDetailTexts>(
+    () => ({
+      title: l10n.incomeDetailTitle,
+      edit: l10n.incomeDetailEdit,
+      cancel: l10n.incomeDetailCancel,
+      retry: l10n.incomeDetailRetry,
+      unavailable: l10n.incomeDetailUnavailable,
+      failureTitle: l10n.incomeDetailFailureTitle,
+      cancelledNotice: l10n.incomeDetailCancelled,
+      updatedNotice: l10n.incomeDetailUpdated,
+    }),
+    [l10n],
+  );
+  const canManage = canManageIncomes(user);
+  const askCancel = useCallback(
+    async () =>
+      (await confirm({
+        title: l10n.incomeDetailDialogTitle,
+        message: l10n.incomeDetailDialogText,
+        cancel: l10n.incomeDetailDialogDismiss,
+        confirm: l10n.incomeDetailDialogConfirm,
+      }))
+        ? true
+        : undefined,
+    [confirm, l10n],
+  );
+
+  return (
+    <FinanceDetailScreen
+      holder={cubit}
+      recordId={incomeId}
+      texts={texts}
+      localizeFailure={(failure, operation) => localizeIncomesFailure(l10n, failure, operation)}
+      canEdit={(income: Income) => canManage && income.canMutate}
+      canCancel={(income: Income) => canManage && income.canMutate}
+      editPath={AppRouter.editIncomePath}
+      askCancel={askCancel}
+      cancel={() => cubit.cancel()}
+    >
+      {(income) => (
+        <>
+          <IncomeInformation income={income} />
+          {income.type !== IncomeType.other && (
+            <FinanceDetailInfoNotice message={l10n.incomeDetailReadOnly} />
+          )}
+          <RecordInformation income={income} />
+          {(income.reservationId !== undefined ||
+            income.subcontractingTransactionId !== undefined) && (
+            <RelatedInformation income={income} />
+          )}
+          <FinanceDetailSection icon={editIcon} title={l10n.incomeDetailNotes}>
+            {income.notes === undefined ? (
+              <p className="finance-detail-muted">{l10n.incomeDetailHidden}</p>
+            ) : (
+              <FinanceNotesList
+                notes={income.notes}
+                emptyText={l10n.incomeDetailNoNotes}
+                formatTime={(value) => _dateTime(l10n, value)}
+              />
+            )}
+          </FinanceDetailSection>
+        </>
+      )}
+    </FinanceDetailScreen>
+  );
+}
+
+/** "yMMMd" and the 24-hour "Hm", in the device's zone. */
+const _dateTime = (l10n: AppLocalizations, value: DateTimeValue) =>
+  formatFinanceDateTime(l10n.localeName, value, 'Hm');
+
+const _idText = (l10n: AppLocalizations, id: number) => `${l10n.incomeDetailIdPrefix}${id}`;
+
+function IncomeInformation({ income }: { income: Income }) {
+  const l10n = useAppLocalizations();
+  const description = income.description?.trim() ?? '';
+  return (
+    <FinanceDetailSection icon={infoIcon} title={l10n.incomeDetailInformation}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem
+          label={l10n.incomeDetailDescription}
+          value={description === '' ? l10n.incomeDetailNoDescription : description}
+        />
+        <FinanceDetailItem
+          label={l10n.incomeDetailAmount}
+          value={income.isAmountMasked ? l10n.incomeDetailHidden : income.amount}
+        />
+        <FinanceDetailItem
+          label={l10n.incomeDetailPaymentDate}
+          value={_dateTime(l10n, income.paymentDate)}
+        />
+        <IncomeTypeBadge type={income.type} />
+        <IncomeStatusBadge isCancelled={income.isCancelled} />
+      </div>
+    </FinanceDetailSection>
+  );
+}
+
+function RecordInformation({ income }: { income: Income }) {
+  const l10n = useAppLocalizations();
+  return (
+    <FinanceDetailSection icon={calendarIcon} title={l10n.incomeDetailRecord}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem label={l10n.incomeDetailCreatedBy} value={income.createdBy} />
+        <FinanceDetailItem
+          label={l10n.incomeDetailCreatedAt}
+          value={_dateTime(l10n, income.createdAt)}
+        />
+        <FinanceDetailItem
+          label={l10n.incomeDetailUpdatedAt}
+          value={_dateTime(l10n, income.updatedAt)}
+        />
+      </div>
+    </FinanceDetailSection>
+  );
+}
+
+function RelatedInformation({ income }: { income: Income }) {
+  const l10n = useAppLocalizations();
+  return (
+    <FinanceDetailSection icon={handshakeIcon} title={l10n.incomeDetailRelated}>
+      {income.reservationId !== undefined && (
+        <FinanceRelatedRow
+          icon={calendarIcon}
+          title={l10n.incomeDetailReservation}
+          idText={_idText(l10n, income.reservationId)}
+        />
+      )}
+      {income.subcontractingTransactionId !== undefined && (
+        <FinanceRelatedRow
+          icon={handshakeIcon}
+          title={l10n.incomeDetailTransaction}
+          idText={_idText(l10n, income.subcontractingTransactionId)}
+        />
+      )}
+    </FinanceDetailSection>
+  );
+}

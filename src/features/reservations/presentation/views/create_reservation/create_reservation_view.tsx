@@ -1,0 +1,389 @@
+import './create_reservation_view.css';
+
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import factCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg';
+import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
+import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppBackButton } from '@/core/routing/app_back_button';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import { LocalDate } from '@/core/time/local_date';
+import type { TimeOfDay } from '@/core/widgets/app_time_picker';
+import { AppTimePicker } from '@/core/widgets/app_time_picker';
+import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
+import {
+  CreateReservationAvailabilityRequested,
+  CreateReservationNextRequested,
+  CreateReservationPeriodChanged,
+  CreateReservationPreviousRequested,
+  CreateReservationStepRequested,
+  CreateReservationSubmitted,
+  CreateReservationWarningsConfirmed,
+  CreateReservationWarningsDismissed,
+} from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_event';
+import type { CreateReservationState } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_state';
+import {
+  CreateReservationAvailabilityStatus,
+  CreateReservationStep,
+  CreateReservationSubmissionStatus,
+} from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_state';
+import type { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
+import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
+import { ReservationCreateStepper } from '@/features/reservations/presentation/widgets/create_reservation/reservation_create_stepper';
+import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
+import { ReservationRangePicker } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
+import { ReservationStepIntro } from '@/features/reservations/presentation/widgets/create_reservation/reservation_step_intro';
+import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
+import {
+  useScreenBackButton,
+  useScreenClose,
+} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
+import { reservationEditorDayRange } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
+
+export type CreateReservationViewProps = {
+  readonly bloc: CreateReservationBloc;
+  readonly refreshCubit: ReservationsRefreshCubit;
+};
+
+const _defaultStart: TimeOfDay = { hour: 8, minute: 0 };
+const _defaultEnd: TimeOfDay = { hour: 18, minute: 0 };
+
+/** A day of `date` at `time`, local, with zero seconds. */
+export function combineDateAndTime(
+  date: LocalDate | DateTimeValue,
+  time: TimeOfDay,
+): DateTimeValue {
+  return DateTimeValue.local(date.year, date.month, date.day, time.hour, time.minute);
+}
+
+const _timeOf = (value: DateTimeValue | undefined, fallback: TimeOfDay): TimeOfDay => {
+  if (value === undefined) return fallback;
+  const local = value.toLocal();
+  return { hour: local.hour, minute: local.minute };
+};
+
+const _dayOf = (value: DateTimeValue): LocalDate => {
+  const local = value.toLocal();
+  return LocalDate.of(local.year, local.month, local.day);
+};
+
+const _submissionChanged = (next: CreateReservationState, previous: CreateReservationState) =>
+  next.submissionStatus !== previous.submissionStatus;
+
+/**
+ * The five-step wizard: the stepper, the current step and the actions bar,
+ * with the answers to a submission (success, warnings, failure) and one
+ * leave guard for the app bar, "Cancel" and Android's back.
+ */
+export function CreateReservationView({ bloc, refreshCubit }: CreateReservationViewProps) {
+  const state = useHolderState(bloc);
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const confirm = useConfirmDialog();
+  const { close } = useScreenClose();
+  const [picking, setPicking] = useState<'none' | 'period' | 'pickup' | 'return'>('none');
+  const [warningsOpen, setWarningsOpen] = useState(false);
+  const confirmingWarnings = useRef(false);
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submitting = state.submissionStatus === CreateReservationSubmissionStatus.submitting;
+
+  const requestClose = () => {
+    const current = bloc.state;
+    if (current.submissionStatus === CreateReservationSubmissionStatus.submitting) return;
+    if (asking.current) return;
+    if (!current.hasDraft) {
+      close(false);
+      return;
+    }
+    asking.current = true;
+    void confirm({
+      title: l10n.createReservationDiscardTitle,
+      message: l10n.createReservationDiscardMessage,
+      cancel: l10n.reservationKeepEditing,
+      confirm: l10n.reservationDiscard,
+    }).then((discard) => {
+      asking.current = false;
+      if (discard && mounted.current) close(false);
+    });
+  };
+  useScreenBackButton(requestClose);
+
+  useHolderListener(
+    bloc,
+    (next) => {
+      switch (next.submissionStatus) {
+        case CreateReservationSubmissionStatus.warningConfirmation:
+          if (!confirmingWarnings.current) {
+            confirmingWarnings.current = true;
+            setWarningsOpen(true);
+          }
+          break;
+        case CreateReservationSubmissionStatus.success: {
+          refreshCubit.requestRefresh();
+          const result = next.creationResult;
+          void showSnackBar(
+            l10n.createReservationCreated(
+              String(result?.created ?? 0),
+              String(result?.requested ?? 0),
+            ),
+          );
+          close(true);
+          break;
+        }
+        case CreateReservationSubmissionStatus.failure:
+          void showSnackBar(
+            next.submissionFailure === undefined
+              ? l10n.createReservationFailed
+              : localizeReservationsFailure(l10n, next.submissionFailure),
+          );
+          break;
+        default:
+          break;
+      }
+    },
+    _submissionChanged,
+  );
+
+  const onWarningsClosed = (accepted: boolean) => {
+    confirmingWarnings.current = false;
+    setWarningsOpen(false);
+    if (!mounted.current) return;
+    void bloc.add(
+      accepted
+        ? new CreateReservationWarningsConfirmed()
+        : new CreateReservationWarningsDismissed(),
+    );
+  };
+
+  const today = LocalDate.fromDate(new Date());
+  const bounds = reservationEditorDayRange(today);
+  const { pickupAt, returnAt } = state;
+
+  const onPeriodPicked = (start: LocalDate, end: LocalDate) => {
+    if (!mounted.current) return;
+    const current = bloc.state;
+    void bloc.add(
+      new CreateReservationPeriodChanged(
+        combineDateAndTime(start, _timeOf(current.pickupAt, _defaultStart)),
+        combineDateAndTime(end, _timeOf(current.returnAt, _defaultEnd)),
+      ),
+    );
+  };
+
+  const onTimePicked = (time: TimeOfDay) => {
+    const current = bloc.state;
+    if (!mounted.current || current.pickupAt === undefined || current.returnAt === undefined) {
+      return;
+    }
+    void bloc.add(
+      picking === 'pickup'
+        ? new CreateReservationPeriodChanged(
+            combineDateAndTime(current.pickupAt.toLocal(), time),
+            current.returnAt,
+          )
+        : new CreateReservationPeriodChanged(
+            current.pickupAt,
+            combineDateAndTime(current.returnAt.toLocal(), time),
+          ),
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={submitting} />
+          </IonButtons>
+          <IonTitle>{l10n.createReservationTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="create-reservation__body">
+          <ReservationCreateStepper
+            step={state.step}
+            furthestStepIndex={state.furthestStepIndex}
+            enabled={!submitting}
+            onStepSelected={(step) => void bloc.add(new CreateReservationStepRequested(step))}
+          />
+          <hr className="create-reservation__divider" />
+          <div key={state.step} className="create-reservation__step">
+            <StepContent
+              state={state}
+              onSelectPeriod={() => setPicking('period')}
+              onSelectPickupTime={() => setPicking('pickup')}
+              onSelectReturnTime={() => setPicking('return')}
+            />
+          </div>
+        </div>
+      </IonContent>
+      <WizardActions
+        state={state}
+        onCancel={requestClose}
+        onPrevious={() => void bloc.add(new CreateReservationPreviousRequested())}
+        onPrimary={() => {
+          const event =
+            state.step === CreateReservationStep.dates
+              ? new CreateReservationAvailabilityRequested()
+              : state.step === CreateReservationStep.summary
+                ? new CreateReservationSubmitted()
+                : new CreateReservationNextRequested();
+          void bloc.add(event);
+        }}
+      />
+      <ReservationRangePicker
+        isOpen={picking === 'period'}
+        initialRange={
+          pickupAt !== undefined && returnAt !== undefined
+            ? { start: _dayOf(pickupAt), end: _dayOf(returnAt) }
+            : undefined
+        }
+        min={bounds.min}
+        max={bounds.max}
+        label={l10n.createReservationDatesTitle}
+        onPicked={onPeriodPicked}
+        onDismissed={() => setPicking('none')}
+      />
+      <AppTimePicker
+        isOpen={picking === 'pickup' || picking === 'return'}
+        initialTime={_timeOf(picking === 'pickup' ? pickupAt : returnAt, _defaultStart)}
+        label={picking === 'pickup' ? l10n.reservationPickup : l10n.reservationReturn}
+        onPicked={onTimePicked}
+        onDismissed={() => setPicking('none')}
+      />
+      <ReservationWarningsDialog
+        isOpen={warningsOpen}
+        warnings={state.pendingWarnings}
+        cancelText={l10n.reservationEditorCancel}
+        onClosed={onWarningsClosed}
+      />
+    </>
+  );
+}
+
+type StepContentProps = {
+  readonly state: CreateReservationState;
+  readonly onSelectPeriod: () => void;
+  readonly onSelectPickupTime: () => void;
+  readonly onSelectReturnTime: () => void;
+};
+
+function StepContent({ state, ...dates }: StepContentProps) {
+  const l10n = useAppLocalizations();
+  switch (state.step) {
+    case CreateReservationStep.dates:
+      return <ReservationDatesStep state={state} {...dates} />;
+    case CreateReservationStep.vehicle:
+      return (
+        <div className="reservation-wizard-step">
+          <ReservationStepIntro
+            icon={carIcon}
+            title={l10n.createReservationVehicleTitle}
+            subtitle={l10n.createReservationVehicleSubtitle}
+          />
+        </div>
+      );
+    case CreateReservationStep.client:
+      return (
+        <div className="reservation-wizard-step">
+          <ReservationStepIntro
+            icon={groupIcon}
+            title={l10n.createReservationClientTitle}
+            subtitle={l10n.createReservationClientSubtitle}
+          />
+        </div>
+      );
+    case CreateReservationStep.pricing:
+      return (
+        <div className="reservation-wizard-step">
+          <ReservationStepIntro
+            icon={receiptIcon}
+            title={l10n.createReservationPricingTitle}
+            subtitle={l10n.createReservationPricingSubtitle}
+          />
+        </div>
+      );
+    case CreateReservationStep.summary:
+      return (
+        <div className="reservation-wizard-step">
+          <ReservationStepIntro
+            icon={factCheckIcon}
+            title={l10n.createReservationSummaryTitle}
+            subtitle={l10n.createReservationSummarySubtitle}
+          />
+        </div>
+      );
+  }
+}
+
+type WizardActionsProps = {
+  readonly state: CreateReservationState;
+  readonly onCancel: () => void;
+  readonly onPrevious: () => void;
+  readonly onPrimary: () => void;
+};
+
+/** "Cancel" or "Previous", and the step's main action, off while a check or a submission runs. */
+function WizardActions({ state, onCancel, onPrevious, onPrimary }: WizardActionsProps) {
+  const l10n = useAppLocalizations();
+  const checking = state.availabilityStatus === CreateReservationAvailabilityStatus.checking;
+  const busy = checking || state.submissionStatus === CreateReservationSubmissionStatus.submitting;
+  const onDates = state.step === CreateReservationStep.dates;
+  const onSummary = state.step === CreateReservationStep.summary;
+  const label = onDates
+    ? checking
+      ? l10n.createReservationChecking
+      : l10n.createReservationCheckAvailability
+    : onSummary
+      ? l10n.createReservationTitle
+      : l10n.createReservationNext;
+  const allowed = onDates ? state.hasValidPeriod : onSummary ? state.canSubmit : state.canContinue;
+  return (
+    <IonFooter className="create-reservation__footer">
+      <div className="create-reservation__actions">
+        <IonButton fill="outline" disabled={busy} onClick={onDates ? onCancel : onPrevious}>
+          {onDates ? l10n.reservationEditorCancel : l10n.createReservationPrevious}
+        </IonButton>
+        <IonButton disabled={busy || !allowed} onClick={onPrimary}>
+          {busy ? (
+            <IonSpinner slot="start" name="circular" className="create-reservation__spinner" />
+          ) : (
+            <IonIcon
+              slot="start"
+              icon={onSummary ? checkIcon : arrowForwardIcon}
+              aria-hidden="true"
+              flipRtl={!onSummary}
+            />
+          )}
+          {label}
+        </IonButton>
+      </div>
+    </IonFooter>
+  );
+}

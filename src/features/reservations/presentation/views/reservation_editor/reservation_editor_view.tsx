@@ -1,0 +1,284 @@
+import './reservation_editor_view.css';
+
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFooter } from '@/core/ionic/ion_footer';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppBackButton } from '@/core/routing/app_back_button';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
+import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
+import type { ReservationEditorCubit } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_cubit';
+import type { ReservationEditorState } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_state';
+import {
+  ReservationEditorLoadStatus,
+  ReservationEditorSubmissionStatus,
+} from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_state';
+import type { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
+import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
+import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
+import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
+import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
+import {
+  useScreenBackButton,
+  useScreenClose,
+} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
+import { ReservationDateTimeField } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
+
+export type ReservationEditorViewProps = {
+  readonly cubit: ReservationEditorCubit;
+  readonly refreshCubit: ReservationsRefreshCubit;
+  readonly reservationId: number;
+};
+
+type _Form = {
+  /** The reservation the form was filled from. */
+  readonly from: ReservationDetail;
+  readonly start: DateTimeValue;
+  readonly end: DateTimeValue;
+};
+
+/**
+ * Whether leaving would lose anything: a date moved off the reservation's
+ * (as instants) or a note with more than blanks.
+ */
+export function reservationEditorHasChanges(form: _Form | undefined, note: string): boolean {
+  if (form === undefined) return false;
+  return (
+    form.start.epochMs !== form.from.startDate.epochMs ||
+    form.end.epochMs !== form.from.endDate.epochMs ||
+    note.trim() !== ''
+  );
+}
+
+const _submissionChanged = (next: ReservationEditorState, previous: ReservationEditorState) =>
+  next.submissionStatus !== previous.submissionStatus;
+
+/**
+ * Moves a rent's pickup and return, with an optional note. It closes with
+ * true only after a successful update, and asks before typed changes are lost.
+ */
+export function ReservationEditorView({
+  cubit,
+  refreshCubit,
+  reservationId,
+}: ReservationEditorViewProps) {
+  const state = useHolderState(cubit);
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const confirm = useConfirmDialog();
+  const { close } = useScreenClose();
+  const [form, setForm] = useState<_Form | undefined>(undefined);
+  const [note, setNote] = useState('');
+  const [warningsOpen, setWarningsOpen] = useState(false);
+  const warningDialog = useRef(false);
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once, from the first reservation held: later states never refill the form.
+  if (form === undefined && state.reservation !== undefined) {
+    const from = state.reservation;
+    setForm({ from, start: from.startDate.toLocal(), end: from.endDate.toLocal() });
+  }
+
+  const saving = state.isSaving;
+  const hasChanges = reservationEditorHasChanges(form, note);
+  const validPeriod = form !== undefined && form.end.epochMs > form.start.epochMs;
+
+  const requestClose = () => {
+    if (cubit.state.isSaving || asking.current) return;
+    if (!hasChanges) {
+      close(false);
+      return;
+    }
+    asking.current = true;
+    void confirm({
+      title: l10n.reservationDiscardChangesTitle,
+      message: l10n.reservationDiscardChangesMessage,
+      cancel: l10n.reservationKeepEditing,
+      confirm: l10n.reservationDiscard,
+    }).then((discard) => {
+      asking.current = false;
+      if (discard && mounted.current) close(false);
+    });
+  };
+  useScreenBackButton(requestClose);
+
+  useHolderListener(
+    cubit,
+    (next) => {
+      switch (next.submissionStatus) {
+        case ReservationEditorSubmissionStatus.warningConfirmation:
+          if (!warningDialog.current) {
+            warningDialog.current = true;
+            setWarningsOpen(true);
+          }
+          break;
+        case ReservationEditorSubmissionStatus.success:
+          refreshCubit.requestRefresh();
+          close(true);
+          break;
+        case ReservationEditorSubmissionStatus.failure:
+          void showSnackBar(l10n.reservationUpdateFailed);
+          break;
+        default:
+          break;
+      }
+    },
+    _submissionChanged,
+  );
+
+  const onWarningsClosed = (accepted: boolean) => {
+    warningDialog.current = false;
+    setWarningsOpen(false);
+    if (!mounted.current) return;
+    if (accepted) void cubit.confirmWarnings();
+    else cubit.dismissWarnings();
+  };
+
+  const reservation = state.reservation;
+  const submit = () => {
+    if (form === undefined) return;
+    void cubit.submit(form.start, form.end, note);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
+          </IonButtons>
+          <IonTitle>{l10n.reservationEditReservation}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {reservation !== undefined && form !== undefined ? (
+          <div className="reservation-editor__form">
+            {saving && <IonProgressBar type="indeterminate" />}
+            <p className={`reservation-editor__muted ${AppTypography.className('bodyMedium')}`}>
+              {l10n.reservationEditorIntro}
+            </p>
+            <div className="reservation-editor__car">
+              <ReservationCarImage
+                image={reservation.car.image}
+                width={78}
+                height={58}
+                radius={11}
+              />
+              <div className="reservation-editor__car-texts">
+                <span
+                  className={`reservation-editor__car-name ${AppTypography.className('titleSmall')}`}
+                >
+                  {reservation.car.displayName}
+                </span>
+                <span
+                  className={`reservation-editor__muted ${AppTypography.className('bodySmall')}`}
+                >
+                  {reservation.car.licensePlate}
+                </span>
+              </div>
+            </div>
+            <ReservationDateTimeField
+              label={l10n.reservationPickup}
+              value={form.start}
+              disabled={saving}
+              onChanged={(start) => setForm((current) => current && { ...current, start })}
+            />
+            <ReservationDateTimeField
+              label={l10n.reservationReturn}
+              value={form.end}
+              disabled={saving}
+              errorText={validPeriod ? undefined : l10n.reservationReturnAfterPickup}
+              onChanged={(end) => setForm((current) => current && { ...current, end })}
+            />
+            <ReservationNoteField
+              label={l10n.reservationUpdateNote}
+              hint={l10n.reservationUpdateNoteHint}
+              value={note}
+              disabled={saving}
+              withIcon
+              onChanged={setNote}
+            />
+          </div>
+        ) : state.loadStatus === ReservationEditorLoadStatus.failure &&
+          state.loadFailure !== undefined ? (
+          <EditorFailure
+            message={localizeReservationsFailure(l10n, state.loadFailure)}
+            onRetry={() => void cubit.load(reservationId)}
+          />
+        ) : state.loadStatus === ReservationEditorLoadStatus.ready ? (
+          <EditorFailure
+            message={l10n.reservationsUnavailable}
+            onRetry={() => void cubit.load(reservationId)}
+          />
+        ) : (
+          <div className="reservation-editor__centre">
+            <IonSpinner name="circular" aria-label={l10n.reservationsLoading} />
+          </div>
+        )}
+      </IonContent>
+      {isActiveRent(reservation) && (
+        <IonFooter className="reservation-editor__footer">
+          <div className="reservation-editor__actions">
+            <IonButton fill="outline" disabled={saving} onClick={requestClose}>
+              {l10n.reservationEditorCancel}
+            </IonButton>
+            <IonButton disabled={saving || !hasChanges || !validPeriod} onClick={submit}>
+              {saving ? (
+                <IonSpinner slot="start" name="circular" className="reservation-editor__saving" />
+              ) : (
+                <IonIcon slot="start" icon={saveIcon} aria-hidden="true" />
+              )}
+              {l10n.reservationSaveChanges}
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+      <ReservationWarningsDialog
+        isOpen={warningsOpen}
+        warnings={state.pendingWarnings}
+        cancelText={l10n.reservationsClose}
+        onClosed={onWarningsClosed}
+      />
+    </>
+  );
+}
+
+function EditorFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="reservation-editor__centre">
+      <IonIcon icon={cloudOffIcon} aria-hidden="true" className="reservation-editor__error" />
+      <p className={AppTypography.className('bodyMedium')}>{message}</p>
+      <IonButton onClick={onRetry}>
+        <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+        {l10n.reservationsRetry}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,548 @@
+import './subcontractors_view.css';
+
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import bankSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
+import addBusinessIcon from '@material-symbols/svg-400/outlined/add_business.svg';
+import officeSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
+import calendarSvg from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import ticketSvg from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
+import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
+import handymanIcon from '@material-symbols/svg-400/outlined/handyman.svg';
+import chevronSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
+import shieldSvg from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { formatMediumDate } from '@/core/l10n/intl_formatters';
+import { pluralText } from '@/core/l10n/plural_text';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { LocalDate } from '@/core/time/local_date';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { GroupedList } from '@/core/widgets/grouped_list';
+import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
+import type {
+  Subcontractor,
+  SubcontractorGroup,
+} from '@/features/subcontractors/domain/entities/subcontractor';
+import { SubcontractorGroupBy } from '@/features/subcontractors/domain/entities/subcontractor_group_by';
+import type { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
+import type { SubcontractorsListState } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_state';
+import { SubcontractorsListStatus } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_state';
+import { SubcontractorStatusBadge } from '@/features/subcontractors/presentation/widgets/subcontractor_status_badge';
+import {
+  PaymentDueStatus,
+  paymentDueStatus,
+} from '@/features/subcontractors/presentation/widgets/subcontractors_list/payment_due_status';
+import { SubcontractorFilterSelection } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractor_filter_selection';
+import { SubcontractorsFilterBar } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractors_filter_bar';
+import { SubcontractorsFilterSheet } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractors_filter_sheet';
+
+/** How close to the end of the list, in CSS pixels, the next page is asked for. */
+export const subcontractorsLoadMoreThreshold = 320;
+
+export type SubcontractorsViewProps = {
+  readonly cubit: SubcontractorsListCubit;
+  /** Opens a subcontractor's screen; resolves when it closes. */
+  readonly openDetail: (subcontractorId: number) => Promise<unknown>;
+  /** Opens the editor; resolves with true after a save. */
+  readonly openCreate: () => Promise<boolean | undefined>;
+  /** Today's local date; the device's unless given. */
+  readonly today?: () => LocalDate;
+};
+
+const _todayOnDevice = () => LocalDate.fromDate(new Date());
+
+/** The key of a group in the set of open groups: "bank:STB". */
+function _groupKey(group: SubcontractorGroup): string {
+  return `${group.groupBy.wireValue}:${group.groupValue}`;
+}
+
+const _groupIcons = new Map<SubcontractorGroupBy, string>([
+  [SubcontractorGroupBy.subcontractorName, personSvg],
+  [SubcontractorGroupBy.bank, bankSvg],
+  [SubcontractorGroupBy.leasingCompany, officeSvg],
+  [SubcontractorGroupBy.insuranceCompany, shieldSvg],
+  [SubcontractorGroupBy.leasingPaymentDay, calendarSvg],
+  [SubcontractorGroupBy.insurancePaymentDay, calendarSvg],
+]);
+
+/** Whether the list should look, once drawn, for a next page it can show. */
+function _wantsPageCheck(state: SubcontractorsListState): boolean {
+  return (
+    state.status === SubcontractorsListStatus.loaded &&
+    !state.isLoadingMore &&
+    state.paginationFailure === undefined &&
+    state.page?.hasNext === true
+  );
+}
+
+function DirectoryMessage({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: string;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <div className="subcontractors-view__centre" data-testid="subcontractors-message">
+      <IonIcon className="subcontractors-view__message-icon" icon={icon} aria-hidden="true" />
+      <h2 className={`subcontractors-view__message-title ${AppTypography.className('titleLarge')}`}>
+        {title}
+      </h2>
+      {message !== undefined && (
+        <p className={`subcontractors-view__message-text ${AppTypography.className('bodyMedium')}`}>
+          {message}
+        </p>
+      )}
+      {actionLabel !== undefined && onAction !== undefined && (
+        <IonButton onClick={onAction}>{actionLabel}</IonButton>
+      )}
+    </div>
+  );
+}
+
+const SubcontractorGroupHeader = memo(function SubcontractorGroupHeader({
+  group,
+  isExpanded,
+  onExpandedChanged,
+}: {
+  group: SubcontractorGroup;
+  isExpanded: boolean;
+  onExpandedChanged: (key: string, isExpanded: boolean) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const active = group.subcontractors.filter((s) => s.isActive).length;
+  const label = isExpanded ? l10n.subcontractorsHideCars : l10n.subcontractorsShowCars;
+  return (
+    <div
+      className={`subcontractor-group-header${isExpanded ? ' subcontractor-group-header--expanded' : ''}`}
+      data-testid="subcontractor-group-header"
+    >
+      <AppIcon
+        svg={_groupIcons.get(group.groupBy) ?? personSvg}
+        className="subcontractor-group-header__icon"
+      />
+      <h2 className={`subcontractor-group-header__value ${AppTypography.className('titleMedium')}`}>
+        {companyCodeLabel(group.groupValue)}
+      </h2>
+      <span
+        className={`subcontractor-group-header__pill ${AppTypography.className('labelLarge')}`}
+        role="img"
+        aria-label={pluralText(l10n.localeName, active, {
+          zero: l10n.subcontractorsActiveCarsZero,
+          one: l10n.subcontractorsActiveCarsOne,
+          other: l10n.subcontractorsActiveCarsOther,
+        })}
+      >
+        <AppIcon svg={carSvg} className="subcontractor-group-header__pill-icon" />
+        <span aria-hidden="true">{active}</span>
+      </span>
+      <button
+        type="button"
+        className="subcontractor-group-header__toggle"
+        title={label}
+        aria-label={label}
+        aria-expanded={isExpanded}
+        onClick={() => onExpandedChanged(_groupKey(group), !isExpanded)}
+      >
+        <AppIcon svg={chevronSvg} className="subcontractor-group-header__chevron" />
+      </button>
+    </div>
+  );
+});
+
+function PaymentDueBadge({ label, dueStatus }: { label: string; dueStatus: PaymentDueStatus }) {
+  return (
+    <span
+      className={`subcontractor-due-badge subcontractor-due-badge--${dueStatus} ${AppTypography.className('labelSmall')}`}
+    >
+      {label}
+    </span>
+  );
+}
+
+function PaymentDueRow({
+  label,
+  date,
+  today,
+}: {
+  label: string;
+  date: DateTimeValue;
+  today: LocalDate;
+}) {
+  const l10n = useAppLocalizations();
+  const status = paymentDueStatus(date, today);
+  return (
+    <div className="subcontractor-card__due-row" data-testid="subcontractor-due-row">
+      <span className={`subcontractor-card__due-label ${AppTypography.className('bodySmall')}`}>
+        {label}
+      </span>
+      <span className={`subcontractor-card__due-date ${AppTypography.className('labelLarge')}`}>
+        {formatMediumDate(l10n.localeName, date)}
+      </span>
+      {status !== PaymentDueStatus.upcoming && (
+        <PaymentDueBadge
+          label={
+            status === PaymentDueStatus.today
+              ? l10n.subcontractorsDueToday
+              : l10n.subcontractorsOverdue
+          }
+          dueStatus={status}
+        />
+      )}
+    </div>
+  );
+}
+
+const SubcontractorCarCard = memo(function SubcontractorCarCard({
+  subcontractor,
+  today,
+  onTap,
+}: {
+  subcontractor: Subcontractor;
+  today: LocalDate;
+  onTap: (id: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className="subcontractor-card"
+      data-testid="subcontractor-card"
+      onClick={() => onTap(subcontractor.id)}
+    >
+      <span className="subcontractor-card__title-row">
+        <span className={`subcontractor-card__title ${AppTypography.className('titleLarge')}`}>
+          {subcontractor.carName}
+        </span>
+        <SubcontractorStatusBadge isActive={subcontractor.isActive} />
+      </span>
+      <span className={`subcontractor-card__plate ${AppTypography.className('bodyMedium')}`}>
+        <AppIcon svg={ticketSvg} className="subcontractor-card__plate-icon" />
+        {/* A plate reads left to right in every language. */}
+        <bdi dir="ltr">{subcontractor.licensePlate}</bdi>
+      </span>
+      <span className="subcontractor-card__dues">
+        <PaymentDueRow
+          label={l10n.subcontractorsLeasingPayment}
+          date={subcontractor.leasingNextPaymentDate}
+          today={today}
+        />
+        <PaymentDueRow
+          label={l10n.subcontractorsInsurancePayment}
+          date={subcontractor.insuranceNextPaymentDate}
+          today={today}
+        />
+        <PaymentDueRow
+          label={l10n.subcontractorsPersonalPayment}
+          date={subcontractor.nextPaymentDate}
+          today={today}
+        />
+      </span>
+    </button>
+  );
+});
+
+const _itemsOf = (group: SubcontractorGroup) => group.subcontractors;
+const _itemKey = (subcontractor: Subcontractor) => subcontractor.id;
+const _itemGap = () => <div className="subcontractors-view__item-gap" />;
+const _groupGap = () => <div className="subcontractors-view__group-gap" />;
+
+/**
+ * The subcontractors directory: the group count, the filter bar, the
+ * collapsible groups of car cards paged as the list is scrolled, pull to
+ * refresh and the add button. The typed search, the chosen grouping, the
+ * filter selection and the open groups are the view's own until applied.
+ */
+export function SubcontractorsView({
+  cubit,
+  openDetail,
+  openCreate,
+  today: todayOf = _todayOnDevice,
+}: SubcontractorsViewProps) {
+  const l10n = useAppLocalizations();
+  const state = useHolderState(cubit);
+  const showSnackBar = useSnackBar();
+  const [search, setSearch] = useState('');
+  const [groupBy, setGroupBy] = useState(SubcontractorGroupBy.subcontractorName);
+  const [selection, setSelection] = useState(SubcontractorFilterSelection.defaults);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Never cleared: a group stays open across reloads while its key is the same.
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latest = useRef({ l10n, showSnackBar, openDetail, openCreate, search, groupBy });
+  useLayoutEffect(() => {
+    latest.current = { l10n, showSnackBar, openDetail, openCreate, search, groupBy };
+  });
+
+  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+    threshold: subcontractorsLoadMoreThreshold,
+    onLoadMore: useCallback(() => void cubit.loadMore(), [cubit]),
+  });
+  // Every group starts closed, so a first page may not fill the screen: after
+  // each drawn change the list looks again whether the next page is due.
+  const wantsCheck = _wantsPageCheck(state);
+  useEffect(() => {
+    if (wantsCheck) checkAfterFrame();
+  }, [wantsCheck, state.page, expanded, checkAfterFrame]);
+
+  const apply = useCallback(
+    (filters: SubcontractorFilterSelection) => {
+      const { search: text, groupBy: grouping } = latest.current;
+      void cubit.applyFilters({
+        search: text,
+        groupBy: grouping,
+        isActive: filters.isActive,
+        leasingName: filters.leasingName,
+        insuranceName: filters.insuranceName,
+        bank: filters.bank,
+        ordering: filters.ordering,
+      });
+    },
+    [cubit],
+  );
+
+  const openSubcontractor = useCallback(
+    async (id: number) => {
+      await latest.current.openDetail(id);
+      if (mounted.current) await cubit.refresh();
+    },
+    [cubit],
+  );
+  const create = useCallback(async () => {
+    const saved = await latest.current.openCreate();
+    if (saved !== true || !mounted.current) return;
+    await cubit.refresh();
+    if (!mounted.current) return;
+    await latest.current.showSnackBar(latest.current.l10n.subcontractorsCreated);
+  }, [cubit]);
+
+  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
+    setExpanded((previous) => {
+      if (previous.has(key) === isExpanded) return previous;
+      const next = new Set(previous);
+      if (isExpanded) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const onPull = useCallback(
+    (event: RefresherCustomEvent) => {
+      void cubit.refresh().finally(() => event.detail.complete());
+    },
+    [cubit],
+  );
+
+  const today = todayOf();
+  const todayKey = today.toString();
+  const headerBuilder = useCallback(
+    (group: SubcontractorGroup) => (
+      <SubcontractorGroupHeader
+        group={group}
+        isExpanded={expanded.has(_groupKey(group))}
+        onExpandedChanged={setGroupExpanded}
+      />
+    ),
+    [expanded, setGroupExpanded],
+  );
+  const itemBuilder = useCallback(
+    (_group: SubcontractorGroup, subcontractor: Subcontractor) => (
+      <SubcontractorCarCard
+        subcontractor={subcontractor}
+        today={today}
+        onTap={(id) => void openSubcontractor(id)}
+      />
+    ),
+    // A new day redraws the cards; the date value itself is new at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [todayKey, openSubcontractor],
+  );
+  const isExpanded = useCallback(
+    (group: SubcontractorGroup) => expanded.has(_groupKey(group)),
+    [expanded],
+  );
+
+  const { page } = state;
+  const busy = state.isBusy;
+  const list = useMemo(
+    () =>
+      page === undefined ? null : (
+        <GroupedList
+          groups={page.groups}
+          itemsOf={_itemsOf}
+          headerBuilder={headerBuilder}
+          itemBuilder={itemBuilder}
+          itemSeparatorBuilder={_itemGap}
+          groupSeparatorBuilder={_groupGap}
+          isExpanded={isExpanded}
+          groupKey={_groupKey}
+          itemKey={_itemKey}
+          listSemantics={false}
+        />
+      ),
+    [page, headerBuilder, itemBuilder, isExpanded],
+  );
+
+  let body;
+  if (state.status === SubcontractorsListStatus.loading && page === undefined) {
+    body = (
+      <div className="subcontractors-view__centre">
+        <IonSpinner aria-label={l10n.subcontractorsIntro} />
+      </div>
+    );
+  } else if (state.failure !== undefined && page === undefined) {
+    body = (
+      <DirectoryMessage
+        icon={cloudOffIcon}
+        title={l10n.subcontractorsLoadFailed}
+        actionLabel={l10n.subcontractorsRetry}
+        onAction={() => void cubit.load()}
+      />
+    );
+  } else if (page === undefined || page.groups.length === 0) {
+    body = state.hasFilters ? (
+      <DirectoryMessage
+        icon={searchOffIcon}
+        title={l10n.subcontractorsNoMatchTitle}
+        message={l10n.subcontractorsNoMatchMessage}
+      />
+    ) : (
+      <DirectoryMessage
+        icon={handymanIcon}
+        title={l10n.subcontractorsEmptyTitle}
+        message={l10n.subcontractorsEmptyMessage}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <div className="subcontractors-view__list" inert={busy} aria-busy={busy}>
+          {list}
+        </div>
+        <div className="subcontractors-view__footer">
+          {state.isLoadingMore ? (
+            <IonSpinner className="subcontractors-view__footer-spinner" name="crescent" />
+          ) : (
+            state.paginationFailure !== undefined && (
+              <IonButton fill="clear" onClick={() => void cubit.loadMore()}>
+                <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+                {l10n.subcontractorsRetry}
+              </IonButton>
+            )
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonContent
+      ref={contentRef}
+      scrollEvents
+      onIonScroll={onScroll}
+      className="subcontractors-view-content"
+      data-testid="subcontractors-view"
+    >
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="subcontractors-view__body">
+        <div className="subcontractors-view__heading">
+          <p className={`subcontractors-view__intro ${AppTypography.className('bodyMedium')}`}>
+            {l10n.subcontractorsIntro}
+          </p>
+          {page !== undefined && (
+            <p
+              className={`subcontractors-view__count ${AppTypography.className('titleMedium')}`}
+              data-testid="subcontractors-count"
+            >
+              {pluralText(l10n.localeName, page.count, {
+                zero: l10n.subcontractorsGroupCountZero,
+                one: l10n.subcontractorsGroupCountOne,
+                other: l10n.subcontractorsGroupCountOther,
+              })}
+            </p>
+          )}
+          <SubcontractorsFilterBar
+            search={search}
+            groupBy={groupBy}
+            activeCount={selection.activeCount}
+            busy={busy}
+            onSearchChanged={setSearch}
+            onGroupByChanged={setGroupBy}
+            onOpenFilters={() => setSheetOpen(true)}
+            onApply={() => apply(selection)}
+          />
+          {state.status === SubcontractorsListStatus.loading && page !== undefined && (
+            <IonProgressBar
+              className="subcontractors-view__progress"
+              type="indeterminate"
+              aria-label={l10n.subcontractorsIntro}
+            />
+          )}
+        </div>
+        {body}
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonButton
+          className="subcontractors-view__add"
+          shape="round"
+          title={l10n.subcontractorsAdd}
+          disabled={busy}
+          onClick={() => void create()}
+        >
+          <IonIcon slot="start" icon={addBusinessIcon} aria-hidden="true" />
+          {l10n.subcontractorsAdd}
+        </IonButton>
+      </IonFab>
+      <IonModal
+        isOpen={sheetOpen}
+        breakpoints={[0, 0.88]}
+        initialBreakpoint={0.88}
+        className="subcontractors-filter-modal"
+        aria-label={l10n.subcontractorsFiltersTitle}
+        onDidDismiss={() => setSheetOpen(false)}
+      >
+        {sheetOpen && (
+          <SubcontractorsFilterSheet
+            initialSelection={selection}
+            onCancel={() => setSheetOpen(false)}
+            onApply={(chosen) => {
+              setSheetOpen(false);
+              if (!mounted.current) return;
+              setSelection(chosen);
+              apply(chosen);
+            }}
+          />
+        )}
+      </IonModal>
+    </IonContent>
+  );
+}

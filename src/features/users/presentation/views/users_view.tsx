@@ -1,0 +1,386 @@
+import './users_view.css';
+
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
+import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
+import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
+import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { Completer } from '@/core/async/completer';
+import { useHolderState, usePageHolder } from '@/core/bloc/holder_hooks';
+import { IonFab } from '@/core/ionic/ion_fab';
+import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
+import { IonRefresher } from '@/core/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { pluralText } from '@/core/l10n/plural_text';
+import { AppTypography } from '@/core/theme/app_typography';
+import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
+import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
+import type { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
+import {
+  UsersFiltersApplied,
+  UsersFiltersCleared,
+  UsersLoadRequested,
+  UsersNextPageRequested,
+  UsersRefreshRequested,
+} from '@/features/users/presentation/bloc/users_event';
+import type { UsersState } from '@/features/users/presentation/bloc/users_state';
+import { UsersStatus } from '@/features/users/presentation/bloc/users_state';
+import type { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
+import { localizeUsersListFailure } from '@/features/users/presentation/localization/localize_users_failure';
+import { ManagedUserCard } from '@/features/users/presentation/widgets/managed_user_card';
+import { UserFormSheet } from '@/features/users/presentation/widgets/user_form_sheet';
+import { UsersFilterBar } from '@/features/users/presentation/widgets/users_filter_bar';
+
+/** How close to the end of the list, in CSS pixels, the next page is asked for. */
+export const usersLoadMoreThreshold = 320;
+
+export type UsersViewProps = {
+  readonly bloc: UsersBloc;
+  /** A new holder for each opening of the user form. */
+  readonly createUserFormCubit: () => UserFormCubit;
+};
+
+type _SheetRequest = {
+  readonly groups: readonly UserManagerGroup[];
+  readonly user: ManagedUser | undefined;
+  readonly resolve: (saved: boolean | undefined) => void;
+};
+
+const _isBusy = (state: UsersState) => state.status === UsersStatus.loading || state.isLoadingMore;
+
+/** Whether the list may ask for its next page now. */
+function _canLoadMore(state: UsersState): boolean {
+  return (
+    state.status === UsersStatus.loaded &&
+    !state.isLoadingMore &&
+    state.loadMoreFailure === undefined &&
+    state.page?.hasNextPage === true
+  );
+}
+
+/**
+ * The account's users: count, filters, cards paged by scrolling, pull to
+ * refresh, and the user form as a sheet. The bar holds the typed search and
+ * the chosen group; the applied filters are the holder's.
+ */
+export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
+  const state = useHolderState(bloc);
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const [search, setSearch] = useState('');
+  const [groupId, setGroupId] = useState<number | undefined>(undefined);
+  const [sheet, setSheet] = useState<_SheetRequest | undefined>(undefined);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(() => {
+    if (mounted.current && _canLoadMore(bloc.state)) void bloc.add(new UsersNextPageRequested());
+  }, [bloc]);
+  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+    threshold: usersLoadMoreThreshold,
+    onLoadMore: loadMore,
+  });
+  // A first page too short to scroll still pulls the next one.
+  useEffect(() => {
+    if (_canLoadMore(state)) checkAfterFrame();
+  }, [state, checkAfterFrame]);
+
+  const busy = _isBusy(state);
+  // Code points: one emoji is one character.
+  const length = [...search.trim()].length;
+  const tooShort = length === 1;
+  const canApply = !tooShort && (length >= 2 || groupId !== undefined);
+  const canClear = state.hasAppliedFilters || search !== '' || groupId !== undefined;
+
+  const refresh = useCallback((): Promise<void> => {
+    const completer = new Completer();
+    void bloc.add(new UsersRefreshRequested(completer));
+    return completer.promise;
+  }, [bloc]);
+
+  const applyFilters = () => {
+    if (!canApply) return;
+    void bloc.add(new UsersFiltersApplied(search, groupId));
+  };
+  const clearFilters = () => {
+    setSearch('');
+    setGroupId(undefined);
+    void bloc.add(new UsersFiltersCleared());
+  };
+
+  const showUserForm = (groups: readonly UserManagerGroup[], user?: ManagedUser) =>
+    new Promise<boolean | undefined>((resolve) => setSheet({ groups, user, resolve }));
+
+  const openUserForm = async (user: ManagedUser | undefined) => {
+    const saved = await showUserForm(bloc.state.managerGroups, user);
+    if (saved !== true || !mounted.current) return;
+    await refresh();
+    if (mounted.current)
+      await showSnackBar(user === undefined ? l10n.usersAdded : l10n.usersUpdated);
+  };
+  const openUserFormRef = useRef(openUserForm);
+  useLayoutEffect(() => {
+    openUserFormRef.current = openUserForm;
+  });
+  const onEdit = useCallback((user: ManagedUser) => void openUserFormRef.current(user), []);
+
+  const onPull = (event: RefresherCustomEvent) => {
+    void refresh().finally(() => void event.detail.complete());
+  };
+
+  const page = state.page;
+  return (
+    <IonContent
+      ref={contentRef}
+      className="users-view-content"
+      scrollEvents={true}
+      onIonScroll={onScroll}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="users-view">
+        <p className={`users-view__description ${AppTypography.className('bodyMedium')}`}>
+          {l10n.usersDescription}
+        </p>
+        {page !== undefined && (
+          <p
+            className={`users-view__count ${AppTypography.className('titleSmall')}`}
+            data-testid="users-count"
+          >
+            {pluralText(l10n.localeName, page.count, {
+              zero: l10n.usersCountZero,
+              one: l10n.usersCountOne,
+              other: l10n.usersCountOther,
+            })}
+          </p>
+        )}
+        <UsersFilterBar
+          search={search}
+          managerGroups={state.managerGroups}
+          selectedGroupId={groupId}
+          busy={busy}
+          canApply={canApply}
+          tooShort={tooShort}
+          canClear={canClear}
+          onSearchChanged={setSearch}
+          onGroupChanged={setGroupId}
+          onApply={applyFilters}
+          onClear={clearFilters}
+        />
+        {state.status === UsersStatus.loading && page !== undefined && (
+          <IonProgressBar
+            type="indeterminate"
+            className="users-view__progress"
+            aria-label={l10n.usersDescription}
+          />
+        )}
+        {state.managerGroupsFailure !== undefined && (
+          <InlineNotice icon={filterOffIcon} message={l10n.usersGroupsUnavailable} />
+        )}
+        {state.failure !== undefined && page !== undefined && (
+          <InlineNotice
+            icon={cloudOffIcon}
+            message={localizeUsersListFailure(l10n, state.failure)}
+            action={{
+              label: l10n.usersRetry,
+              onPressed: () => void bloc.add(new UsersLoadRequested()),
+            }}
+          />
+        )}
+        <UsersBody
+          state={state}
+          onEdit={busy ? undefined : onEdit}
+          onRetry={() => void bloc.add(new UsersLoadRequested())}
+          onRetryNextPage={() => void bloc.add(new UsersNextPageRequested())}
+        />
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="users-view__fab">
+        <IonButton
+          shape="round"
+          className="users-view__add"
+          disabled={busy}
+          title={l10n.userFormAddTitle}
+          data-testid="users-add-user"
+          onClick={() => void openUserForm(undefined)}
+        >
+          <IonIcon slot="start" icon={personAddIcon} aria-hidden="true" />
+          {l10n.userFormAddTitle}
+        </IonButton>
+      </IonFab>
+      <IonModal
+        ref={modal}
+        isOpen={sheet !== undefined}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle={true}
+        className="user-form-modal"
+        aria-label={sheet?.user === undefined ? l10n.userFormAddTitle : l10n.userFormEditTitle}
+        onDidDismiss={(event) => {
+          // A drag or a tap outside gives no value; the sheet's own buttons give a flag.
+          const data: unknown = event.detail.data;
+          sheet?.resolve(
+            event.detail.role === 'result' && typeof data === 'boolean' ? data : undefined,
+          );
+          setSheet(undefined);
+        }}
+      >
+        {sheet !== undefined && (
+          <UserFormHost
+            request={sheet}
+            createCubit={createUserFormCubit}
+            onStatusChanged={refresh}
+            onClose={(saved) => void modal.current?.dismiss(saved, 'result')}
+          />
+        )}
+      </IonModal>
+    </IonContent>
+  );
+}
+
+type _UserFormHostProps = {
+  readonly request: _SheetRequest;
+  readonly createCubit: () => UserFormCubit;
+  readonly onStatusChanged: () => Promise<void>;
+  readonly onClose: (saved: boolean) => void;
+};
+
+/** Owns the sheet's holder: made when the sheet opens, closed when it goes. */
+function UserFormHost({ request, createCubit, onStatusChanged, onClose }: _UserFormHostProps) {
+  const cubit = usePageHolder(createCubit);
+  if (cubit === null) return null;
+  return (
+    <UserFormSheet
+      cubit={cubit}
+      managerGroups={request.groups}
+      user={request.user}
+      onStatusChanged={onStatusChanged}
+      onClose={onClose}
+    />
+  );
+}
+
+type _UsersBodyProps = {
+  readonly state: UsersState;
+  readonly onEdit: ((user: ManagedUser) => void) | undefined;
+  readonly onRetry: () => void;
+  readonly onRetryNextPage: () => void;
+};
+
+/** The first row that applies: progress, failure, an empty view, or the cards. */
+function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps) {
+  const l10n = useAppLocalizations();
+  const page = state.page;
+  if (state.status === UsersStatus.loading && page === undefined) {
+    return (
+      <div className="users-view__centre">
+        <IonSpinner name="circular" aria-label={l10n.usersDescription} />
+      </div>
+    );
+  }
+  if (state.failure !== undefined && page === undefined) {
+    return (
+      <UsersMessage
+        icon={cloudOffIcon}
+        title={l10n.usersLoadFailedTitle}
+        message={localizeUsersListFailure(l10n, state.failure)}
+        action={{ label: l10n.usersRetry, onPressed: onRetry }}
+      />
+    );
+  }
+  if (page === undefined || page.users.length === 0) {
+    return state.hasAppliedFilters ? (
+      <UsersMessage
+        icon={searchOffIcon}
+        title={l10n.usersNoMatchingTitle}
+        message={l10n.usersNoMatchingMessage}
+      />
+    ) : (
+      <UsersMessage
+        icon={groupIcon}
+        title={l10n.usersEmptyTitle}
+        message={l10n.usersEmptyMessage}
+      />
+    );
+  }
+  return (
+    <>
+      <div className="users-view__list">
+        {page.users.map((user) => (
+          <ManagedUserCard key={user.id} user={user} onEdit={onEdit} />
+        ))}
+      </div>
+      {state.isLoadingMore ? (
+        <div className="users-view__footer">
+          <IonSpinner name="circular" className="users-view__small-spinner" aria-hidden="true" />
+        </div>
+      ) : state.loadMoreFailure !== undefined ? (
+        <InlineNotice
+          icon={cloudOffIcon}
+          message={localizeUsersListFailure(l10n, state.loadMoreFailure)}
+          action={{ label: l10n.usersRetry, onPressed: onRetryNextPage }}
+        />
+      ) : null}
+      {/* Room for the add button over the last card. */}
+      <div className="users-view__end" />
+    </>
+  );
+}
+
+type _Action = { readonly label: string; readonly onPressed: () => void };
+
+type _UsersMessageProps = {
+  readonly icon: string;
+  readonly title: string;
+  readonly message: string;
+  readonly action?: _Action;
+};
+
+function UsersMessage({ icon, title, message, action }: _UsersMessageProps) {
+  return (
+    <div className="users-view__centre users-message" data-testid="users-message">
+      <IonIcon icon={icon} aria-hidden="true" className="users-message__icon" />
+      <h2 className={`users-message__title ${AppTypography.className('titleMedium')}`}>{title}</h2>
+      <p className={`users-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
+      {action !== undefined && <IonButton onClick={action.onPressed}>{action.label}</IonButton>}
+    </div>
+  );
+}
+
+type _InlineNoticeProps = {
+  readonly icon: string;
+  readonly message: string;
+  readonly action?: _Action;
+};
+
+function InlineNotice({ icon, message, action }: _InlineNoticeProps) {
+  return (
+    <div className="users-notice" role="status" data-testid="users-notice">
+      <IonIcon icon={icon} aria-hidden="true" className="users-notice__icon" />
+      <p className={`users-notice__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
+      {action !== undefined && (
+        <IonButton
+          fill="clear"
+          size="small"
+          className="users-notice__action"
+          onClick={action.onPressed}
+        >
+          {action.label}
+        </IonButton>
+      )}
+    </div>
+  );
+}

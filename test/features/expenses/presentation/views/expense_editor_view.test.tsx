@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { DateTimeValue } from '@/core/time/date_time_value';
+import { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
+import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import { ExpenseEditorPage } from '@/features/expenses/presentation/pages/expense_editor_page';
+import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
+
+import { heldEditor } from '../expense_editor_fixtures';
+import { anExpense } from '../finance_fixtures';
+import { renderListScreen, settleView } from '../finance_list_harness';
+import { financeUser, owner } from '../finance_users';
+
+beforeEach(() => stubIntersectionObserver());
+
+afterEach(async () => {
+  for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) {
+    await act(async () => void (await modal.dismiss()));
+  }
+});
+
+const workshop = financeUser([
+  'cars.view',
+  'expenses.view',
+  'expenses.maintenance.manage',
+  'expenses.inspection.manage',
+  'expenses.other.manage',
+]);
+
+const prefill = (init: Partial<ConstructorParameters<typeof ExpenseEditorPrefill>[0]>) =>
+  new ExpenseEditorPrefill({
+    type: ExpenseType.leasing,
+    carId: 8,
+    initialStep: 'details',
+    ...init,
+  });
+
+async function openEditor(props: Parameters<typeof ExpenseEditorPage>[0], user = owner) {
+  const editor = heldEditor();
+  await renderListScreen(<ExpenseEditorPage {...props} createCubit={() => editor.cubit} />, {
+    user,
+  });
+  return editor;
+}
+
+const stepHeading = () => screen.getByRole('heading', { level: 2 }).textContent;
+const stepper = () => screen.queryByRole('navigation', { name: /^Step/ });
+const carField = () => screen.getByRole('button', { name: /^Vehicle/ });
+
+describe('ExpenseEditorView: opening', () => {
+  it('shows the form at once for the handed-over expense of the path', async () => {
+    const { getExpense } = await openEditor({
+      expenseId: 12,
+      initialExpense: anExpense(12, { type: ExpenseType.other, description: 'Loyer' }),
+    });
+    expect(stepHeading()).toBe('Expense details');
+    expect(getExpense.calls).toHaveLength(0);
+    expect(stepper()).toBeNull();
+    expect(screen.getByText('Save changes')).toBeInTheDocument();
+  });
+
+  it('loads the expense of the path when the handed-over one is another', async () => {
+    const { getExpense } = await openEditor({ expenseId: 12, initialExpense: anExpense(13) });
+    expect(getExpense.calls.map((c) => c.arg)).toEqual([12]);
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    await act(() => getExpense.succeed(anExpense(12, { type: ExpenseType.other })));
+    expect(stepHeading()).toBe('Expense details');
+  });
+
+  it('opens a prefill of a type the user may not manage on the first one they may', async () => {
+    await openEditor({ prefill: prefill({ type: ExpenseType.leasing }) }, workshop);
+    // Asked for the details, which is the third step of a maintenance.
+    expect(stepHeading()).toBe('Expense details');
+    expect(stepper()).toHaveAccessibleName('Step 3 of 3');
+    expect(document.querySelector('.expense-type-badge')?.textContent).toBe('Maintenance');
+  });
+
+  it('opens a leasing prefill asking for the car and date on the first step', async () => {
+    await openEditor({ prefill: prefill({ initialStep: 'carAndDate' }) });
+    expect(stepHeading()).toBe('Choose the expense type');
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName(/^Leasing/);
+  });
+
+  it.each([
+    [
+      { carName: 'Kairouan Aghlab 2024', carSubtitle: '308 - 4088' },
+      'Kairouan Aghlab 2024 • 308 - 4088',
+    ],
+    [{ carName: 'Kairouan Aghlab 2024', carSubtitle: '  ' }, 'Kairouan Aghlab 2024'],
+    [{}, 'Select a vehicle'],
+  ])('labels a prefilled car %j as %j', async (names, label) => {
+    await openEditor({ prefill: prefill(names) });
+    expect(carField()).toHaveAccessibleName(`Vehicle ${label}`);
+  });
+});
+
+describe('ExpenseEditorView: the type and the period', () => {
+  it('drops the car-and-date step and clears car and period when other follows maintenance', async () => {
+    const start = DateTimeValue.local(2027, 3, 10, 9);
+    await openEditor({
+      prefill: prefill({
+        type: ExpenseType.maintenance,
+        initialStep: 'carAndDate',
+        carName: 'Kairouan Aghlab 2024',
+        serviceStart: start,
+        serviceEnd: DateTimeValue.local(2027, 3, 10, 12),
+      }),
+    });
+    expect(stepper()).toHaveAccessibleName('Step 2 of 3');
+    expect(carField()).toHaveAccessibleName(/Kairouan Aghlab 2024/);
+    await userEvent.click(screen.getByText('Previous'));
+    await userEvent.click(screen.getByRole('radio', { name: /^Other/ }));
+    expect(stepper()).toHaveAccessibleName('Step 1 of 2');
+    await userEvent.click(screen.getByRole('radio', { name: /^Maintenance/ }));
+    await userEvent.click(screen.getByText('Next'));
+    expect(carField()).toHaveAccessibleName('Vehicle Select a vehicle');
+    expect(screen.getByRole('button', { name: /^Service start/ })).toHaveAccessibleName(
+      'Service start Select date and time',
+    );
+  });
+
+  it('moves the end to an hour after a start picked past it', async () => {
+    const editor = await openEditor({
+      prefill: prefill({
+        type: ExpenseType.maintenance,
+        initialStep: 'carAndDate',
+        serviceStart: DateTimeValue.local(2027, 3, 10, 9),
+        serviceEnd: DateTimeValue.local(2027, 3, 10, 12),
+      }),
+    });
+    await userEvent.click(screen.getByRole('button', { name: /^Service start/ }));
+    const day = await waitFor(() => {
+      const element = document.querySelector('ion-modal.app-date-picker ion-datetime');
+      if (element === null) throw new Error('no calendar yet');
+      return element;
+    });
+    fireEvent(day, new CustomEvent('ionChange', { detail: { value: '2027-03-11' } }));
+    await userEvent.click(screen.getByText('OK'));
+    const time = await waitFor(() => {
+      const element = document.querySelector('ion-modal.app-date-picker--time ion-datetime');
+      if (element === null) throw new Error('no clock yet');
+      return element;
+    });
+    fireEvent(time, new CustomEvent('ionChange', { detail: { value: '2000-01-01T15:30' } }));
+    await userEvent.click(screen.getAllByText('OK').at(-1)!);
+    await settleView();
+    const end = screen.getByRole('button', { name: /^Service end/ });
+    expect(end.textContent).toContain('Mar 11, 2027');
+    expect(end.textContent).toMatch(/4:30\sPM/);
+    expect(editor.check.calls).toHaveLength(0);
+  });
+});
