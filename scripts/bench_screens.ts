@@ -126,6 +126,19 @@ const _allCases: readonly _Case[] = [
     referenceReadySelector: 'ion-button[title="Previous month"]',
     target: 1.5,
   },
+  {
+    name: 'analytics tab (a year, 60 cars)',
+    page: 'analytics',
+    reference: 'bare_analytics',
+    lines: [
+      { action: 'mount', label: 'mount until the 365th bar and the 60th card are painted' },
+      { action: 'previousMonth', label: '"Previous month" until the new bars are painted' },
+      { action: 'loadMoreFrom55', label: '"Load more" from 55 rows until the 60th card' },
+    ],
+    readySelector: '.bench-ready',
+    referenceReadySelector: '.bench-ready',
+    target: 1.5,
+  },
 ];
 
 const _only = (process.env.BENCH_CASES ?? process.env.BENCH_CASE)

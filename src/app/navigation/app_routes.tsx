@@ -29,6 +29,9 @@ import { ReservationDetail } from '@/features/reservations/domain/entities/reser
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
 );
+const AnalyticsPage = lazyFeaturePage(() =>
+  import('@/features/analytics/presentation/pages/analytics_page').then((m) => m.AnalyticsPage),
+);
 const PlaceholderPage = lazyFeaturePage(() =>
   import('@/app/navigation/placeholder_page').then((m) => m.PlaceholderPage),
 );
@@ -378,7 +381,7 @@ const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
   [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
   [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
-  [{ name: 'analytics', requirement: R.analytics, page: _tabPlaceholder((l) => l.navAnalytics) }],
+  [{ name: 'analytics', requirement: R.analytics, page: <AnalyticsPage /> }],
   [
     { name: 'incomes', requirement: R.incomes, page: <IncomesPage /> },
     { name: 'expenses', requirement: R.expenses, page: <ExpensesPage /> },

@@ -24,6 +24,8 @@ export const dateTimePatterns = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   /** "Mar 2026". */
   yMMM: { year: 'numeric', month: 'short' },
+  /** The short month alone: "Mar". */
+  MMM: { month: 'short' },
   /** "March 2026". */
   yMMMM: { year: 'numeric', month: 'long' },
   /** "Wednesday, December 16, 2026". */

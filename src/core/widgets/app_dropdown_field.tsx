@@ -27,6 +27,8 @@ export type AppDropdownFieldProps<T> = {
   readonly searchable?: boolean;
   /** Default 320. */
   readonly menuHeight?: number;
+  /** Shown but not operable (default false); an open menu closes. */
+  readonly disabled?: boolean;
 };
 
 type _Entry<T> = { readonly option: AppSelectOption<T>; readonly index: number };
@@ -66,6 +68,7 @@ export function AppDropdownField<T>({
   leadingIcon,
   searchable = false,
   menuHeight = appDropdownMenuHeight,
+  disabled = false,
 }: AppDropdownFieldProps<T>) {
   const l10n = useAppLocalizations();
   const current = isUnsetSelectValue(value) ? undefined : value;
@@ -170,7 +173,10 @@ export function AppDropdownField<T>({
     }
   };
 
+  if (disabled && open) closeMenu();
+
   const toggle = () => {
+    if (disabled) return;
     if (open) closeMenu();
     else openMenu(visible.find((e) => isSelected(e.option))?.index ?? -1);
   };
@@ -178,7 +184,7 @@ export function AppDropdownField<T>({
   return (
     <div
       ref={box}
-      className={`app-dropdown-field${open ? ' app-dropdown-field--open' : ''}${
+      className={`app-dropdown-field${disabled ? ' app-dropdown-field--disabled' : ''}${open ? ' app-dropdown-field--open' : ''}${
         text !== '' || open || focused ? ' app-dropdown-field--floating' : ''
       }`}
     >
@@ -201,6 +207,7 @@ export function AppDropdownField<T>({
             aria-autocomplete={searchable ? 'list' : 'none'}
             aria-activedescendant={open && highlighted >= 0 ? optionId(highlighted) : undefined}
             readOnly={!searchable}
+            disabled={disabled}
             placeholder={searchable ? l10n.selectSearchHint : undefined}
             autoComplete="off"
             value={text}

@@ -50,7 +50,10 @@ describe('the text catalogue', () => {
     // Only the product name, the dash of a missing figure and words French shares with English stay.
     expect(same.sort()).toEqual([
       'analyticsExpenseLeasing',
+      'analyticsFigureMaintenance',
+      'analyticsFigureNet',
       'analyticsNotAvailable',
+      'analyticsStatusMaintenance',
       'appTitle',
       'carDetailLeasing',
       'carDetailStatusActive',

@@ -20,6 +20,62 @@ export interface AnalyticsLocalizations {
 
   readonly analyticsNetworkFailure: string;
   readonly analyticsUnavailable: string;
+
+  readonly analyticsNoOccupancyData: string;
+  readonly analyticsBarUtilization: string;
+  readonly analyticsReservationStarts: string;
+  readonly analyticsStatusReserved: string;
+  readonly analyticsStatusOngoing: string;
+  readonly analyticsStatusPassed: string;
+  readonly analyticsStatusCancelled: string;
+  readonly analyticsStatusMaintenance: string;
+  readonly analyticsTotalActive: string;
+  readonly analyticsCarUsageTitle: string;
+  readonly analyticsCarFinancialTitle: string;
+  readonly analyticsCarUsageSubtitle: string;
+  readonly analyticsCarFinancialSubtitle: string;
+  readonly analyticsViewUsage: string;
+  readonly analyticsViewFinancial: string;
+  readonly analyticsNoUsageRows: string;
+  readonly analyticsNoFinancialRows: string;
+  readonly analyticsFigureRents: string;
+  readonly analyticsFigureRentDays: string;
+  readonly analyticsFigureCancelled: string;
+  readonly analyticsFigureMaintenance: string;
+  readonly analyticsFigureIncome: string;
+  readonly analyticsFigureExpenses: string;
+  readonly analyticsFigureNet: string;
+  readonly analyticsLoadMoreFailed: string;
+  readonly analyticsRetry: string;
+  readonly analyticsLoadMore: string;
+  readonly analyticsTitle: string;
+  readonly analyticsSubtitle: string;
+  readonly analyticsPreviousMonth: string;
+  readonly analyticsNextMonth: string;
+  readonly analyticsThisMonth: string;
+  readonly analyticsChooseMonth: string;
+  readonly analyticsFinancialTitle: string;
+  readonly analyticsFinancialSubtitle: string;
+  readonly analyticsTotalIncome: string;
+  readonly analyticsTotalExpenses: string;
+  readonly analyticsNetProfit: string;
+  readonly analyticsProfitMargin: string;
+  readonly analyticsIncomeBreakdown: string;
+  readonly analyticsExpenseBreakdown: string;
+  readonly analyticsNoBreakdown: string;
+  readonly analyticsReservationTitle: string;
+  readonly analyticsReservationSubtitle: string;
+  readonly analyticsStatusDistribution: string;
+  readonly analyticsCancellationRate: string;
+  readonly analyticsAverageRentDuration: string;
+  readonly analyticsAverageLeadTime: string;
+  readonly analyticsDaysSuffix: string;
+  readonly analyticsTotalReservations: string;
+  readonly analyticsOccupancyTitle: string;
+  readonly analyticsOccupancySubtitle: string;
+  readonly analyticsVehiclesSuffix: string;
+  readonly analyticsLoading: string;
+  readonly analyticsFailureTitle: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

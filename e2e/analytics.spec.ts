@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, settled, test } from './fixtures';
+
+const owner = 'owner@torvan.test';
+
+const monthName = (date: Date, locale = 'en') =>
+  new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(date);
+const shortMonth = (date: Date) =>
+  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short' }).format(date);
+const dayMonth = (date: Date) =>
+  new Intl.DateTimeFormat('en', { month: 'short', day: 'numeric' }).format(date);
+
+const monthLabel = (page: Page) => page.locator('.analytics-header__month-text');
+const bars = (page: Page) => page.locator('.occupancy-chart__column');
+const carCards = (page: Page) => page.locator('.car-analytics__card');
+
+async function chooseBucket(page: Page, sectionTitle: string, option: string) {
+  const section = page.locator('.analytics-card').filter({ hasText: sectionTitle });
+  await section.getByRole('combobox').click();
+  await section.getByRole('option', { name: option }).click();
+}
+
+async function openAnalytics(page: Page, fake: Parameters<typeof openSignedIn>[1], email = owner) {
+  await openSignedIn(page, fake, email, '/analytics');
+  await expect(page.locator('.analytics-sections')).toBeVisible();
+}
+
+test.describe('the analytics tab', () => {
+  test('the owner reads the month, changes the groupings, moves months and pages the rankings', async ({
+    page,
+    fake,
+  }) => {
+    const now = new Date();
+    await openAnalytics(page, fake);
+    await expect(monthLabel(page)).toHaveText(monthName(now));
+    for (const title of [
+      'Financial analytics',
+      'Reservation summary',
+      'Occupancy trend',
+      'Car usage',
+    ]) {
+      await expect(page.locator('.analytics-card').filter({ hasText: title })).toBeVisible();
+    }
+    await expect(page.getByRole('img', { name: /^Total active: \d+$/ })).toBeVisible();
+
+    // Weekly bars are labelled "first day–last day".
+    await expect(bars(page).first()).toHaveAttribute(
+      'aria-label',
+      /^[A-Z][a-z]{2} \d{1,2}–[A-Z][a-z]{2} \d{1,2}, Utilization/,
+    );
+
+    await chooseBucket(page, 'Occupancy trend', 'Monthly');
+    await expect(bars(page)).toHaveCount(12);
+    const elevenBack = new Date(now.getFullYear(), now.getMonth() - 11, 1);
+    await expect(page.locator('.occupancy-chart__label').first()).toHaveText(
+      shortMonth(elevenBack),
+    );
+
+    await chooseBucket(page, 'Occupancy trend', 'Daily');
+    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    await expect(bars(page)).toHaveCount(days);
+    await expect(page.locator('.occupancy-chart__label').first()).toHaveText(
+      dayMonth(new Date(now.getFullYear(), now.getMonth(), 1)),
+    );
+
+    // A month change names the new month at once and keeps the old figures under a progress bar.
+    await page.route('**/reservations/analytics/overview**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await expect(monthLabel(page)).toHaveText(monthName(previous));
+    await expect(page.locator('.analytics-view__progress')).toBeVisible();
+    await expect(page.locator('.analytics-sections')).toBeVisible();
+    await expect(page.locator('.analytics-view__progress')).toHaveCount(0);
+    await page.unroute('**/reservations/analytics/overview**');
+
+    // The sheet: a year back and forth, then a month.
+    await page.locator('.analytics-header__month').click();
+    const sheet = page.locator('.analytics-month-picker');
+    await expect(sheet.getByText(String(previous.getFullYear()), { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: String(previous.getFullYear() - 1) }).click();
+    await expect(
+      sheet.getByText(String(previous.getFullYear() - 1), { exact: true }),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: String(previous.getFullYear()) }).click();
+    await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveText(
+      new Intl.DateTimeFormat('en', { month: 'short' }).format(previous),
+    );
+    await sheet.getByRole('button', { name: 'Jan', exact: true }).click();
+    await expect(monthLabel(page)).toHaveText(monthName(new Date(previous.getFullYear(), 0, 1)));
+
+    await page.getByRole('button', { name: 'This month' }).click();
+    await expect(monthLabel(page)).toHaveText(monthName(now));
+    await expect(page.locator('.analytics-view__progress')).toHaveCount(0);
+
+    // The rankings: five, then ten, each car once; the money view; back to the ten.
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/fleets/analytics/car_usage')
+        requests.push(url.searchParams.get('page') ?? '');
+    });
+    await expect(carCards(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Load more' }).first().click();
+    await expect(carCards(page)).toHaveCount(10);
+    const names = await page.locator('.car-analytics__plate').allTextContents();
+    expect(new Set(names).size).toBe(10);
+    expect(requests).toEqual(['2']);
+    await page
+      .locator('.car-analytics ion-segment-button')
+      .filter({ hasText: 'Financial' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Per-car financials' })).toBeVisible();
+    await expect(carCards(page)).toHaveCount(5);
+    await expect(carCards(page).first()).toContainText('TND');
+    await page.locator('.car-analytics ion-segment-button').filter({ hasText: 'Usage' }).click();
+    await expect(carCards(page)).toHaveCount(10);
+    await settled(page);
+  });
+
+  test('a failed month change keeps the figures with a notice and "Retry" loads them', async ({
+    page,
+    fake,
+  }) => {
+    await openAnalytics(page, fake);
+    await fake.control('faults', {
+      method: 'GET',
+      path: '/reservations/analytics/overview',
+      status: 500,
+    });
+    await page.getByRole('button', { name: 'Next month' }).click();
+    const notice = page.locator('.analytics-notice');
+    await expect(notice).toContainText('Analytics information is unavailable. Please try again.');
+    await expect(page.locator('.analytics-sections')).toBeVisible();
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.locator('.analytics-view__progress')).toHaveCount(0);
+  });
+
+  test('an analyst sees dashes for hidden money', async ({ page, fake }) => {
+    await openAnalytics(page, fake, 'analyst@torvan.test');
+    const metric = (label: string) => page.locator('.analytics-metric').filter({ hasText: label });
+    await expect(metric('Total income').locator('.analytics-metric__value')).toHaveText('—');
+    await expect(metric('Profit margin').locator('.analytics-metric__value')).toHaveText('—');
+    await page
+      .locator('.car-analytics ion-segment-button')
+      .filter({ hasText: 'Financial' })
+      .click();
+    await expect(carCards(page).first().locator('.car-analytics__pill-value')).toHaveText([
+      '—',
+      '—',
+      '—',
+    ]);
+  });
+
+  test('a fleet viewer is refused', async ({ page, fake }) => {
+    await openSignedIn(page, fake, 'cars.viewer@torvan.test', '/analytics');
+    await expect(page.getByText("You don't have permission to open this page.")).toBeVisible();
+    await expect(page.locator('.analytics-sections')).toHaveCount(0);
+  });
+
+  test('a busy year, in English light and in Arabic dark', async ({ page, fake }) => {
+    await fake.control('fleet', { cars: 60, brands: 8 });
+    await fake.control('analytics/year', { seed: 3 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAnalytics(page, fake);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/lane-dash-analytics-en.png' });
+    await page.locator('.occupancy-chart').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/lane-dash-analytics-en-bars.png' });
+
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.app.preferences.language', 'ar');
+      localStorage.setItem('CapacitorStorage.app.preferences.theme', 'dark');
+    });
+    await page.reload();
+    await expect(page.locator('.analytics-sections')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The previous month carries the right-pointing chevron in a right-to-left layout.
+    const row = page.locator('.occupancy-chart__row');
+    const [first, second] = await Promise.all([
+      bars(page).nth(0).boundingBox(),
+      bars(page).nth(1).boundingBox(),
+    ]);
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await expect(row).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: '/tmp/lane-dash-analytics-ar.png' });
+    await page.locator('.occupancy-chart').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/lane-dash-analytics-ar-bars.png' });
+  });
+});

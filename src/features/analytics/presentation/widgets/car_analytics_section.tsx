@@ -1,0 +1,252 @@
+import './car_analytics_section.css';
+
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
+import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import expandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
+import type { CSSProperties } from 'react';
+import { memo, useState } from 'react';
+
+import { IonLabel } from '@/core/ionic/ion_label';
+import { IonSegment } from '@/core/ionic/ion_segment';
+import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppTypography } from '@/core/theme/app_typography';
+import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
+import type { CarFinancialAnalytics } from '@/features/analytics/domain/entities/car_financial_analytics';
+import type { CarUsageAnalytics } from '@/features/analytics/domain/entities/car_usage_analytics';
+import { analyticsMoneyLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+
+type _CarAnalyticsView = 'usage' | 'financial';
+
+// One car icon for every card, drawn by CSS rather than inline in each.
+const _sectionStyle = { '--car-analytics-icon': `url("${carIcon}")` } as CSSProperties;
+
+type _CarMetric = { readonly label: string; readonly value: string; readonly emphasised: boolean };
+
+export type CarAnalyticsSectionProps = {
+  readonly usage: RowsPage<CarUsageAnalytics>;
+  readonly financial: RowsPage<CarFinancialAnalytics>;
+  readonly isLoadingUsageMore: boolean;
+  readonly isLoadingFinancialMore: boolean;
+  readonly usageFailed: boolean;
+  readonly financialFailed: boolean;
+  readonly onLoadMoreUsage: () => void;
+  readonly onLoadMoreFinancial: () => void;
+};
+
+/** The fleet ranked by use or by net profit, five rows at a time; the chosen view is its only state. */
+export function CarAnalyticsSection(props: CarAnalyticsSectionProps) {
+  const l10n = useAppLocalizations();
+  const [view, setView] = useState<_CarAnalyticsView>('usage');
+  const isUsage = view === 'usage';
+  return (
+    <section className="analytics-card car-analytics" style={_sectionStyle}>
+      <h3 className={`analytics-card__title ${AppTypography.className('titleMedium')}`}>
+        {isUsage ? l10n.analyticsCarUsageTitle : l10n.analyticsCarFinancialTitle}
+      </h3>
+      <p className={`analytics-card__subtitle ${AppTypography.className('bodySmall')}`}>
+        {isUsage ? l10n.analyticsCarUsageSubtitle : l10n.analyticsCarFinancialSubtitle}
+      </p>
+      <IonSegment
+        value={view}
+        className="car-analytics__switch"
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          if (value === 'usage' || value === 'financial') setView(value);
+        }}
+      >
+        <IonSegmentButton value="usage" layout="icon-start">
+          <IonIcon icon={carIcon} aria-hidden="true" />
+          <IonLabel>{l10n.analyticsViewUsage}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="financial" layout="icon-start">
+          <IonIcon icon={walletIcon} aria-hidden="true" />
+          <IonLabel>{l10n.analyticsViewFinancial}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      <div key={view} className="car-analytics__list analytics-fade">
+        {isUsage ? (
+          <Rows
+            page={props.usage}
+            empty={l10n.analyticsNoUsageRows}
+            loading={props.isLoadingUsageMore}
+            failed={props.usageFailed}
+            onLoadMore={props.onLoadMoreUsage}
+            card={(row) => <UsageCard key={row.carId} row={row} />}
+          />
+        ) : (
+          <Rows
+            page={props.financial}
+            empty={l10n.analyticsNoFinancialRows}
+            loading={props.isLoadingFinancialMore}
+            failed={props.financialFailed}
+            onLoadMore={props.onLoadMoreFinancial}
+            card={(row) => <FinancialCard key={row.carId} row={row} />}
+          />
+        )}
+      </div>
+    </section>
+  );
+}
+
+type RowsProps<T> = {
+  readonly page: RowsPage<T>;
+  readonly empty: string;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly onLoadMore: () => void;
+  readonly card: (row: T) => React.ReactNode;
+};
+
+function Rows<T>({ page, empty, loading, failed, onLoadMore, card }: RowsProps<T>) {
+  if (page.items.length === 0) {
+    return (
+      <p className={`car-analytics__empty ${AppTypography.className('bodyMedium')}`}>{empty}</p>
+    );
+  }
+  return (
+    <>
+      {page.items.map(card)}
+      <LoadMoreFooter
+        hasNext={page.hasNext}
+        loading={loading}
+        failed={failed}
+        onLoadMore={onLoadMore}
+      />
+    </>
+  );
+}
+
+const UsageCard = memo(function UsageCard({ row }: { readonly row: CarUsageAnalytics }) {
+  const l10n = useAppLocalizations();
+  return (
+    <CarCard
+      name={row.carName}
+      plate={row.licensePlate}
+      metrics={[
+        { label: l10n.analyticsFigureRents, value: String(row.totalRentCount), emphasised: false },
+        {
+          label: l10n.analyticsFigureRentDays,
+          value: String(row.totalRentPeriodDays),
+          emphasised: false,
+        },
+        {
+          label: l10n.analyticsFigureCancelled,
+          value: String(row.totalCancelledRentCount),
+          emphasised: false,
+        },
+        {
+          label: l10n.analyticsFigureMaintenance,
+          value: String(row.totalMaintenanceCount),
+          emphasised: false,
+        },
+      ]}
+    />
+  );
+});
+
+const FinancialCard = memo(function FinancialCard({
+  row,
+}: {
+  readonly row: CarFinancialAnalytics;
+}) {
+  const l10n = useAppLocalizations();
+  const money = (text: string) => analyticsMoneyLabel(text, l10n.localeName);
+  return (
+    <CarCard
+      name={row.carName}
+      plate={row.licensePlate}
+      metrics={[
+        {
+          label: l10n.analyticsFigureIncome,
+          value: money(row.totalIncomeFromRents),
+          emphasised: false,
+        },
+        { label: l10n.analyticsFigureExpenses, value: money(row.totalExpenses), emphasised: false },
+        { label: l10n.analyticsFigureNet, value: money(row.netProfit), emphasised: true },
+      ]}
+    />
+  );
+});
+
+function CarCard({
+  name,
+  plate,
+  metrics,
+}: {
+  readonly name: string;
+  readonly plate: string;
+  readonly metrics: readonly _CarMetric[];
+}) {
+  return (
+    <article className="car-analytics__card">
+      <div className="car-analytics__car">
+        <span className="car-analytics__car-icon" aria-hidden="true" />
+        <div className="car-analytics__names">
+          <span className={`car-analytics__name ${AppTypography.className('titleSmall')}`}>
+            {name}
+          </span>
+          <span className={`car-analytics__plate ${AppTypography.className('bodySmall')}`}>
+            {plate}
+          </span>
+        </div>
+      </div>
+      <div className="car-analytics__metrics">
+        {metrics.map((metric) => (
+          <MetricPill key={metric.label} metric={metric} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+function MetricPill({ metric }: { readonly metric: _CarMetric }) {
+  return (
+    <div
+      className={`car-analytics__pill${metric.emphasised ? ' car-analytics__pill--emphasised' : ''}`}
+    >
+      <span className={`car-analytics__pill-label ${AppTypography.className('labelSmall')}`}>
+        {metric.label}
+      </span>
+      <span className={`car-analytics__pill-value ${AppTypography.className('labelLarge')}`}>
+        {metric.value}
+      </span>
+    </div>
+  );
+}
+
+function LoadMoreFooter({
+  hasNext,
+  loading,
+  failed,
+  onLoadMore,
+}: {
+  readonly hasNext: boolean;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly onLoadMore: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  if (!hasNext && !failed) return null;
+  return (
+    <div className="car-analytics__footer">
+      {failed && (
+        <p
+          className={`car-analytics__failure ${AppTypography.className('bodySmall')}`}
+          role="alert"
+        >
+          {l10n.analyticsLoadMoreFailed}
+        </p>
+      )}
+      <IonButton fill="outline" disabled={loading} onClick={onLoadMore}>
+        {loading ? (
+          <IonSpinner slot="start" name="crescent" className="car-analytics__spinner" />
+        ) : (
+          <IonIcon slot="start" icon={expandMoreIcon} aria-hidden="true" />
+        )}
+        {failed ? l10n.analyticsRetry : l10n.analyticsLoadMore}
+      </IonButton>
+    </div>
+  );
+}
