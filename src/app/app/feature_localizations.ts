@@ -5,6 +5,7 @@ import { carDetailLocalizations } from '@/features/cars/presentation/localizatio
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { dashboardLocalizations } from '@/features/dashboard/presentation/localization/dashboard_localizations_part';
 import { expenseDetailLocalizations } from '@/features/expenses/presentation/localization/expense_detail_localizations_part';
 import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
@@ -37,4 +38,5 @@ export const featureLocalizationParts = {
   incomeDetail: incomeDetailLocalizations,
   users: usersLocalizations,
   analytics: analyticsLocalizations,
+  dashboard: dashboardLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;
