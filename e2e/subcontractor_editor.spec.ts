@@ -105,6 +105,11 @@ const fullDate = (date: Date) =>
   new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 
 test.describe('the subcontractor editor', () => {
+  // Another journey may have moved the service's clock; these dates follow the browser's today.
+  test.beforeEach(async ({ fake }) => {
+    await fake.control('clock', { now: new Date().toISOString() });
+  });
+
   test('creates a subcontractor whose edit address shows what was saved', async ({
     page,
     fake,

@@ -40,6 +40,11 @@ async function chooseInSheet(page: Page, label: string, option: string) {
 }
 
 test.describe('the subcontractors directory', () => {
+  // Another journey may have moved the service's clock; these dates follow the browser's today.
+  test.beforeEach(async ({ fake }) => {
+    await fake.control('clock', { now: new Date().toISOString() });
+  });
+
   test('shows closed groups, fetches the second page unasked, opens a group', async ({
     page,
     fake,

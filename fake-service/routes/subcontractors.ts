@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../http';
 import {
+  HttpError,
   jsonResponse,
   notFound,
   paginate,
@@ -10,7 +11,7 @@ import {
   validationError,
 } from '../http';
 import { BANK_CODES, INSURANCE_COMPANY_CODES, LEASING_COMPANY_CODES } from '../seed/fleet_seed';
-import type { StoredSubcontractor } from '../seed/subcontractors_seed';
+import type { StoredSubcontractor, StoredTransaction } from '../seed/subcontractors_seed';
 import type { FakeStore } from '../store';
 import type { JsonObject } from '../validation';
 import { FieldErrorCollector, NOT_NULL, REQUIRED } from '../validation';
@@ -147,7 +148,138 @@ export function subcontractorsRoutes(store: FakeStore): Hono<AppEnv> {
     return jsonResponse(200, _wire(found));
   });
 
+  routes.get('/subcontractors/:id{[0-9]+}/transactions', manage, (c) => {
+    const found = slice.byId(c.get('user').accountId, Number(c.req.param('id')));
+    if (found === undefined) throw notFound();
+    const type = c.req.query('payment_type');
+    if (type !== undefined && !_isPaymentType(type)) {
+      throw validationError({
+        payment_type: [`Select a valid choice. ${type} is not one of the available choices.`],
+      });
+    }
+    const ordering = c.req.query('ordering') ?? '-paid_at';
+    if (ordering !== '-paid_at') {
+      throw validationError({
+        ordering: [`Select a valid choice. ${ordering} is not one of the available choices.`],
+      });
+    }
+    const rows = slice.transactions
+      .filter((t) => t.subcontractorId === found.id)
+      .filter((t) => type === undefined || t.paymentType === type)
+      .sort((a, b) => _compareTexts(b.paidAt, a.paidAt) || b.id - a.id);
+    const page = paginate(c, rows, { defaultPageSize: 20 });
+    return jsonResponse(200, { ...page, results: page.results.map(_transactionWire) });
+  });
+
+  routes.post('/subcontractors/:id{[0-9]+}/transactions', manage, async (c) => {
+    const user = c.get('user');
+    const found = slice.byId(user.accountId, Number(c.req.param('id')));
+    if (found === undefined) throw notFound();
+    const body = await readJsonObject(c);
+    const type = body['payment_type'];
+    if (typeof type !== 'string' || !_isPaymentType(type)) {
+      throw validationError({ payment_type: [`"${String(type)}" is not a valid choice.`] });
+    }
+    const note = body['note'];
+    if (note !== undefined && note !== null && typeof note !== 'string') {
+      throw validationError({ note: ['Not a valid string.'] });
+    }
+    if (!found.isActive) throw new HttpError(400, { detail: 'This subcontractor is inactive.' });
+    const stamp = new Date(store.now()).toISOString();
+    const author = `${user.firstName} ${user.lastName}`;
+    const created: StoredTransaction = {
+      id: slice.nextTransactionId(),
+      subcontractorId: found.id,
+      paidAmount: _amountOf(found, type),
+      paidAt: stamp,
+      paymentType: type,
+      createdBy: author,
+      isCancelled: false,
+      notes:
+        typeof note === 'string' && note.trim() !== ''
+          ? [{ message: note.trim(), timestamp: stamp, writtenBy: author }]
+          : [],
+    };
+    slice.transactions.push(created);
+    _moveNextDate(found, type, 1);
+    return jsonResponse(201, _transactionWire(created));
+  });
+
+  routes.patch('/subcontractors/:id{[0-9]+}/transactions/:tid{[0-9]+}', manage, async (c) => {
+    const user = c.get('user');
+    const found = slice.byId(user.accountId, Number(c.req.param('id')));
+    const transaction = slice.transactions.find(
+      (t) => t.id === Number(c.req.param('tid')) && t.subcontractorId === found?.id,
+    );
+    if (found === undefined || transaction === undefined) throw notFound();
+    const body = await readJsonObject(c);
+    const note = body['note'];
+    if (typeof note !== 'string' || note.trim() === '') {
+      throw validationError({ note: ['This field may not be blank.'] });
+    }
+    const cancel = body['is_cancelled'] === true;
+    if (cancel && transaction.isCancelled) {
+      throw validationError({ is_cancelled: ['This transaction is already cancelled.'] });
+    }
+    const stamp = new Date(store.now()).toISOString();
+    transaction.notes.push({
+      message: note.trim(),
+      timestamp: stamp,
+      writtenBy: `${user.firstName} ${user.lastName}`,
+    });
+    if (cancel) {
+      transaction.isCancelled = true;
+      _moveNextDate(found, transaction.paymentType, -1);
+    }
+    return jsonResponse(200, { success: true, transaction: _transactionWire(transaction) });
+  });
+
   return routes;
+}
+
+type _PaymentType = StoredTransaction['paymentType'];
+
+function _isPaymentType(text: string): text is _PaymentType {
+  return text === 'P' || text === 'I' || text === 'L';
+}
+
+function _amountOf(s: StoredSubcontractor, type: _PaymentType): string {
+  return type === 'P' ? s.amountReceived : type === 'I' ? s.insuranceAmount : s.leasingAmount;
+}
+
+// One period on (or back, for a cancellation): a month for personal and leasing, a year for insurance.
+function _moveNextDate(s: StoredSubcontractor, type: _PaymentType, direction: 1 | -1): void {
+  if (type === 'P') s.nextPaymentDate = _addMonths(s.nextPaymentDate, direction);
+  else if (type === 'L') s.leasingNextPaymentDate = _addMonths(s.leasingNextPaymentDate, direction);
+  else s.insuranceNextPaymentDate = _addMonths(s.insuranceNextPaymentDate, 12 * direction);
+}
+
+// Calendar months on a "YYYY-MM-DD" text; a day past the month's end becomes its last day.
+function _addMonths(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  const target = new Date(Date.UTC(year, month - 1 + months, 1));
+  const last = new Date(
+    Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0),
+  ).getUTCDate();
+  target.setUTCDate(Math.min(day, last));
+  return target.toISOString().slice(0, 10);
+}
+
+function _transactionWire(t: StoredTransaction): Record<string, unknown> {
+  return {
+    id: t.id,
+    subcontractor: t.subcontractorId,
+    paid_amount: t.paidAmount,
+    paid_at: t.paidAt,
+    payment_type: t.paymentType,
+    created_by: t.createdBy,
+    is_cancelled: t.isCancelled,
+    notes: t.notes.map((n) => ({
+      message: n.message,
+      timestamp: n.timestamp,
+      written_by: n.writtenBy,
+    })),
+  };
 }
 
 type _GroupValue = string | number | null;

@@ -171,3 +171,73 @@ export function buildGeneratedSubcontractors(
     };
   });
 }
+
+export interface StoredTransactionNote {
+  message: string;
+  // ISO 8601, UTC.
+  timestamp: string;
+  writtenBy: string;
+}
+
+export interface StoredTransaction {
+  id: number;
+  subcontractorId: number;
+  paidAmount: string;
+  // ISO 8601, UTC.
+  paidAt: string;
+  paymentType: 'P' | 'I' | 'L';
+  createdBy: string;
+  isCancelled: boolean;
+  notes: StoredTransactionNote[];
+}
+
+/** The inactive subcontractor whose few payments the seed keeps. */
+export const INACTIVE_WITH_PAYMENTS_ID = 26;
+
+const _noteWriters = ['Amira Ben Salah', 'Hamza Ouertani'] as const;
+
+// Zelta Nova's 45 payments over two years (25 personal, 15 leasing, 5 insurance; the 4th,
+// 17th and 30th cancelled; every 6th with a note) and three of an inactive car. Ids from 1300.
+export function buildTransactionsSeed(now: number): StoredTransaction[] {
+  const day = 86_400_000;
+  const zelta = Array.from({ length: 45 }, (_, index): StoredTransaction => {
+    const n = index + 1;
+    const paymentType = n % 9 === 0 ? 'I' : n % 3 === 0 || n % 9 === 1 ? 'L' : 'P';
+    const paidAt = new Date(now - n * 16 * day + (n % 5) * 3_600_000).toISOString();
+    const notes: StoredTransactionNote[] =
+      n % 6 === 0
+        ? [
+            {
+              message: n % 12 === 0 ? 'Paid by bank transfer.' : 'Paid in cash at the office.',
+              timestamp: paidAt,
+              writtenBy: _noteWriters[(n / 6) % 2]!,
+            },
+          ]
+        : [];
+    const cancelled = n === 4 || n === 17 || n === 30;
+    if (cancelled) {
+      notes.push({ message: 'Recorded twice.', timestamp: paidAt, writtenBy: _noteWriters[0] });
+    }
+    return {
+      id: 1299 + n,
+      subcontractorId: ZELTA_NOVA_ID,
+      paidAmount: paymentType === 'P' ? '1250.000' : paymentType === 'L' ? '735.000' : '445.000',
+      paidAt,
+      paymentType,
+      createdBy: _creator,
+      isCancelled: cancelled,
+      notes,
+    };
+  });
+  const inactive = [1, 2, 3].map((n): StoredTransaction => ({
+    id: 1344 + n,
+    subcontractorId: INACTIVE_WITH_PAYMENTS_ID,
+    paidAmount: '1100.000',
+    paidAt: new Date(now - (60 + n * 30) * day).toISOString(),
+    paymentType: 'P',
+    createdBy: _creator,
+    isCancelled: false,
+    notes: [],
+  }));
+  return [...zelta, ...inactive];
+}

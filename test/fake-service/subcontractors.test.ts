@@ -235,3 +235,97 @@ describe('the directory', () => {
     );
   });
 });
+
+describe('the payments of a subcontractor', () => {
+  type _Tx = Record<string, unknown> & { id: number; payment_type: string; is_cancelled: boolean };
+  type _TxPage = { count: number; next: string | null; results: _Tx[] };
+
+  it('lists the seeded payments newest first, by type, twenty a page', async () => {
+    const { call } = await _as();
+    const all = (await call('GET', '/subcontractors/1/transactions?page=1&ordering=-paid_at'))
+      .body as _TxPage;
+    expect(all.count).toBe(45);
+    expect(all.results).toHaveLength(20);
+    const times = all.results.map((t) => t['paid_at'] as string);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times[0]).toMatch(/Z$/);
+    const counts = await Promise.all(
+      ['P', 'L', 'I'].map(
+        async (type) =>
+          (
+            (await call('GET', `/subcontractors/1/transactions?payment_type=${type}`))
+              .body as _TxPage
+          ).count,
+      ),
+    );
+    expect(counts).toEqual([25, 15, 5]);
+    const page3 = (await call('GET', '/subcontractors/1/transactions?page=3')).body as _TxPage;
+    expect([page3.results.length, page3.next]).toEqual([5, null]);
+    expect((await call('GET', '/subcontractors/26/transactions')).body).toMatchObject({ count: 3 });
+    expect((await call('GET', '/subcontractors/2/transactions')).body).toMatchObject({ count: 0 });
+    expect((await call('GET', '/subcontractors/1/transactions?payment_type=X')).status).toBe(400);
+  });
+
+  it('records a payment of the type amount and moves that date one period on', async () => {
+    const { call } = await _as();
+    const recorded = await call('POST', '/subcontractors/1/transactions', {
+      payment_type: 'L',
+      note: '  first  ',
+    });
+    expect(recorded.status).toBe(201);
+    expect(recorded.body).toMatchObject({
+      paid_amount: ((await call('GET', '/subcontractors/1')).body as Record<string, unknown>)[
+        'leasing_amount'
+      ],
+      payment_type: 'L',
+      notes: [{ message: 'first', written_by: 'Amira Ben Salah' }],
+    });
+    // Today in Tunis is 2026-03-01 on the test clock.
+    expect((await call('GET', '/subcontractors/1')).body).toMatchObject({
+      leasing_next_payment_date: '2026-04-01',
+    });
+    await call('POST', '/subcontractors/1/transactions', { payment_type: 'I' });
+    expect((await call('GET', '/subcontractors/1')).body).toMatchObject({
+      insurance_next_payment_date: '2027-02-28',
+    });
+    expect(
+      await call('POST', '/subcontractors/26/transactions', { payment_type: 'P' }),
+    ).toMatchObject({ status: 400, body: { detail: 'This subcontractor is inactive.' } });
+  });
+
+  it('appends a note, cancels once and moves the date back', async () => {
+    const { call } = await _as();
+    const tx = (
+      (await call('POST', '/subcontractors/1/transactions', { payment_type: 'L' })).body as _Tx
+    ).id;
+    const path = `/subcontractors/1/transactions/${tx}`;
+    expect(await call('PATCH', path, { note: '  checked ' })).toMatchObject({
+      status: 200,
+      body: {
+        success: true,
+        transaction: { is_cancelled: false, notes: [{ message: 'checked' }] },
+      },
+    });
+    expect((await call('PATCH', path, { note: '   ' })).status).toBe(400);
+    const cancelled = await call('PATCH', path, { note: 'twice', is_cancelled: true });
+    expect(cancelled.body).toMatchObject({ success: true, transaction: { is_cancelled: true } });
+    expect((await call('GET', '/subcontractors/1')).body).toMatchObject({
+      leasing_next_payment_date: '2026-03-01',
+    });
+    expect((await call('PATCH', path, { note: 'again', is_cancelled: true })).status).toBe(400);
+  });
+});
+
+describe('the clock', () => {
+  it('dates the schedules again when it is set', async () => {
+    const service = makeFakeService();
+    await service.call('POST', '/__test__/clock', { body: { now: '2026-12-11T10:00:00+01:00' } });
+    // A session of the new time: the earlier one's access token has long expired.
+    const tokens = await service.signIn('owner@torvan.test');
+    const found = await service.call('GET', '/subcontractors/1', { token: tokens.access });
+    expect(found.body).toMatchObject({
+      leasing_next_payment_date: '2026-12-11',
+      insurance_next_payment_date: '2026-12-10',
+    });
+  });
+});

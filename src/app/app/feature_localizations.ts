@@ -2,6 +2,7 @@ import type { startupLocalizationParts } from '@/app/app/startup_localizations';
 import type { AppLocalizationPartSets } from '@/core/l10n/app_localizations';
 import { analyticsLocalizations } from '@/features/analytics/presentation/localization/analytics_localizations_part';
 import { carDetailLocalizations } from '@/features/cars/presentation/localization/car_detail_localizations_part';
+import { carEditorScreenLocalizations } from '@/features/cars/presentation/localization/car_editor_screen_localizations_part';
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
@@ -11,6 +12,7 @@ import { expenseEditorLocalizations } from '@/features/expenses/presentation/loc
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
 import { groupsAndPermissionsLocalizations } from '@/features/groups_and_permissions/presentation/localization/groups_and_permissions_localizations_part';
 import { incomeDetailLocalizations } from '@/features/incomes/presentation/localization/income_detail_localizations_part';
+import { incomeEditorLocalizations } from '@/features/incomes/presentation/localization/income_editor_localizations_part';
 import { incomesLocalizations } from '@/features/incomes/presentation/localization/incomes_localizations_part';
 import { profileLocalizations } from '@/features/profile/presentation/localization/profile_localizations_part';
 import { reservationsLocalizations } from '@/features/reservations/presentation/localization/reservations_localizations_part';
@@ -27,6 +29,7 @@ export const featureLocalizationParts = {
   cars: carsLocalizations,
   clients: clientsLocalizations,
   carsList: carsListLocalizations,
+  carEditorScreen: carEditorScreenLocalizations,
   reservations: reservationsLocalizations,
   subcontractors: subcontractorsLocalizations,
   groupsAndPermissions: groupsAndPermissionsLocalizations,
@@ -36,6 +39,7 @@ export const featureLocalizationParts = {
   carDetail: carDetailLocalizations,
   expenseDetail: expenseDetailLocalizations,
   incomeDetail: incomeDetailLocalizations,
+  incomeEditor: incomeEditorLocalizations,
   users: usersLocalizations,
   analytics: analyticsLocalizations,
   dashboard: dashboardLocalizations,

@@ -22,6 +22,7 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
+import { Income } from '@/features/incomes/domain/entities/income';
 import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
@@ -101,8 +102,16 @@ const CreateReservationPage = lazyFeaturePage(() =>
 const CarsPage = lazyFeaturePage(() =>
   import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
 );
+const CarEditorPage = lazyFeaturePage(() =>
+  import('@/features/cars/presentation/pages/car_editor/car_editor_page').then(
+    (m) => m.CarEditorPage,
+  ),
+);
 const SubcontractorEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
+);
+const SubcontractorDetailRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/subcontractor_detail_route').then((m) => m.SubcontractorDetailRoute),
 );
 const ReservationsPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/reservations_page').then(
@@ -128,6 +137,11 @@ const ExpenseDetailPage = lazyFeaturePage(() =>
 const IncomeDetailPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
     (m) => m.IncomeDetailPage,
+  ),
+);
+const IncomeEditorPage = lazyFeaturePage(() =>
+  import('@/features/incomes/presentation/pages/income_editor/income_editor_page').then(
+    (m) => m.IncomeEditorPage,
   ),
 );
 const IncomesPage = lazyFeaturePage(() =>
@@ -174,6 +188,12 @@ function EditClientRoute({ clientId }: { clientId: number }) {
   return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
 }
 
+/** The edit route starts from the opener's income only when it is the income of the path. */
+function EditIncomeRoute({ incomeId }: { incomeId: number }) {
+  const initialIncome = extraOfType(useRouteExtra(), Income, (i) => i.id === incomeId);
+  return <IncomeEditorPage incomeId={incomeId} initialIncome={initialIncome} />;
+}
+
 /** The date editor starts from the opener's reservation only when it is the one of the path. */
 function EditReservationRoute({ reservationId }: { reservationId: number }) {
   const initialReservation = extraOfType(
@@ -211,9 +231,7 @@ const R = AppAccessRequirement;
 const _standalonePlaceholder = (title: _Title) => () => (
   <PlaceholderRoute title={title} standalone={true} />
 );
-const _cars = _standalonePlaceholder((l) => l.navCars);
 const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _incomes = _standalonePlaceholder((l) => l.navIncomes);
 const _expenses = _standalonePlaceholder((l) => l.navExpenses);
 const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
 
@@ -223,14 +241,19 @@ const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
  * it with `useRouteExtra` and keeps it only through `extraOfType`.
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
-  { name: 'createCar', requirement: R.manageCars, page: _cars },
+  { name: 'createCar', requirement: R.manageCars, page: () => <CarEditorPage /> },
   {
     name: 'carDetail',
     requirement: R.cars,
     idParam: 'carId',
     page: (id) => <CarDetailPage carId={id!} />,
   },
-  { name: 'editCar', requirement: R.manageCars, idParam: 'carId', page: _cars },
+  {
+    name: 'editCar',
+    requirement: R.manageCars,
+    idParam: 'carId',
+    page: (id) => <CarEditorPage carId={id!} />,
+  },
   {
     name: 'createReservation',
     requirement: R.createReservation,
@@ -256,8 +279,13 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     page: _groups,
   },
   { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
-  { name: 'createIncome', requirement: R.manageIncomes, page: _incomes },
-  { name: 'editIncome', requirement: R.manageIncomes, idParam: 'incomeId', page: _incomes },
+  { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorPage /> },
+  {
+    name: 'editIncome',
+    requirement: R.manageIncomes,
+    idParam: 'incomeId',
+    page: (id) => <EditIncomeRoute incomeId={id!} />,
+  },
   {
     name: 'incomeDetail',
     requirement: R.incomes,
@@ -304,7 +332,7 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'subcontractorDetail',
     requirement: R.subcontractors,
     idParam: 'subcontractorId',
-    page: _subcontractors,
+    page: (id) => <SubcontractorDetailRoute subcontractorId={id!} />,
   },
 ];
 

@@ -88,8 +88,6 @@ describe('the route table', () => {
   });
 
   it.each<[string, string]>([
-    ['/cars/12/edit', 'Cars'],
-    ['/subcontractors/5', 'Subcontractors'],
     ['/groups-permissions/7/edit', 'Groups and Permissions'],
   ])('opens %s as a screen of its own', async (start, title) => {
     await fixture.signIn();

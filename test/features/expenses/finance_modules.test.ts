@@ -24,6 +24,7 @@ import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_income
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 import { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
+import { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
 import { configureAllDependencies } from '@test/support/di/configure_all_dependencies';
 
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -83,6 +84,15 @@ describe('the finance registrations', () => {
     expect(l.get<object>(key as never)).not.toBe(first);
     expect((first as { state: { status: string } }).state.status).toBe('initial');
     expect(Object.values(first)).toContain(l.get(useCase as never));
+  });
+
+  it('a new income editor at every request, over its three use cases in order', () => {
+    const first = l.get(IncomeEditorCubit);
+    expect(l.get(IncomeEditorCubit)).not.toBe(first);
+    expect(first.state.loadStatus).toBe('initial');
+    expect(field(first, '_getIncome')).toBe(l.get(GetIncomeUseCase));
+    expect(field(first, '_createIncome')).toBe(l.get(CreateIncomeUseCase));
+    expect(field(first, '_updateIncome')).toBe(l.get(UpdateIncomeUseCase));
   });
 
   it('a new expense editor at every request, over its five use cases in order', () => {

@@ -13,6 +13,7 @@ import { GetIncomesUseCase } from '@/features/incomes/domain/usecases/get_income
 import { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
 import { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
+import { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
 
 /** The incomes' data chain down to its use cases, and the holders of its screens. */
 export class IncomesModule implements DependencyModule {
@@ -27,5 +28,12 @@ export class IncomesModule implements DependencyModule {
     r.lazy(CancelIncomeUseCase, CancelIncomeUseCase, IncomesRepository);
     r.factory(IncomesBloc, IncomesBloc, GetIncomesUseCase);
     r.factory(IncomeDetailCubit, IncomeDetailCubit, GetIncomeUseCase, CancelIncomeUseCase);
+    r.factory(
+      IncomeEditorCubit,
+      IncomeEditorCubit,
+      GetIncomeUseCase,
+      CreateIncomeUseCase,
+      UpdateIncomeUseCase,
+    );
   }
 }

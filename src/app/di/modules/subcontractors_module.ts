@@ -14,6 +14,7 @@ import { GetSubcontractorUseCase } from '@/features/subcontractors/domain/usecas
 import { GetSubcontractorsUseCase } from '@/features/subcontractors/domain/usecases/get_subcontractors_use_case';
 import { UpdateSubcontractorTransactionUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_transaction_use_case';
 import { UpdateSubcontractorUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_use_case';
+import { SubcontractorDetailCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_detail/subcontractor_detail_cubit';
 import { SubcontractorEditorCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_cubit';
 import { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 
@@ -53,6 +54,14 @@ export class SubcontractorsModule implements DependencyModule {
       SubcontractorsRepository,
     );
     r.factory(SubcontractorsListCubit, SubcontractorsListCubit, GetSubcontractorsUseCase);
+    r.factory(
+      SubcontractorDetailCubit,
+      SubcontractorDetailCubit,
+      GetSubcontractorUseCase,
+      GetSubcontractorTransactionsUseCase,
+      CreateSubcontractorTransactionUseCase,
+      UpdateSubcontractorTransactionUseCase,
+    );
     r.factory(
       SubcontractorEditorCubit,
       SubcontractorEditorCubit,

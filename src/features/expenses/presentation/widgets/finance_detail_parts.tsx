@@ -1,6 +1,7 @@
 import './finance_detail.css';
 
 import { IonIcon } from '@ionic/react';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import type { ReactNode } from 'react';
 
@@ -141,5 +142,33 @@ export function FinanceDetailInfoNotice({ message }: { message: string }) {
       <IonIcon icon={infoIcon} aria-hidden="true" />
       <span>{message}</span>
     </div>
+  );
+}
+
+export type FinanceRecordSectionProps = {
+  readonly texts: {
+    readonly title: string;
+    readonly createdBy: string;
+    readonly createdAt: string;
+    readonly updatedAt: string;
+  };
+  readonly record: {
+    readonly createdBy: string;
+    readonly createdAt: DateTimeValue;
+    readonly updatedAt: DateTimeValue;
+  };
+  readonly formatTime: (value: DateTimeValue) => string;
+};
+
+/** Who recorded the record and when it was created and last changed. */
+export function FinanceRecordSection({ texts, record, formatTime }: FinanceRecordSectionProps) {
+  return (
+    <FinanceDetailSection icon={calendarIcon} title={texts.title}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem label={texts.createdBy} value={record.createdBy} />
+        <FinanceDetailItem label={texts.createdAt} value={formatTime(record.createdAt)} />
+        <FinanceDetailItem label={texts.updatedAt} value={formatTime(record.updatedAt)} />
+      </div>
+    </FinanceDetailSection>
   );
 }

@@ -30,6 +30,7 @@ import {
   FinanceDetailItem,
   FinanceDetailSection,
   FinanceNotesList,
+  FinanceRecordSection,
   FinanceRelatedRow,
   formatFinanceDateTime,
 } from '@/features/expenses/presentation/widgets/finance_detail_parts';
@@ -186,19 +187,16 @@ function RelatedInformation({ expense }: { expense: Expense }) {
 function RecordInformation({ expense }: { expense: Expense }) {
   const l10n = useAppLocalizations();
   return (
-    <FinanceDetailSection icon={calendarIcon} title={l10n.expenseDetailRecord}>
-      <div className="finance-detail-flow">
-        <FinanceDetailItem label={l10n.expenseDetailCreatedBy} value={expense.createdBy} />
-        <FinanceDetailItem
-          label={l10n.expenseDetailCreatedAt}
-          value={_dateTime(l10n, expense.createdAt)}
-        />
-        <FinanceDetailItem
-          label={l10n.expenseDetailUpdatedAt}
-          value={_dateTime(l10n, expense.updatedAt)}
-        />
-      </div>
-    </FinanceDetailSection>
+    <FinanceRecordSection
+      texts={{
+        title: l10n.expenseDetailRecord,
+        createdBy: l10n.expenseDetailCreatedBy,
+        createdAt: l10n.expenseDetailCreatedAt,
+        updatedAt: l10n.expenseDetailUpdatedAt,
+      }}
+      record={expense}
+      formatTime={(value) => _dateTime(l10n, value)}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import {
   FinanceDetailItem,
   FinanceDetailSection,
   FinanceNotesList,
+  FinanceRecordSection,
   FinanceRelatedRow,
   formatFinanceDateTime,
 } from '@/features/expenses/presentation/widgets/finance_detail_parts';
@@ -141,19 +142,16 @@ function IncomeInformation({ income }: { income: Income }) {
 function RecordInformation({ income }: { income: Income }) {
   const l10n = useAppLocalizations();
   return (
-    <FinanceDetailSection icon={calendarIcon} title={l10n.incomeDetailRecord}>
-      <div className="finance-detail-flow">
-        <FinanceDetailItem label={l10n.incomeDetailCreatedBy} value={income.createdBy} />
-        <FinanceDetailItem
-          label={l10n.incomeDetailCreatedAt}
-          value={_dateTime(l10n, income.createdAt)}
-        />
-        <FinanceDetailItem
-          label={l10n.incomeDetailUpdatedAt}
-          value={_dateTime(l10n, income.updatedAt)}
-        />
-      </div>
-    </FinanceDetailSection>
+    <FinanceRecordSection
+      texts={{
+        title: l10n.incomeDetailRecord,
+        createdBy: l10n.incomeDetailCreatedBy,
+        createdAt: l10n.incomeDetailCreatedAt,
+        updatedAt: l10n.incomeDetailUpdatedAt,
+      }}
+      record={income}
+      formatTime={(value) => _dateTime(l10n, value)}
+    />
   );
 }
 

@@ -1,0 +1,32 @@
+import type { IncomeEditorLocalizations } from '@/features/incomes/presentation/localization/income_editor_localizations';
+
+export const incomeEditorLocalizationsAr: IncomeEditorLocalizations = {
+  incomeEditorCreateTitle: 'إضافة مدخول',
+  incomeEditorEditTitle: 'تعديل المدخول',
+  incomeEditorCancel: 'إلغاء',
+  incomeEditorCreate: 'إضافة',
+  incomeEditorSave: 'حفظ',
+  incomeEditorEditNotice:
+    'يحتفظ الخادم بالوصف الأصلي عند التعديل. يمكنك تغيير المبلغ وتاريخ الدفع، مع ملاحظة تدقيق إجبارية.',
+  incomeEditorDescription: 'الوصف',
+  incomeEditorDescriptionHint: 'أدخل وصفًا',
+  incomeEditorAmount: 'المبلغ',
+  incomeEditorAmountHint: '0.00',
+  incomeEditorPaymentDate: 'تاريخ الدفع',
+  incomeEditorSelectDate: 'اختيار التاريخ',
+  incomeEditorNote: 'ملاحظة',
+  incomeEditorOptional: 'اختياري',
+  incomeEditorNoteHint: 'أضف ملاحظة للتدقيق',
+  incomeEditorDescriptionRequired: 'الوصف مطلوب.',
+  incomeEditorDescriptionTooLong: 'لا يمكن أن يتجاوز الوصف 500 حرف.',
+  incomeEditorAmountRequired: 'المبلغ مطلوب.',
+  incomeEditorAmountInvalid: 'أدخل مبلغًا صالحًا.',
+  incomeEditorPaymentDateRequired: 'تاريخ الدفع مطلوب.',
+  incomeEditorNoteRequired: 'الملاحظة مطلوبة عند التعديل.',
+  incomeEditorNoteTooLong: 'لا يمكن أن تتجاوز الملاحظة 500 حرف.',
+  incomeEditorDiscardTitle: 'تجاهل التغييرات؟',
+  incomeEditorDiscardMessage: 'ستفقد المعلومات التي أدخلتها.',
+  incomeEditorKeepEditing: 'متابعة التعديل',
+  incomeEditorDiscard: 'تجاهل',
+  incomeEditorRetry: 'إعادة المحاولة',
+};

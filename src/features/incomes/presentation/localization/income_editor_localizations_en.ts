@@ -1,0 +1,32 @@
+import type { IncomeEditorLocalizations } from '@/features/incomes/presentation/localization/income_editor_localizations';
+
+export const incomeEditorLocalizationsEn: IncomeEditorLocalizations = {
+  incomeEditorCreateTitle: 'Add income',
+  incomeEditorEditTitle: 'Edit income',
+  incomeEditorCancel: 'Cancel',
+  incomeEditorCreate: 'Add income',
+  incomeEditorSave: 'Save',
+  incomeEditorEditNotice:
+    'The backend keeps the original description when editing. You can change the amount and payment date, and the audit note is required.',
+  incomeEditorDescription: 'Description',
+  incomeEditorDescriptionHint: 'Enter a description',
+  incomeEditorAmount: 'Amount',
+  incomeEditorAmountHint: '0.00',
+  incomeEditorPaymentDate: 'Payment date',
+  incomeEditorSelectDate: 'Select date',
+  incomeEditorNote: 'Note',
+  incomeEditorOptional: 'Optional',
+  incomeEditorNoteHint: 'Add an audit note',
+  incomeEditorDescriptionRequired: 'Description is required.',
+  incomeEditorDescriptionTooLong: 'Description cannot exceed 500 characters.',
+  incomeEditorAmountRequired: 'Amount is required.',
+  incomeEditorAmountInvalid: 'Enter a valid amount.',
+  incomeEditorPaymentDateRequired: 'Payment date is required.',
+  incomeEditorNoteRequired: 'A note is required when editing an income.',
+  incomeEditorNoteTooLong: 'Note cannot exceed 500 characters.',
+  incomeEditorDiscardTitle: 'Discard unsaved changes?',
+  incomeEditorDiscardMessage: 'The information you entered will be lost.',
+  incomeEditorKeepEditing: 'Keep editing',
+  incomeEditorDiscard: 'Discard',
+  incomeEditorRetry: 'Retry',
+};

@@ -1,0 +1,32 @@
+import type { IncomeEditorLocalizations } from '@/features/incomes/presentation/localization/income_editor_localizations';
+
+export const incomeEditorLocalizationsFr: IncomeEditorLocalizations = {
+  incomeEditorCreateTitle: 'Ajouter un revenu',
+  incomeEditorEditTitle: 'Modifier le revenu',
+  incomeEditorCancel: 'Annuler',
+  incomeEditorCreate: 'Ajouter',
+  incomeEditorSave: 'Enregistrer',
+  incomeEditorEditNotice:
+    "Le serveur conserve la description d'origine. Vous pouvez modifier le montant et la date de paiement, avec une note d'audit obligatoire.",
+  incomeEditorDescription: 'Description',
+  incomeEditorDescriptionHint: 'Saisissez une description',
+  incomeEditorAmount: 'Montant',
+  incomeEditorAmountHint: '0,00',
+  incomeEditorPaymentDate: 'Date de paiement',
+  incomeEditorSelectDate: 'Choisir une date',
+  incomeEditorNote: 'Note',
+  incomeEditorOptional: 'Facultatif',
+  incomeEditorNoteHint: "Ajoutez une note d'audit",
+  incomeEditorDescriptionRequired: 'La description est obligatoire.',
+  incomeEditorDescriptionTooLong: 'La description ne peut pas dépasser 500 caractères.',
+  incomeEditorAmountRequired: 'Le montant est obligatoire.',
+  incomeEditorAmountInvalid: 'Saisissez un montant valide.',
+  incomeEditorPaymentDateRequired: 'La date de paiement est obligatoire.',
+  incomeEditorNoteRequired: 'Une note est obligatoire lors de la modification.',
+  incomeEditorNoteTooLong: 'La note ne peut pas dépasser 500 caractères.',
+  incomeEditorDiscardTitle: 'Abandonner les modifications ?',
+  incomeEditorDiscardMessage: 'Les informations saisies seront perdues.',
+  incomeEditorKeepEditing: 'Continuer la modification',
+  incomeEditorDiscard: 'Abandonner',
+  incomeEditorRetry: 'Réessayer',
+};
