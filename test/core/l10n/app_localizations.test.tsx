@@ -67,6 +67,8 @@ describe('the text catalogue', () => {
       'createReservationNoTime',
       'createReservationStepClient',
       'createReservationStepDates',
+      'dashboardCategoryLeasing',
+      'dashboardMetricMaintenance',
       'datePickerOk',
       'drawerMenu',
       'expenseAmountCurrency',
