@@ -27,6 +27,11 @@ function countReminderRequests(page: Page) {
 }
 
 test.describe('dashboard', () => {
+  // The service's clock outlives its reset: later journeys expect it on the real time.
+  test.afterEach(async ({ fake }) => {
+    await fake.control('clock', { now: new Date().toISOString() });
+  });
+
   test('the owner sees the month, the returns and the reminders, and adds payments from them', async ({
     page,
     fake,
