@@ -31,6 +31,8 @@ const boundaryZones = [
       ...features
         .filter((f) => f !== name)
         .flatMap((f) => [`./${f}/domain`, `./${f}/presentation/widgets`]),
+      // The home tab offers "Add payment" by the expense lists' own rule.
+      ...(name === 'dashboard' ? ['./expenses/presentation/access/expense_access.ts'] : []),
     ],
     message: 'use another feature only through its domain or its exported widgets.',
   })),

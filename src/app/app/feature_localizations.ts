@@ -6,6 +6,7 @@ import { carEditorScreenLocalizations } from '@/features/cars/presentation/local
 import { carsListLocalizations } from '@/features/cars/presentation/localization/cars_list_localizations_part';
 import { carsLocalizations } from '@/features/cars/presentation/localization/cars_localizations_part';
 import { clientsLocalizations } from '@/features/clients/presentation/localization/clients_localizations_part';
+import { dashboardLocalizations } from '@/features/dashboard/presentation/localization/dashboard_localizations_part';
 import { expenseDetailLocalizations } from '@/features/expenses/presentation/localization/expense_detail_localizations_part';
 import { expenseEditorLocalizations } from '@/features/expenses/presentation/localization/expense_editor_localizations_part';
 import { expensesLocalizations } from '@/features/expenses/presentation/localization/expenses_localizations_part';
@@ -41,4 +42,5 @@ export const featureLocalizationParts = {
   incomeEditor: incomeEditorLocalizations,
   users: usersLocalizations,
   analytics: analyticsLocalizations,
+  dashboard: dashboardLocalizations,
 } satisfies Omit<AppLocalizationPartSets, keyof typeof startupLocalizationParts>;

@@ -38,6 +38,9 @@ const PlaceholderPage = lazyFeaturePage(() =>
 const NotFoundPage = lazy(() =>
   import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
 );
+const DashboardPage = lazyFeaturePage(() =>
+  import('@/features/dashboard/presentation/pages/dashboard_page').then((m) => m.DashboardPage),
+);
 const SettingsPage = lazyFeaturePage(() =>
   import('@/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
@@ -378,7 +381,7 @@ const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} stand
 
 /** The five tabs; the last holds the drawer's destinations. */
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
-  [{ name: 'dashboard', page: _tabPlaceholder((l) => l.navDashboard) }],
+  [{ name: 'dashboard', page: <DashboardPage /> }],
   [{ name: 'cars', requirement: R.cars, page: <CarsPage /> }],
   [{ name: 'reservations', requirement: R.reservations, page: <ReservationsPage /> }],
   [{ name: 'analytics', requirement: R.analytics, page: <AnalyticsPage /> }],

@@ -70,6 +70,8 @@ describe('the text catalogue', () => {
       'createReservationNoTime',
       'createReservationStepClient',
       'createReservationStepDates',
+      'dashboardCategoryLeasing',
+      'dashboardMetricMaintenance',
       'datePickerOk',
       'drawerMenu',
       'expenseAmountCurrency',

@@ -1,0 +1,158 @@
+import { TorvanPermission } from '@/core/access/torvan_permission';
+import type { AppFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
+import { intlLocaleTag } from '@/core/l10n/app_locale';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { DecimalAmount } from '@/core/money/decimal_amount';
+import type { CurrentUser } from '@/core/session/current_user';
+import { DateTimeValue } from '@/core/time/date_time_value';
+import type { DashboardDueReminder } from '@/features/dashboard/domain/entities/dashboard_due_reminder';
+import { DashboardReminderCategory } from '@/features/dashboard/domain/entities/dashboard_reminder_category';
+import {
+  ExpenseEditorInitialStep,
+  ExpenseEditorPrefill,
+} from '@/features/expenses/domain/entities/expense_editor_prefill';
+import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import { SubcontractorPaymentType } from '@/features/subcontractors/domain/entities/subcontractor_payment_type';
+
+const C = DashboardReminderCategory;
+
+export function localizeDashboardFailure(
+  l10n: AppLocalizations,
+  failure: AppFailure | undefined,
+): string {
+  return failure instanceof NetworkFailure
+    ? l10n.dashboardNetworkFailure
+    : l10n.dashboardGenericFailure;
+}
+
+function _holds(user: CurrentUser | undefined, ...permissions: TorvanPermission[]): boolean {
+  if (user === undefined) return false;
+  return user.isOwner || permissions.some((p) => user.permissions.has(p));
+}
+
+export function canViewReservations(user: CurrentUser | undefined): boolean {
+  return _holds(user, TorvanPermission.viewReservations, TorvanPermission.manageReservations);
+}
+
+export function canManageSubcontractors(user: CurrentUser | undefined): boolean {
+  return _holds(user, TorvanPermission.manageSubcontractors);
+}
+
+const _expenseTypes: Record<DashboardReminderCategory, ExpenseType> = {
+  [C.fleetLeasing]: ExpenseType.leasing,
+  [C.subcontractorLeasing]: ExpenseType.leasing,
+  [C.fleetInsurance]: ExpenseType.insurance,
+  [C.subcontractorInsurance]: ExpenseType.insurance,
+  [C.fleetInspection]: ExpenseType.inspection,
+  [C.subcontractorPayment]: ExpenseType.other,
+  [C.other]: ExpenseType.other,
+};
+
+export function reminderExpenseType(category: DashboardReminderCategory): ExpenseType {
+  return _expenseTypes[category];
+}
+
+export function dashboardReminderCategoryLabel(
+  l10n: AppLocalizations,
+  category: DashboardReminderCategory,
+): string {
+  switch (category) {
+    case C.fleetLeasing:
+    case C.subcontractorLeasing:
+      return l10n.dashboardCategoryLeasing;
+    case C.fleetInsurance:
+    case C.subcontractorInsurance:
+      return l10n.dashboardCategoryInsurance;
+    case C.fleetInspection:
+      return l10n.dashboardCategoryInspection;
+    case C.subcontractorPayment:
+      return l10n.dashboardCategoryPersonal;
+    case C.other:
+      return l10n.dashboardCategoryOther;
+  }
+}
+
+const _missingAmount = '—';
+const _amountFormats = new Map<AppLocaleName, Intl.NumberFormat>();
+
+/** The "TND" code in every language, with the currency's three decimals. */
+export function dashboardAmountFormat(locale: AppLocaleName): Intl.NumberFormat {
+  let format = _amountFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(intlLocaleTag(locale), {
+      style: 'currency',
+      currency: 'TND',
+      currencyDisplay: 'code',
+    });
+    _amountFormats.set(locale, format);
+  }
+  return format;
+}
+
+export function dashboardAmountLabel(amount: string | undefined, locale: AppLocaleName): string {
+  const text = amount?.trim() ?? '';
+  if (text === '') return _missingAmount;
+  if (amount!.includes('*')) return amount!;
+  if (DecimalAmount.parse(text) === null) return _missingAmount;
+  // As text, so Intl reads the decimal exactly; the DOM typings know only numbers.
+  return dashboardAmountFormat(locale).format(text as unknown as number);
+}
+
+export enum DashboardDateStatus {
+  dueToday = 'dueToday',
+  overdue = 'overdue',
+  upcoming = 'upcoming',
+}
+
+/** By local calendar date only: any hour of today is due today. */
+export function dashboardDateStatus(value: DateTimeValue, now: Date): DashboardDateStatus {
+  const day = value.toLocalDate();
+  const key = (y: number, m: number, d: number) => y * 10_000 + m * 100 + d;
+  const a = key(day.year, day.month, day.day);
+  const b = key(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  if (a === b) return DashboardDateStatus.dueToday;
+  return a < b ? DashboardDateStatus.overdue : DashboardDateStatus.upcoming;
+}
+
+export function reminderDetails(reminder: DashboardDueReminder): string {
+  return [reminder.company, reminder.bank]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' • ');
+}
+
+export function subcontractorPaymentTypeOf(
+  category: DashboardReminderCategory,
+): SubcontractorPaymentType {
+  if (category === C.subcontractorLeasing) return SubcontractorPaymentType.leasing;
+  if (category === C.subcontractorInsurance) return SubcontractorPaymentType.insurance;
+  return SubcontractorPaymentType.personal;
+}
+
+/** What the expense editor opens with for a reminder of the owned fleet. */
+export function reminderExpensePrefill(
+  reminder: DashboardDueReminder,
+  now: Date,
+): ExpenseEditorPrefill {
+  const type = reminderExpenseType(reminder.category);
+  const inspection = type === ExpenseType.inspection;
+  const y = now.getFullYear();
+  const m = now.getMonth() + 1;
+  const d = now.getDate();
+  const amount = reminder.amount?.includes('*') === true ? undefined : reminder.amount;
+  return new ExpenseEditorPrefill({
+    type,
+    carId: reminder.entityId,
+    carName: reminder.carName ?? reminder.entityName,
+    carSubtitle: reminder.licensePlate,
+    paymentDate: DateTimeValue.fromDate(now),
+    amount,
+    serviceStart: inspection ? DateTimeValue.local(y, m, d, 0, 0, 0) : undefined,
+    serviceEnd: inspection ? DateTimeValue.local(y, m, d, 23, 59, 59) : undefined,
+    initialStep: inspection
+      ? ExpenseEditorInitialStep.carAndDate
+      : ExpenseEditorInitialStep.details,
+  });
+}
