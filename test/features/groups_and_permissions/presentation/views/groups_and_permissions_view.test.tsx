@@ -1,5 +1,5 @@
 import type * as IonicReact from '@ionic/react';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -101,6 +101,8 @@ const newGroup = () => screen.getByTestId('groups-add-group') as HTMLIonButtonEl
 const searchInput = () => document.querySelector<HTMLInputElement>('.groups-view__search input')!;
 
 async function typeSearch(user: Awaited<ReturnType<typeof openList>>['user'], text: string) {
+  // Ionic enables its native input on its own render, which can come after React's.
+  await waitFor(() => expect(searchInput()).toBeEnabled());
   await user.clear(searchInput());
   if (text !== '') await user.type(searchInput(), text);
 }
