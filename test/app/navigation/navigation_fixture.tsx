@@ -25,6 +25,10 @@ import { AuthSessionManager } from '@/core/session/auth_session_manager';
 import { AuthSessionMarker } from '@/core/session/auth_session_marker';
 import { CurrentUser } from '@/core/session/current_user';
 import { SecureTokenStorage } from '@/core/storage/secure_token_storage';
+import type { GetAnalyticsDashboardUseCase } from '@/features/analytics/domain/usecases/get_analytics_dashboard_use_case';
+import type { GetCarFinancialAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_financial_analytics_use_case';
+import type { GetCarUsageAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_usage_analytics_use_case';
+import { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login_bloc';
 import { CarGroup } from '@/features/cars/domain/entities/car_group';
@@ -38,6 +42,9 @@ import { ClientSummary } from '@/features/clients/domain/entities/client_summary
 import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
 import type { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
+import type { GetDashboardDueRemindersUseCase } from '@/features/dashboard/domain/usecases/get_dashboard_due_reminders_use_case';
+import type { LoadDashboardInitialUseCase } from '@/features/dashboard/domain/usecases/load_dashboard_initial_use_case';
+import { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
 import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
 import type { GetExpensesUseCase } from '@/features/expenses/domain/usecases/get_expenses_use_case';
 import { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
@@ -157,6 +164,25 @@ export class NavigationFixture {
         new IncomesBloc({
           call: () => Promise.resolve(new Success(noIncomes)),
         } as unknown as GetIncomesUseCase),
+    );
+    // The home and analytics tabs are real screens whose figures never arrive here.
+    const pending = { call: () => new Promise<never>(() => {}) };
+    serviceLocator.registerFactory(
+      DashboardCubit,
+      () =>
+        new DashboardCubit(
+          pending as unknown as LoadDashboardInitialUseCase,
+          pending as unknown as GetDashboardDueRemindersUseCase,
+        ),
+    );
+    serviceLocator.registerFactory(
+      AnalyticsCubit,
+      () =>
+        new AnalyticsCubit(
+          pending as unknown as GetAnalyticsDashboardUseCase,
+          pending as unknown as GetCarUsageAnalyticsUseCase,
+          pending as unknown as GetCarFinancialAnalyticsUseCase,
+        ),
     );
     // So is the subcontractors directory, without a subcontractor yet.
     const noGroups = new PaginatedSubcontractorGroups(0, [], false, false);
