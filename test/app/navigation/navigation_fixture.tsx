@@ -252,6 +252,9 @@ export class NavigationFixture {
   }
 }
 
+// jsdom has no scrolling; the home tab's segment scrolls its active button into view.
+HTMLElement.prototype.scrollTo ??= () => {};
+
 // The signed-in routes wait for the features' bundle; load it once per file, before any test's clock runs.
 beforeAll(() => loadFeatures(), 60_000);
 

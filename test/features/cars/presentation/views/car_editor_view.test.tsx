@@ -200,7 +200,10 @@ describe('CarEditorView', () => {
     expect(selectField('Model')).toHaveAccessibleName(/Select a brand/);
     expect(selectField('Model')).toBeDisabled();
     await user.click(selectField('Brand'));
-    await user.click(await screen.findByRole('option', { name: 'Carthage' }));
+    // The sheet can still be rising over the one before it, so its option may be listed twice:
+    // the one shown is the last.
+    const carthage = (await screen.findAllByRole('option', { name: 'Carthage' })).at(-1);
+    await user.click(carthage!);
     await waitFor(() => expect(selectField('Model')).toHaveAccessibleName(/Select a model/));
     expect(
       selectField('Model').closest('.app-select-field')?.querySelector('ion-spinner'),
