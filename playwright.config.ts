@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumMissingMessage, findChromium } from './scripts/lib/chromium';
 
+// The journeys count days as the browser and the service do, in Tunis: run in UTC, "today"
+// in the test code would be yesterday there between 23:00 and midnight.
+const serviceTimeZone = 'Africa/Tunis';
+process.env.TZ = serviceTimeZone;
+
 const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const chromium = findChromium();
@@ -21,7 +26,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${appPort}`,
-    timezoneId: 'Africa/Tunis',
+    timezoneId: serviceTimeZone,
     locale: 'en-US',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
