@@ -20,6 +20,7 @@ import { ListScreen } from '@/core/widgets/list_screen';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { CarGroup } from '@/features/cars/domain/entities/car_group';
@@ -112,7 +113,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   const showSnackBar = useSnackBar();
   const [text, setText] = useState('');
   // Never cleared: a grouping chosen again finds its groups as they were.
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [expanded, setGroupExpanded] = useExpandedKeys();
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -157,16 +158,6 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
     if (!mounted.current) return;
     await latest.current.showSnackBar(latest.current.l10n.carsAddedMessage);
   }, [refresh]);
-
-  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
-    setExpanded((previous) => {
-      if (previous.has(key) === isExpanded) return previous;
-      const next = new Set(previous);
-      if (isExpanded) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
 
   const applySearch = useCallback(() => {
     void bloc.add(new CarsSearchApplied(text));

@@ -32,6 +32,7 @@ import { ListScreen } from '@/core/widgets/list_screen';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
@@ -271,7 +272,7 @@ export function SubcontractorsView({
   const [selection, setSelection] = useState(SubcontractorFilterSelection.defaults);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Never cleared: a group stays open across reloads while its key is the same.
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [expanded, setGroupExpanded] = useExpandedKeys();
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -326,16 +327,6 @@ export function SubcontractorsView({
     if (!mounted.current) return;
     await latest.current.showSnackBar(latest.current.l10n.subcontractorsCreated);
   }, [cubit]);
-
-  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
-    setExpanded((previous) => {
-      if (previous.has(key) === isExpanded) return previous;
-      const next = new Set(previous);
-      if (isExpanded) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
 
   const today = todayOf();
   const todayKey = today.toString();
