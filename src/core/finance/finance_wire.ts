@@ -1,7 +1,49 @@
+import { readExactAmountText } from '@/core/json/exact_amount_reader';
 import { readRequiredIsoDateTime } from '@/core/json/iso_date_time_reader';
 import type { JsonMap } from '@/core/json/json_readers';
-import { readOptionalString } from '@/core/json/json_readers';
+import { readOptionalString, readRequiredInt } from '@/core/json/json_readers';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+
+/** The keys every finance record opens with, its type still as the feature reads it. */
+export type FinanceRecordHead<K> = {
+  readonly id: number;
+  readonly type: K;
+  readonly description: string | undefined;
+  readonly paymentDate: DateTimeValue;
+  readonly amount: string;
+};
+
+/**
+ * Reads "id" to "amount" in the service's order, so that the first bad key
+ * decides the error; a missing type reads as the empty code.
+ */
+export function readFinanceRecordHead<K>(
+  json: JsonMap,
+  typeOf: (wireValue: string) => K,
+): FinanceRecordHead<K> {
+  return {
+    id: readRequiredInt(json, 'id'),
+    type: typeOf(readOptionalString(json, 'type') ?? ''),
+    description: readOptionalString(json, 'description'),
+    paymentDate: readRequiredIsoDateTime(json, 'payment_date'),
+    amount: readExactAmountText(json, 'amount'),
+  };
+}
+
+/** The keys every finance record closes with: who recorded it, and when. */
+export type FinanceRecordStamps = {
+  readonly createdBy: string;
+  readonly createdAt: DateTimeValue;
+  readonly updatedAt: DateTimeValue;
+};
+
+export function readFinanceRecordStamps(json: JsonMap): FinanceRecordStamps {
+  return {
+    createdBy: readOptionalString(json, 'created_by') ?? '',
+    createdAt: readRequiredIsoDateTime(json, 'created_at'),
+    updatedAt: readRequiredIsoDateTime(json, 'updated_at'),
+  };
+}
 
 /** What every audit note of a finance record carries. */
 export type FinanceNoteFields = {

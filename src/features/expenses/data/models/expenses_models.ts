@@ -1,5 +1,9 @@
-import { financeDateTimeToJson, readFinanceNote } from '@/core/finance/finance_wire';
-import { readExactAmountText } from '@/core/json/exact_amount_reader';
+import {
+  financeDateTimeToJson,
+  readFinanceNote,
+  readFinanceRecordHead,
+  readFinanceRecordStamps,
+} from '@/core/finance/finance_wire';
 import { readRequiredIsoDateTime } from '@/core/json/iso_date_time_reader';
 import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
@@ -45,11 +49,7 @@ export class ExpenseModel {
   static fromJson(json: JsonMap): ExpenseModel {
     return new ExpenseModel(
       new Expense({
-        id: readRequiredInt(json, 'id'),
-        type: ExpenseType.fromWireValue(readOptionalString(json, 'type') ?? ''),
-        description: readOptionalString(json, 'description'),
-        paymentDate: readRequiredIsoDateTime(json, 'payment_date'),
-        amount: readExactAmountText(json, 'amount'),
+        ...readFinanceRecordHead(json, ExpenseType.fromWireValue),
         notes: jsonMapsOf(readOwnValue(json, 'notes')).map(
           (note) => new ExpenseNote(readFinanceNote(note)),
         ),
@@ -59,9 +59,7 @@ export class ExpenseModel {
         reservationStartDate: lenientExpenseDate(readOwnValue(json, 'reservation_start_date')),
         reservationEndDate: lenientExpenseDate(readOwnValue(json, 'reservation_end_date')),
         isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
-        createdBy: readOptionalString(json, 'created_by') ?? '',
-        createdAt: readRequiredIsoDateTime(json, 'created_at'),
-        updatedAt: readRequiredIsoDateTime(json, 'updated_at'),
+        ...readFinanceRecordStamps(json),
       }),
     );
   }

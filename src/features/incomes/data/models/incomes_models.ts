@@ -1,14 +1,15 @@
-import { financeDateTimeToJson, readFinanceNote } from '@/core/finance/finance_wire';
-import { readExactAmountText } from '@/core/json/exact_amount_reader';
-import { readRequiredIsoDateTime } from '@/core/json/iso_date_time_reader';
+import {
+  financeDateTimeToJson,
+  readFinanceNote,
+  readFinanceRecordHead,
+  readFinanceRecordStamps,
+} from '@/core/finance/finance_wire';
 import type { JsonMap } from '@/core/json/json_readers';
 import {
   jsonMapsOf,
   readOptionalBool,
   readOptionalInt,
-  readOptionalString,
   readOwnValue,
-  readRequiredInt,
   readRequiredMap,
 } from '@/core/json/json_readers';
 import { PageEnvelopeModel } from '@/core/json/page_envelope_model';
@@ -33,11 +34,7 @@ export class IncomeModel {
     const notes = readOwnValue(json, 'notes');
     return new IncomeModel(
       new Income({
-        id: readRequiredInt(json, 'id'),
-        type: IncomeType.fromWireValue(readOptionalString(json, 'type') ?? ''),
-        description: readOptionalString(json, 'description'),
-        paymentDate: readRequiredIsoDateTime(json, 'payment_date'),
-        amount: readExactAmountText(json, 'amount'),
+        ...readFinanceRecordHead(json, IncomeType.fromWireValue),
         // No list at all means hidden, which is not the same as none.
         notes: Array.isArray(notes)
           ? jsonMapsOf(notes).map((note) => new IncomeNote(readFinanceNote(note)))
@@ -45,9 +42,7 @@ export class IncomeModel {
         isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
         reservationId: readOptionalInt(json, 'reservation'),
         subcontractingTransactionId: readOptionalInt(json, 'subcontracting_transaction'),
-        createdBy: readOptionalString(json, 'created_by') ?? '',
-        createdAt: readRequiredIsoDateTime(json, 'created_at'),
-        updatedAt: readRequiredIsoDateTime(json, 'updated_at'),
+        ...readFinanceRecordStamps(json),
       }),
     );
   }
