@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { startupAppearanceKeys } from '@/app/app/startup_appearance';
@@ -23,31 +22,34 @@ const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
 const webStoreKey = (key: string) => `CapacitorStorage.${key}`;
 
 type _Device = {
-  readonly stored?: Readonly<Record<string, string>>;
+  readonly stored?: Readonly<Record<string, string | undefined>>;
   readonly languages?: readonly string[];
   readonly systemDark?: boolean;
+  readonly storage?: Pick<Storage, 'getItem'>;
 };
 
-/** The page as it stands once its first script ran, on a device like `device`. */
-function openPage({ stored = {}, languages = [], systemDark = false }: _Device) {
-  const { window } = new JSDOM(page, {
-    url: 'https://localhost/',
-    runScripts: 'dangerously',
-    beforeParse(w) {
-      for (const [key, value] of Object.entries(stored)) w.localStorage.setItem(key, value);
-      Object.defineProperty(w.navigator, 'languages', { value: languages });
-      Object.defineProperty(w.navigator, 'language', { value: languages[0] ?? '' });
-      w.matchMedia = ((query: string) => ({
-        matches: systemDark && query === '(prefers-color-scheme: dark)',
-      })) as unknown as typeof w.matchMedia;
-    },
-  });
-  const html = window.document.documentElement;
+// The page's first script, as the browser runs it before anything else.
+const firstScript = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+
+/** The document as it stands once the page's first script ran on a device like `device`. */
+function openPage({ stored = {}, languages = [], systemDark = false, storage }: _Device) {
+  const html = document.documentElement;
+  html.removeAttribute(themeAttribute);
+  html.lang = '';
+  html.dir = '';
+  document.title = '';
+  vi.stubGlobal('localStorage', storage ?? { getItem: (key: string) => stored[key] ?? null });
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(languages[0] ?? '');
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: systemDark && query === '(prefers-color-scheme: dark)',
+  }));
+  new Function(firstScript)();
   return {
     theme: html.getAttribute(themeAttribute),
     lang: html.lang,
     dir: html.dir,
-    title: window.document.title,
+    title: document.title,
   };
 }
 
@@ -115,19 +117,12 @@ describe('the page before any module loads', () => {
   });
 
   it('starts when the store cannot be read', () => {
-    const { window } = new JSDOM(page, {
-      url: 'https://localhost/',
-      runScripts: 'dangerously',
-      beforeParse(w) {
-        Object.defineProperty(w, 'localStorage', {
-          get: () => {
-            throw new w.DOMException('refused', 'SecurityError');
-          },
-        });
-        Object.defineProperty(w.navigator, 'languages', { value: ['fr-FR'] });
+    const refused = {
+      getItem: () => {
+        throw new DOMException('refused', 'SecurityError');
       },
-    });
-    expect(window.document.documentElement.lang).toBe('fr');
+    };
+    expect(openPage({ storage: refused, languages: ['fr-FR'] })).toMatchObject({ lang: 'fr' });
   });
 });
 
