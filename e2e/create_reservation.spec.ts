@@ -190,3 +190,131 @@ test.describe('reservation wizard, the vehicle', () => {
     await page.screenshot({ path: '/tmp/resv-shots/vehicle-en-light.png' });
   });
 });
+
+const desk = 'reservations@torvan.test';
+const clientPicker = (page: Page) =>
+  page.locator('ion-modal.reservation-client-picker').filter({ visible: true });
+
+/** The calendar's bars for a car, once its row is scrolled into the drawn window. */
+async function carBars(page: Page, carId: number) {
+  const row = page.locator(`.reservations-timeline__row[data-car-id="${carId}"]`).first();
+  const list = page.locator('.reservations-timeline__grid-list').filter({ visible: true });
+  await expect(list).toBeVisible();
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (let step = 0; step < 60 && (await row.count()) === 0; step += 1) {
+    await list.evaluate((element) => element.scrollBy({ top: 300 }));
+    await page.waitForTimeout(50);
+  }
+  await expect(row).toBeAttached();
+  return row.locator('.reservations-timeline__bar');
+}
+
+/** Opens the role's picker, searches and taps the client. */
+async function chooseClient(page: Page, role: string, search: string, name: string) {
+  await page.getByTestId(`client-role-${role}`).locator('.reservation-role-card__main').click();
+  const sheet = clientPicker(page);
+  await expect(sheet.getByText('Type at least 2 characters to search.')).toBeVisible();
+  await presented(page);
+  await sheet.getByLabel('Search clients').pressSequentially(search);
+  await sheet.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** From the calendar: the period of December days, checked, on the vehicle step. */
+async function startWizard(page: Page, first: number, last: number, pickupHour = 8) {
+  await page
+    .locator('ion-footer, ion-tab-bar, nav')
+    .getByRole('button', { name: 'Check availability', exact: true })
+    .first()
+    .click();
+  await pickRange(page, first, last);
+  if (pickupHour !== 8) await setTime(page, 'reservation-pickup-card', pickupHour);
+  await primary(page).click();
+  await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
+}
+
+async function typeAmount(page: Page, label: string, text: string, index = 0) {
+  const field = page.getByLabel(label).nth(index);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+test.describe('reservation wizard, to the end', () => {
+  test('one car: a client, a driver, prices, the review and the bar', async ({ page, fake }) => {
+    await open(page, fake, '/reservations', desk);
+    await expect(page.getByTestId('reservations-timeline')).toBeVisible();
+    await startWizard(page, 14, 16);
+
+    await page.getByLabel('Search by vehicle or registration').fill('4044');
+    await expect(page.getByTestId('vehicle-card-4')).toBeVisible();
+    await expect(page.locator('.reservation-car-card')).toHaveCount(1);
+    await page.getByTestId('vehicle-card-4').click();
+    await primary(page).click();
+
+    await expect(
+      page.getByRole('heading', { name: 'Select the client and drivers' }),
+    ).toBeVisible();
+    await expect(primary(page)).toHaveAttribute('disabled');
+    await chooseClient(page, 'primary', 'Yas', 'Yasmine Trabelsi');
+    const primaryCard = page.getByTestId('client-role-primary');
+    await expect(primaryCard).toContainText('Yasmine Trabelsi');
+    await expect(primaryCard.getByTestId('client-status-badge')).toHaveText('Good');
+
+    // The primary client is not offered for another role.
+    await page
+      .getByTestId('client-role-secondDriver')
+      .locator('.reservation-role-card__main')
+      .click();
+    const sheet = clientPicker(page);
+    await presented(page);
+    await sheet.getByLabel('Search clients').pressSequentially('Trabelsi');
+    await expect(sheet.getByRole('button', { name: /Salma Trabelsi/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /Yasmine Trabelsi/ })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/resv-shots/picker-en-light.png' });
+    await sheet.getByRole('button', { name: /Salma Trabelsi/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('client-role-secondDriver')).toContainText('Salma Trabelsi');
+    await primary(page).click();
+
+    await expect(page.getByRole('heading', { name: 'Configure pricing' })).toBeVisible();
+    await expect(page.getByTestId('deal-price-card')).toContainText('3 day(s)');
+    // Letters and a minus sign never reach the field.
+    await typeAmount(page, 'Agreed price per day', 'x-');
+    await expect(page.getByLabel('Agreed price per day')).toHaveValue('');
+    await expect(page.getByText('Enter the daily price.')).toBeVisible();
+    await expect(primary(page)).toHaveAttribute('disabled');
+    await typeAmount(page, 'Agreed price per day', '120,5');
+    await expect(page.getByText('Calculation: 3d × TND 120.500 = TND 361.500')).toBeVisible();
+    await typeAmount(page, 'Advance payment', '100');
+    const totals = page.getByTestId('pricing-total');
+    await expect(totals).toContainText('361.50 TND');
+    await expect(totals).toContainText('Remaining');
+    await expect(totals).toContainText('261.50 TND');
+    await primary(page).click();
+
+    await expect(page.getByRole('heading', { name: 'Review reservation' })).toBeVisible();
+    await expect(page.getByTestId('summary-hero')).toContainText('361.50 TND');
+    await expect(page.getByTestId('summary-hero')).toContainText('261.50 TND');
+    await expect(page.getByTestId('summary-vehicle-4')).toContainText('120,5 TND/day');
+    await expect(page.getByRole('region', { name: 'Rental period' })).toContainText(
+      'December 14, 2026',
+    );
+    await settled(page);
+    await page.screenshot({ path: '/tmp/resv-shots/summary-en-light.png' });
+
+    const sent = page.waitForRequest('**/reservations/batch_create');
+    await expect(primary(page)).toHaveText(/Create reservation/);
+    await primary(page).click();
+    const body = (await sent).postDataJSON() as { reservations: Record<string, unknown>[] };
+    expect(body.reservations).toHaveLength(1);
+    expect(body.reservations[0]).toMatchObject({
+      deal_price: '120.50',
+      total_amount: '361.50',
+      advance_amount: '100.00',
+    });
+    await expect(page.getByText('1 of 1 reservation(s) created.')).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/reservations');
+    await expect((await carBars(page, 4)).filter({ hasText: 'Yasmine Trabelsi' })).toHaveCount(1);
+  });
+});
