@@ -139,7 +139,7 @@ function DealPriceCard({ title, subtitle, priceText, days, onChanged }: _DealPri
           <span
             className={`reservation-price-card__subtitle ${AppTypography.className('bodySmall')}`}
           >
-            <bdi>{subtitle}</bdi>
+            <bdi dir="ltr">{subtitle}</bdi>
           </span>
         </span>
         <span className={`reservation-price-card__chip ${AppTypography.className('labelMedium')}`}>

@@ -206,7 +206,7 @@ function VehicleRow({ car, priceText }: { car: ReservationAvailableCar; priceTex
           {car.displayName}
         </span>
         <span className={`reservation-vehicle-row__plate ${AppTypography.className('bodySmall')}`}>
-          <bdi>{car.licensePlate}</bdi>
+          <bdi dir="ltr">{car.licensePlate}</bdi>
         </span>
       </span>
       <span className={`reservation-vehicle-row__price ${AppTypography.className('labelLarge')}`}>
