@@ -1,21 +1,11 @@
 import './create_reservation_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
@@ -24,7 +14,6 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker } from '@/core/widgets/app_time_picker';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
@@ -68,11 +57,9 @@ import { ReservationRangePicker } from '@/features/reservations/presentation/wid
 import { ReservationSummaryStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_summary_step';
 import { ReservationVehicleStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_vehicle_step';
 import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
-import {
-  useScreenBackButton,
-  useScreenClose,
-} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
 import { reservationEditorDayRange } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
+import { ReservationFormActions } from '@/features/reservations/presentation/widgets/reservation_form/reservation_form_actions';
+import { useReservationFormGuard } from '@/features/reservations/presentation/widgets/reservation_form/use_reservation_form_guard';
 
 export type CreateReservationViewProps = {
   readonly bloc: CreateReservationBloc;
@@ -122,55 +109,28 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
-  const confirm = useConfirmDialog();
-  const { close } = useScreenClose();
-  const [picking, setPicking] = useState<'none' | 'period' | 'pickup' | 'return'>('none');
-  const [warningsOpen, setWarningsOpen] = useState(false);
   const navigator = useAppNavigator();
+  const [picking, setPicking] = useState<'none' | 'period' | 'pickup' | 'return'>('none');
   const [picker, setPicker] = useState<_Picker | undefined>(undefined);
   const pickerClosed = useRef<((client: ClientSummary | undefined) => void) | undefined>(undefined);
-  const confirmingWarnings = useRef(false);
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useReservationFormGuard({
+    isBusy: () => bloc.state.submissionStatus === CreateReservationSubmissionStatus.submitting,
+    hasDraft: () => bloc.state.hasDraft,
+    discardTitle: l10n.createReservationDiscardTitle,
+    discardMessage: l10n.createReservationDiscardMessage,
+    keepText: l10n.reservationKeepEditing,
+    discardText: l10n.reservationDiscard,
+  });
+  const { requestClose, close, isMounted } = guard;
 
   const submitting = state.submissionStatus === CreateReservationSubmissionStatus.submitting;
-
-  const requestClose = () => {
-    const current = bloc.state;
-    if (current.submissionStatus === CreateReservationSubmissionStatus.submitting) return;
-    if (asking.current) return;
-    if (!current.hasDraft) {
-      close(false);
-      return;
-    }
-    asking.current = true;
-    void confirm({
-      title: l10n.createReservationDiscardTitle,
-      message: l10n.createReservationDiscardMessage,
-      cancel: l10n.reservationKeepEditing,
-      confirm: l10n.reservationDiscard,
-    }).then((discard) => {
-      asking.current = false;
-      if (discard && mounted.current) close(false);
-    });
-  };
-  useScreenBackButton(requestClose);
 
   useHolderListener(
     bloc,
     (next) => {
       switch (next.submissionStatus) {
         case CreateReservationSubmissionStatus.warningConfirmation:
-          if (!confirmingWarnings.current) {
-            confirmingWarnings.current = true;
-            setWarningsOpen(true);
-          }
+          guard.showWarnings();
           break;
         case CreateReservationSubmissionStatus.success: {
           refreshCubit.requestRefresh();
@@ -198,16 +158,14 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
     _submissionChanged,
   );
 
-  const onWarningsClosed = (accepted: boolean) => {
-    confirmingWarnings.current = false;
-    setWarningsOpen(false);
-    if (!mounted.current) return;
-    void bloc.add(
-      accepted
-        ? new CreateReservationWarningsConfirmed()
-        : new CreateReservationWarningsDismissed(),
-    );
-  };
+  const onWarningsClosed = (accepted: boolean) =>
+    guard.warningsClosed(accepted, (confirmed) => {
+      void bloc.add(
+        confirmed
+          ? new CreateReservationWarningsConfirmed()
+          : new CreateReservationWarningsDismissed(),
+      );
+    });
 
   const selectClient = async (current: CreateReservationState, role: ReservationClientRole) => {
     if (pickerClosed.current !== undefined) return;
@@ -222,7 +180,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
       pickerClosed.current = resolve;
       setPicker({ role, title: reservationClientRoleLabel(l10n, role), excludedIds });
     });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void bloc.add(new CreateReservationClientsSearched(''));
     if (chosen !== undefined) void bloc.add(new CreateReservationClientSelected(role, chosen));
   };
@@ -244,7 +202,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const { pickupAt, returnAt } = state;
 
   const onPeriodPicked = (start: LocalDate, end: LocalDate) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const current = bloc.state;
     void bloc.add(
       new CreateReservationPeriodChanged(
@@ -256,7 +214,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 
   const onTimePicked = (time: TimeOfDay) => {
     const current = bloc.state;
-    if (!mounted.current || current.pickupAt === undefined || current.returnAt === undefined) {
+    if (!isMounted() || current.pickupAt === undefined || current.returnAt === undefined) {
       return;
     }
     void bloc.add(
@@ -346,7 +304,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         onClosed={onPickerClosed}
       />
       <ReservationWarningsDialog
-        isOpen={warningsOpen}
+        isOpen={guard.warningsOpen}
         warnings={state.pendingWarnings}
         cancelText={l10n.reservationEditorCancel}
         onClosed={onWarningsClosed}
@@ -428,25 +386,16 @@ function WizardActions({ state, onCancel, onPrevious, onPrimary }: WizardActions
       : l10n.createReservationNext;
   const allowed = onDates ? state.hasValidPeriod : onSummary ? state.canSubmit : state.canContinue;
   return (
-    <IonFooter className="create-reservation__footer">
-      <div className="create-reservation__actions">
-        <IonButton fill="outline" disabled={busy} onClick={onDates ? onCancel : onPrevious}>
-          {onDates ? l10n.reservationEditorCancel : l10n.createReservationPrevious}
-        </IonButton>
-        <IonButton disabled={busy || !allowed} onClick={onPrimary}>
-          {busy ? (
-            <IonSpinner slot="start" name="circular" className="create-reservation__spinner" />
-          ) : (
-            <IonIcon
-              slot="start"
-              icon={onSummary ? checkIcon : arrowForwardIcon}
-              aria-hidden="true"
-              flipRtl={!onSummary}
-            />
-          )}
-          {label}
-        </IonButton>
-      </div>
-    </IonFooter>
+    <ReservationFormActions
+      secondaryLabel={onDates ? l10n.reservationEditorCancel : l10n.createReservationPrevious}
+      onSecondary={onDates ? onCancel : onPrevious}
+      primaryLabel={label}
+      primaryIcon={onSummary ? checkIcon : arrowForwardIcon}
+      primaryIconFlipRtl={!onSummary}
+      primaryEnabled={allowed}
+      onPrimary={onPrimary}
+      busy={busy}
+      maxWidth={880}
+    />
   );
 }
