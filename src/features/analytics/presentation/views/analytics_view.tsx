@@ -145,6 +145,8 @@ const AnalyticsHeader = memo(function AnalyticsHeader({ cubit, anchor, busy }: _
   const locale = l10n.localeName;
   const rtl = textDirectionOf(locale) === 'rtl';
   const [picking, setPicking] = useState(false);
+  // The sheet joins the page the first time it is asked for, and stays for its closing.
+  const [sheetWanted, setSheetWanted] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -178,7 +180,10 @@ const AnalyticsHeader = memo(function AnalyticsHeader({ cubit, anchor, busy }: _
           fill="clear"
           className="analytics-header__month"
           disabled={busy}
-          onClick={() => setPicking(true)}
+          onClick={() => {
+            setSheetWanted(true);
+            setPicking(true);
+          }}
         >
           <IonIcon slot="start" icon={calendarIcon} aria-hidden="true" />
           <span className="analytics-header__month-text">
@@ -210,25 +215,27 @@ const AnalyticsHeader = memo(function AnalyticsHeader({ cubit, anchor, busy }: _
           {l10n.analyticsThisMonth}
         </IonButton>
       </div>
-      <IonModal
-        isOpen={picking}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={true}
-        className="analytics-month-sheet"
-        aria-label={l10n.analyticsChooseMonth}
-        onDidDismiss={() => setPicking(false)}
-      >
-        {picking && (
-          <MonthPicker
-            anchor={anchor}
-            onPicked={(year, month) => {
-              setPicking(false);
-              if (mounted.current) void cubit.selectMonth(year, month);
-            }}
-          />
-        )}
-      </IonModal>
+      {sheetWanted && (
+        <IonModal
+          isOpen={picking}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={true}
+          className="analytics-month-sheet"
+          aria-label={l10n.analyticsChooseMonth}
+          onDidDismiss={() => setPicking(false)}
+        >
+          {picking && (
+            <MonthPicker
+              anchor={anchor}
+              onPicked={(year, month) => {
+                setPicking(false);
+                if (mounted.current) void cubit.selectMonth(year, month);
+              }}
+            />
+          )}
+        </IonModal>
+      )}
     </header>
   );
 });

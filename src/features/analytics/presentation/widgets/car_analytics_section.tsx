@@ -144,32 +144,30 @@ const FinancialCard = memo(function FinancialCard({
 
 const _nameClass = `car-analytics__name ${AppTypography.className('titleSmall')}`;
 const _plateClass = `car-analytics__plate ${AppTypography.className('bodySmall')}`;
-const _pillLabelClass = `car-analytics__pill-label ${AppTypography.className('labelSmall')}`;
+const _pillClass = `car-analytics__pill ${AppTypography.className('labelSmall')}`;
 const _pillValueClass = `car-analytics__pill-value ${AppTypography.className('labelLarge')}`;
 
-// Cards and pills are drawn inline rather than as components of their own:
-// a ranking loaded to its end is sixty cards of several pills each.
+// Cards and pills are drawn inline rather than as components of their own,
+// with as few elements as their layout needs: a ranking loaded to its end is
+// sixty cards of several pills each.
 function _carCard(name: string, plate: string, pills: readonly ReactNode[]) {
   return (
     <article className="car-analytics__card">
-      <div className="car-analytics__car">
-        <span className={_nameClass}>{name}</span>
-        <span className={_plateClass}>{plate}</span>
-      </div>
+      <span className={_nameClass}>{name}</span>
+      <span className={_plateClass}>{plate}</span>
       <div className="car-analytics__metrics">{pills}</div>
     </article>
   );
 }
 
+/** The label over the value. */
 function _pill(label: string, value: string, emphasised: boolean) {
   return (
     <div
       key={label}
-      className={
-        emphasised ? 'car-analytics__pill car-analytics__pill--emphasised' : 'car-analytics__pill'
-      }
+      className={emphasised ? `${_pillClass} car-analytics__pill--emphasised` : _pillClass}
     >
-      <span className={_pillLabelClass}>{label}</span>
+      {label}
       <span className={_pillValueClass}>{value}</span>
     </div>
   );
