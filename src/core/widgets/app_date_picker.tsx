@@ -1,14 +1,12 @@
-import './app_date_picker.css';
-
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { LocalDate } from '@/core/time/local_date';
+import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
 
 export type AppDatePickerProps = {
   readonly isOpen: boolean;
@@ -66,9 +64,7 @@ export function AppDatePicker({
   onDismissed,
 }: AppDatePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<LocalDate | undefined>(undefined);
-  const picked = useRef<LocalDate | undefined>(undefined);
   const start = datePickerStart(initialDate, LocalDate.fromDate(new Date()), min, max);
   const shown = selected ?? start;
 
@@ -80,47 +76,24 @@ export function AppDatePicker({
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker"
-      aria-label={label}
-      onDidDismiss={() => {
-        const date = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (date !== undefined) onPicked(date);
-      }}
+      label={label}
+      choice={shown}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+      onReset={() => setSelected(undefined)}
     >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="date"
-            value={shown.toIsoDate()}
-            min={min.toIsoDate()}
-            max={max.toIsoDate()}
-            locale={intlLocaleTag(l10n.localeName)}
-            firstDayOfWeek={firstDayOfWeek ?? firstDayOfWeekOf(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="date"
+        value={shown.toIsoDate()}
+        min={min.toIsoDate()}
+        max={max.toIsoDate()}
+        locale={intlLocaleTag(l10n.localeName)}
+        firstDayOfWeek={firstDayOfWeek ?? firstDayOfWeekOf(l10n.localeName)}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }
 
@@ -159,9 +132,7 @@ export function AppTimePicker({
   onDismissed,
 }: AppTimePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<AppTimeOfDay | undefined>(undefined);
-  const picked = useRef<AppTimeOfDay | undefined>(undefined);
   const shown = selected ?? initialTime;
 
   const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
@@ -172,44 +143,22 @@ export function AppTimePicker({
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker app-date-picker--time"
-      aria-label={label}
-      onDidDismiss={() => {
-        const time = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (time !== undefined) onPicked(time);
-      }}
+      label={label}
+      className="app-date-picker--time"
+      choice={shown}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+      onReset={() => setSelected(undefined)}
     >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="time"
-            value={`2000-01-01T${_two(shown.hour)}:${_two(shown.minute)}`}
-            locale={intlLocaleTag(l10n.localeName)}
-            hourCycle={hourCycle ?? localeHourCycle(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="time"
+        value={`2000-01-01T${_two(shown.hour)}:${_two(shown.minute)}`}
+        locale={intlLocaleTag(l10n.localeName)}
+        hourCycle={hourCycle ?? localeHourCycle(l10n.localeName)}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }

@@ -1,12 +1,10 @@
-import './app_date_picker.css';
-
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
 
 /** A time of day, hours 0 to 23. */
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
@@ -49,9 +47,7 @@ export function AppTimePicker({
   onDismissed,
 }: AppTimePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<TimeOfDay | undefined>(undefined);
-  const picked = useRef<TimeOfDay | undefined>(undefined);
   const shown = selected ?? initialTime;
 
   const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
@@ -62,44 +58,22 @@ export function AppTimePicker({
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker app-time-picker"
-      aria-label={label}
-      onDidDismiss={() => {
-        const time = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (time !== undefined) onPicked(time);
-      }}
+      label={label}
+      className="app-time-picker"
+      choice={shown}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+      onReset={() => setSelected(undefined)}
     >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="time"
-            value={timeOfDayText(shown)}
-            hourCycle={hourCycle}
-            locale={intlLocaleTag(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="time"
+        value={timeOfDayText(shown)}
+        hourCycle={hourCycle}
+        locale={intlLocaleTag(l10n.localeName)}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }
