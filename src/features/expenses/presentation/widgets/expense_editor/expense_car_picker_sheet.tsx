@@ -1,3 +1,4 @@
+import '@/core/widgets/app_select_field.css';
 import './expense_car_picker_sheet.css';
 
 import { IonButton, IonContent, IonHeader, IonModal, IonSpinner } from '@ionic/react';
@@ -178,16 +179,16 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
   return (
     <>
       <IonHeader className="ion-no-border expense-car-picker__top">
-        <div className="expense-car-picker__header">
+        <div className="app-select-sheet__header">
           <h2
             id={titleId}
-            className={`expense-car-picker__title ${AppTypography.className('titleLarge')}`}
+            className={`app-select-sheet__title ${AppTypography.className('titleLarge')}`}
           >
             {l10n.expenseCarPickerTitle}
           </h2>
           <button
             type="button"
-            className="expense-car-picker__icon-button"
+            className="app-icon-button"
             aria-label={closeLabel}
             title={closeLabel}
             onClick={() => onClose(undefined)}
@@ -195,14 +196,14 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
             <AppIcon svg={closeSvg} />
           </button>
         </div>
-        <div className="expense-car-picker__search">
-          <AppIcon svg={searchSvg} className="expense-car-picker__search-icon" />
+        <div className="app-select-sheet__search">
+          <AppIcon svg={searchSvg} className="app-select-sheet__search-icon" />
           <input
             ref={searchBox}
             type="text"
             enterKeyHint="search"
             autoComplete="off"
-            className={`expense-car-picker__search-input ${AppTypography.className('bodyLarge')}`}
+            className={`app-select-sheet__search-input ${AppTypography.className('bodyLarge')}`}
             placeholder={l10n.expenseCarPickerSearchHint}
             aria-label={l10n.expenseCarPickerSearchHint}
             value={query}
@@ -216,7 +217,7 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
           {query !== '' && (
             <button
               type="button"
-              className="expense-car-picker__icon-button"
+              className="app-icon-button"
               aria-label={l10n.expenseCarPickerClear}
               title={l10n.expenseCarPickerClear}
               onClick={clearSearch}
