@@ -2,6 +2,7 @@ import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/c
 import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
@@ -15,6 +16,8 @@ export type AppTimePickerProps = {
   readonly initialTime: TimeOfDay;
   /** A 24-hour clock unless told otherwise. */
   readonly hourCycle?: 'h23' | 'h12';
+  /** Added to the dialog's classes, to tell one screen's clock from another's. */
+  readonly className?: string;
   /** What assistive technology announces for the dialog. */
   readonly label: string;
   /** The time chosen with "OK". */
@@ -24,6 +27,14 @@ export type AppTimePickerProps = {
 };
 
 const _two = (n: number) => String(n).padStart(2, '0');
+
+/** The clock the locale writes times on: "h12" for "9:05 AM", "h23" for "09:05". */
+export function localeHourCycle(locale: AppLocaleName): 'h12' | 'h23' {
+  const cycle = new Intl.DateTimeFormat(intlLocaleTag(locale), {
+    hour: 'numeric',
+  }).resolvedOptions().hourCycle;
+  return cycle === 'h11' || cycle === 'h12' ? 'h12' : 'h23';
+}
 
 /** "HH:mm" as the time wheels take and give it. */
 export function timeOfDayText({ hour, minute }: TimeOfDay): string {
@@ -42,6 +53,7 @@ export function AppTimePicker({
   isOpen,
   initialTime,
   hourCycle = 'h23',
+  className,
   label,
   onPicked,
   onDismissed,
@@ -61,7 +73,7 @@ export function AppTimePicker({
     <AppPickerDialog
       isOpen={isOpen}
       label={label}
-      className="app-time-picker"
+      className={className === undefined ? 'app-time-picker' : `app-time-picker ${className}`}
       choice={shown}
       onPicked={onPicked}
       onDismissed={onDismissed}

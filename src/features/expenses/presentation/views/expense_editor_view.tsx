@@ -28,9 +28,10 @@ import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
-import type { AppTimeOfDay } from '@/core/widgets/app_date_picker';
-import { AppDatePicker, AppTimePicker } from '@/core/widgets/app_date_picker';
+import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import type { TimeOfDay } from '@/core/widgets/app_time_picker';
+import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
@@ -494,7 +495,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     }
     setDatePicker({ ...picker, stage: 'time', day });
   };
-  const onTimePicked = ({ hour, minute }: AppTimeOfDay) => {
+  const onTimePicked = ({ hour, minute }: TimeOfDay) => {
     const picker = datePicker;
     setDatePicker(undefined);
     if (picker === undefined || picker.field === 'payment' || picker.day === undefined) return;
@@ -786,7 +787,9 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         />
         <AppTimePicker
           isOpen={timePickerOpen}
+          className="app-date-picker--time"
           initialTime={{ hour: pickerBase?.hour ?? 9, minute: pickerBase?.minute ?? 0 }}
+          hourCycle={localeHourCycle(l10n.localeName)}
           label={
             datePicker?.field === 'end'
               ? l10n.expenseServiceEndLabel
