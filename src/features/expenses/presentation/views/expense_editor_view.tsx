@@ -16,7 +16,7 @@ import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.s
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -24,7 +24,6 @@ import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppBackButton } from '@/core/routing/app_back_button';
-import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
@@ -33,7 +32,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
@@ -181,14 +180,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const confirm = useConfirmDialog();
   const [presentAlert] = useIonAlert();
   const [form, setForm] = useState<_Form>(_emptyForm);
   const [hydrated, setHydrated] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
-  const [closeAllowed, setCloseAllowed] = useState(false);
-  const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
   const warningDialogOpen = useRef(false);
@@ -228,35 +224,18 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     ? expense !== undefined && canManageExpenseType(user, expense.type)
     : manageable.length > 0;
 
-  const confirmDiscard = useCallback(async () => {
-    const discard = await confirm({
+  const { guard, closeWith } = useEditorCloseGuard({
+    busy: saving,
+    hasChanges,
+    discard: {
       title: l10n.expenseEditorDiscardTitle,
       message: l10n.expenseEditorDiscardMessage,
       cancel: l10n.expenseEditorKeepEditing,
       confirm: l10n.expenseEditorDiscard,
-    });
-    if (discard && mounted.current) {
-      setCloseAllowed(true);
-      setCloseResult(false);
-    }
-    // The screen closes itself once the flag is drawn, not through the guard.
-    return false;
-  }, [confirm, l10n]);
-
-  const guard = useRouteBackGuard({
-    busy: saving,
-    shouldConfirm: !closeAllowed && hasChanges,
-    confirm: confirmDiscard,
-  });
-
-  useEffect(() => {
-    if (!closeAllowed || closeResult === undefined) return;
+    },
     // After the current frame, so the flag is drawn before the screen goes.
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) guard.close(closeResult);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [closeAllowed, closeResult, guard]);
+    afterFrame: true,
+  });
 
   /** One warnings dialog at a time; a second request counts as "Go back". */
   const askWarnings = useCallback(
@@ -290,14 +269,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     [l10n, presentAlert],
   );
 
-  useHolderListener(
-    cubit,
-    () => {
-      setCloseAllowed(true);
-      setCloseResult(true);
-    },
-    _becomes(ExpenseEditorSubmissionStatus.success),
-  );
+  useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
   useHolderListener(
     cubit,
     (next) => {
