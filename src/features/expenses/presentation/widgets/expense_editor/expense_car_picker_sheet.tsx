@@ -14,6 +14,7 @@ import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { minCarSearchLength } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { useExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit_context';
@@ -179,23 +180,12 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
   return (
     <>
       <IonHeader className="ion-no-border expense-car-picker__top">
-        <div className="app-select-sheet__header">
-          <h2
-            id={titleId}
-            className={`app-select-sheet__title ${AppTypography.className('titleLarge')}`}
-          >
-            {l10n.expenseCarPickerTitle}
-          </h2>
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={closeLabel}
-            title={closeLabel}
-            onClick={() => onClose(undefined)}
-          >
-            <AppIcon svg={closeSvg} />
-          </button>
-        </div>
+        <AppSheetHeader
+          titleId={titleId}
+          title={l10n.expenseCarPickerTitle}
+          closeLabel={closeLabel}
+          onClose={() => onClose(undefined)}
+        />
         <div className="app-select-sheet__search">
           <AppIcon svg={searchSvg} className="app-select-sheet__search-icon" />
           <input
