@@ -1,16 +1,6 @@
 import './expense_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
@@ -23,11 +13,11 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
-import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
@@ -725,16 +715,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>
-            {editing ? l10n.expenseEditorEditTitle : l10n.expenseEditorCreateTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={editing ? l10n.expenseEditorEditTitle : l10n.expenseEditorCreateTitle}
+        onBack={requestClose}
+        saving={saving}
+      />
       <IonContent>
         <div className="expense-editor__body">{body()}</div>
         <ExpenseCarPickerSheet

@@ -1,15 +1,6 @@
 import './client_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
@@ -18,10 +9,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -260,16 +251,11 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>
-            {creating ? l10n.clientEditorCreateTitle : l10n.clientEditorEditTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={creating ? l10n.clientEditorCreateTitle : l10n.clientEditorEditTitle}
+        onBack={requestClose}
+        saving={saving}
+      />
       <IonContent>
         <div className="client-editor__body" ref={formBox}>
           {state.loadStatus === ClientEditorLoadStatus.failure &&
