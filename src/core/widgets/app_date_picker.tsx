@@ -1,14 +1,12 @@
-import './app_date_picker.css';
-
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { LocalDate } from '@/core/time/local_date';
+import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
 
 export type AppDatePickerProps = {
   readonly isOpen: boolean;
@@ -66,9 +64,7 @@ export function AppDatePicker({
   onDismissed,
 }: AppDatePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<LocalDate | undefined>(undefined);
-  const picked = useRef<LocalDate | undefined>(undefined);
   const start = datePickerStart(initialDate, LocalDate.fromDate(new Date()), min, max);
   const shown = selected ?? start;
 
@@ -80,136 +76,23 @@ export function AppDatePicker({
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker"
-      aria-label={label}
-      onDidDismiss={() => {
-        const date = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (date !== undefined) onPicked(date);
-      }}
+      label={label}
+      choice={shown}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+      onReset={() => setSelected(undefined)}
     >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="date"
-            value={shown.toIsoDate()}
-            min={min.toIsoDate()}
-            max={max.toIsoDate()}
-            locale={intlLocaleTag(l10n.localeName)}
-            firstDayOfWeek={firstDayOfWeek ?? firstDayOfWeekOf(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
-  );
-}
-
-/** A time of day, as the time picker takes and gives it. */
-export type AppTimeOfDay = { readonly hour: number; readonly minute: number };
-
-/** The clock the locale writes times on: "h12" for "9:05 AM", "h23" for "09:05". */
-export function localeHourCycle(locale: AppLocaleName): 'h12' | 'h23' {
-  const cycle = new Intl.DateTimeFormat(intlLocaleTag(locale), {
-    hour: 'numeric',
-  }).resolvedOptions().hourCycle;
-  return cycle === 'h11' || cycle === 'h12' ? 'h12' : 'h23';
-}
-
-export type AppTimePickerProps = {
-  readonly isOpen: boolean;
-  readonly initialTime: AppTimeOfDay;
-  /** The locale's own clock when undefined. */
-  readonly hourCycle?: 'h12' | 'h23';
-  readonly label: string;
-  /** The time chosen with "OK". */
-  readonly onPicked: (time: AppTimeOfDay) => void;
-  /** The dialog has gone, whichever way it closed. */
-  readonly onDismissed: () => void;
-};
-
-const _two = (n: number) => String(n).padStart(2, '0');
-
-/** The date picker's time mode: hours and minutes in a dialog with "Cancel" and "OK". */
-export function AppTimePicker({
-  isOpen,
-  initialTime,
-  hourCycle,
-  label,
-  onPicked,
-  onDismissed,
-}: AppTimePickerProps) {
-  const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const [selected, setSelected] = useState<AppTimeOfDay | undefined>(undefined);
-  const picked = useRef<AppTimeOfDay | undefined>(undefined);
-  const shown = selected ?? initialTime;
-
-  const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
-    const value = event.detail.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    const match = typeof text === 'string' ? /(?:T|^)(\d{2}):(\d{2})/.exec(text) : null;
-    if (match !== null) setSelected({ hour: Number(match[1]), minute: Number(match[2]) });
-  };
-
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      className="app-date-picker app-date-picker--time"
-      aria-label={label}
-      onDidDismiss={() => {
-        const time = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (time !== undefined) onPicked(time);
-      }}
-    >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="time"
-            value={`2000-01-01T${_two(shown.hour)}:${_two(shown.minute)}`}
-            locale={intlLocaleTag(l10n.localeName)}
-            hourCycle={hourCycle ?? localeHourCycle(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="date"
+        value={shown.toIsoDate()}
+        min={min.toIsoDate()}
+        max={max.toIsoDate()}
+        locale={intlLocaleTag(l10n.localeName)}
+        firstDayOfWeek={firstDayOfWeek ?? firstDayOfWeekOf(l10n.localeName)}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }

@@ -21,6 +21,7 @@ import {
   isUnsetSelectValue,
   sameSelectValue,
 } from '@/core/widgets/app_select_option';
+import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
 
 /** Share of the screen height the sheet opens at. */
 export const appSelectSheetHeights = { searchable: 0.82, plain: 0.65 } as const;
@@ -296,23 +297,12 @@ function AppSelectSheet<T>({
   return (
     <>
       <IonHeader className="ion-no-border app-select-sheet__top">
-        <div className="app-select-sheet__header">
-          <h2
-            id={titleId}
-            className={`app-select-sheet__title ${AppTypography.className('titleLarge')}`}
-          >
-            {title}
-          </h2>
-          <button
-            type="button"
-            className="app-icon-button"
-            aria-label={closeLabel}
-            title={closeLabel}
-            onClick={() => onClose(undefined)}
-          >
-            <IonIcon icon={closeIcon} aria-hidden="true" />
-          </button>
-        </div>
+        <AppSheetHeader
+          titleId={titleId}
+          title={title}
+          closeLabel={closeLabel}
+          onClose={() => onClose(undefined)}
+        />
         {searchable && (
           <div className="app-select-sheet__search">
             <IonIcon

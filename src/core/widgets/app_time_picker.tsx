@@ -1,12 +1,11 @@
-import './app_date_picker.css';
-
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
 
 /** A time of day, hours 0 to 23. */
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
@@ -17,6 +16,8 @@ export type AppTimePickerProps = {
   readonly initialTime: TimeOfDay;
   /** A 24-hour clock unless told otherwise. */
   readonly hourCycle?: 'h23' | 'h12';
+  /** Added to the dialog's classes, to tell one screen's clock from another's. */
+  readonly className?: string;
   /** What assistive technology announces for the dialog. */
   readonly label: string;
   /** The time chosen with "OK". */
@@ -26,6 +27,14 @@ export type AppTimePickerProps = {
 };
 
 const _two = (n: number) => String(n).padStart(2, '0');
+
+/** The clock the locale writes times on: "h12" for "9:05 AM", "h23" for "09:05". */
+export function localeHourCycle(locale: AppLocaleName): 'h12' | 'h23' {
+  const cycle = new Intl.DateTimeFormat(intlLocaleTag(locale), {
+    hour: 'numeric',
+  }).resolvedOptions().hourCycle;
+  return cycle === 'h11' || cycle === 'h12' ? 'h12' : 'h23';
+}
 
 /** "HH:mm" as the time wheels take and give it. */
 export function timeOfDayText({ hour, minute }: TimeOfDay): string {
@@ -44,14 +53,13 @@ export function AppTimePicker({
   isOpen,
   initialTime,
   hourCycle = 'h23',
+  className,
   label,
   onPicked,
   onDismissed,
 }: AppTimePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [selected, setSelected] = useState<TimeOfDay | undefined>(undefined);
-  const picked = useRef<TimeOfDay | undefined>(undefined);
   const shown = selected ?? initialTime;
 
   const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
@@ -62,44 +70,22 @@ export function AppTimePicker({
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker app-time-picker"
-      aria-label={label}
-      onDidDismiss={() => {
-        const time = picked.current;
-        picked.current = undefined;
-        setSelected(undefined);
-        onDismissed();
-        if (time !== undefined) onPicked(time);
-      }}
+      label={label}
+      className={className === undefined ? 'app-time-picker' : `app-time-picker ${className}`}
+      choice={shown}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+      onReset={() => setSelected(undefined)}
     >
-      {isOpen && (
-        <div className="app-date-picker__body">
-          <IonDatetime
-            presentation="time"
-            value={timeOfDayText(shown)}
-            hourCycle={hourCycle}
-            locale={intlLocaleTag(l10n.localeName)}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              onClick={() => {
-                picked.current = shown;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="time"
+        value={timeOfDayText(shown)}
+        hourCycle={hourCycle}
+        locale={intlLocaleTag(l10n.localeName)}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }

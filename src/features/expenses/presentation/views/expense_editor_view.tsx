@@ -1,38 +1,28 @@
 import './expense_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
-import { AppBackButton } from '@/core/routing/app_back_button';
-import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
-import type { AppTimeOfDay } from '@/core/widgets/app_date_picker';
-import { AppDatePicker, AppTimePicker } from '@/core/widgets/app_date_picker';
+import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import type { TimeOfDay } from '@/core/widgets/app_time_picker';
+import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
@@ -180,14 +170,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const confirm = useConfirmDialog();
   const [presentAlert] = useIonAlert();
   const [form, setForm] = useState<_Form>(_emptyForm);
   const [hydrated, setHydrated] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
-  const [closeAllowed, setCloseAllowed] = useState(false);
-  const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
   const warningDialogOpen = useRef(false);
@@ -227,35 +214,18 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     ? expense !== undefined && canManageExpenseType(user, expense.type)
     : manageable.length > 0;
 
-  const confirmDiscard = useCallback(async () => {
-    const discard = await confirm({
+  const { guard, closeWith } = useEditorCloseGuard({
+    busy: saving,
+    hasChanges,
+    discard: {
       title: l10n.expenseEditorDiscardTitle,
       message: l10n.expenseEditorDiscardMessage,
       cancel: l10n.expenseEditorKeepEditing,
       confirm: l10n.expenseEditorDiscard,
-    });
-    if (discard && mounted.current) {
-      setCloseAllowed(true);
-      setCloseResult(false);
-    }
-    // The screen closes itself once the flag is drawn, not through the guard.
-    return false;
-  }, [confirm, l10n]);
-
-  const guard = useRouteBackGuard({
-    busy: saving,
-    shouldConfirm: !closeAllowed && hasChanges,
-    confirm: confirmDiscard,
-  });
-
-  useEffect(() => {
-    if (!closeAllowed || closeResult === undefined) return;
+    },
     // After the current frame, so the flag is drawn before the screen goes.
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) guard.close(closeResult);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [closeAllowed, closeResult, guard]);
+    afterFrame: true,
+  });
 
   /** One warnings dialog at a time; a second request counts as "Go back". */
   const askWarnings = useCallback(
@@ -289,14 +259,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     [l10n, presentAlert],
   );
 
-  useHolderListener(
-    cubit,
-    () => {
-      setCloseAllowed(true);
-      setCloseResult(true);
-    },
-    _becomes(ExpenseEditorSubmissionStatus.success),
-  );
+  useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
   useHolderListener(
     cubit,
     (next) => {
@@ -494,7 +457,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     }
     setDatePicker({ ...picker, stage: 'time', day });
   };
-  const onTimePicked = ({ hour, minute }: AppTimeOfDay) => {
+  const onTimePicked = ({ hour, minute }: TimeOfDay) => {
     const picker = datePicker;
     setDatePicker(undefined);
     if (picker === undefined || picker.field === 'payment' || picker.day === undefined) return;
@@ -752,16 +715,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>
-            {editing ? l10n.expenseEditorEditTitle : l10n.expenseEditorCreateTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={editing ? l10n.expenseEditorEditTitle : l10n.expenseEditorCreateTitle}
+        onBack={requestClose}
+        saving={saving}
+      />
       <IonContent>
         <div className="expense-editor__body">{body()}</div>
         <ExpenseCarPickerSheet
@@ -786,7 +744,9 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         />
         <AppTimePicker
           isOpen={timePickerOpen}
+          className="app-date-picker--time"
           initialTime={{ hour: pickerBase?.hour ?? 9, minute: pickerBase?.minute ?? 0 }}
+          hourCycle={localeHourCycle(l10n.localeName)}
           label={
             datePicker?.field === 'end'
               ? l10n.expenseServiceEndLabel

@@ -1,14 +1,6 @@
 import './car_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import backSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import forwardSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import carCrashSvg from '@material-symbols/svg-400/outlined/car_crash.svg?raw';
@@ -19,9 +11,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -353,14 +345,11 @@ export function CarEditorView({
   const step = state.currentStep;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>{editing ? l10n.carEditorEditTitle : l10n.carEditorCreateTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={editing ? l10n.carEditorEditTitle : l10n.carEditorCreateTitle}
+        onBack={requestClose}
+        saving={saving}
+      />
       <IonContent>
         <div className="car-editor-view__body">{body}</div>
         <input

@@ -2,18 +2,15 @@ import './car_editor.css';
 
 import { IonButton } from '@ionic/react';
 import arrowDownSvg from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
-import calendarSvg from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import type { ReactNode } from 'react';
-import { useId, useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppDateField } from '@/core/widgets/app_date_field';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { firstCatalogueYear } from '@/features/cars/presentation/widgets/car_editor/car_editor_options';
@@ -121,79 +118,33 @@ export function CarEditorDateField({
   clock = _systemClock,
 }: CarEditorDateFieldProps) {
   const l10n = useAppLocalizations();
-  const [picking, setPicking] = useState(false);
-  const id = useId();
-  const labelId = `${id}-label`;
-  const textId = `${id}-text`;
-  const errorId = `${id}-error`;
   const local = value?.toLocal();
-  const shown = local === undefined ? undefined : formatMediumDate(l10n.localeName, local);
   const now = clock();
-  const first = LocalDate.of(firstCatalogueYear, 1, 1);
-  const last = LocalDate.of(now.getFullYear() + 20, 12, 31);
   const showClear = clearable && value !== undefined && enabled;
   return (
-    <div
-      className={`car-date-field${enabled ? '' : ' car-date-field--disabled'}${
-        errorText === undefined ? '' : ' car-date-field--error'
-      }`}
-    >
-      <div className="car-date-field__box">
-        <button
-          type="button"
-          className="car-date-field__control"
-          disabled={!enabled}
-          aria-labelledby={`${labelId} ${textId}`}
-          aria-describedby={errorText === undefined ? undefined : errorId}
-          aria-haspopup="dialog"
-          onClick={() => setPicking(true)}
-        >
-          <AppIcon svg={calendarSvg} className="car-date-field__icon" />
-          <span className="car-date-field__body">
-            <span id={labelId} className="car-date-field__label">
-              {label}
-            </span>
-            <span
-              id={textId}
-              className={`car-date-field__text ${AppTypography.className('bodyLarge')}${
-                shown === undefined ? ' car-date-field__text--hint' : ''
-              }`}
-            >
-              {shown ?? l10n.carEditorSelectDate}
-            </span>
-          </span>
-          {!showClear && <AppIcon svg={arrowDownSvg} className="car-date-field__arrow" />}
-        </button>
-        {showClear && (
-          <button
-            type="button"
-            className="app-icon-button car-date-field__clear"
-            aria-label={`${l10n.carEditorClearDate}, ${label}`}
-            title={l10n.carEditorClearDate}
-            onClick={() => onChanged(undefined)}
-          >
-            <AppIcon svg={closeSvg} />
-          </button>
-        )}
-      </div>
-      {errorText !== undefined && (
-        <p id={errorId} className={`car-date-field__error ${AppTypography.className('bodySmall')}`}>
-          {errorText}
-        </p>
-      )}
-      <AppDatePicker
-        isOpen={picking}
-        label={label}
-        min={first}
-        max={last}
-        initialDate={
-          local === undefined
-            ? LocalDate.of(now.getFullYear(), now.getMonth() + 1, now.getDate())
-            : LocalDate.of(local.year, local.month, local.day)
-        }
-        onDismissed={() => setPicking(false)}
-        onPicked={(picked) => onChanged(DateTimeValue.localMidnight(picked))}
-      />
-    </div>
+    <AppDateField
+      className="car-date-field"
+      label={label}
+      text={local === undefined ? undefined : formatMediumDate(l10n.localeName, local)}
+      hint={l10n.carEditorSelectDate}
+      enabled={enabled}
+      errorText={errorText}
+      min={LocalDate.of(firstCatalogueYear, 1, 1)}
+      max={LocalDate.of(now.getFullYear() + 20, 12, 31)}
+      initialDate={
+        local === undefined
+          ? LocalDate.of(now.getFullYear(), now.getMonth() + 1, now.getDate())
+          : LocalDate.of(local.year, local.month, local.day)
+      }
+      onPicked={(picked) => onChanged(DateTimeValue.localMidnight(picked))}
+      clear={
+        showClear
+          ? { text: l10n.carEditorClearDate, enabled: true, onClear: () => onChanged(undefined) }
+          : undefined
+      }
+      trailing={
+        showClear ? undefined : <AppIcon svg={arrowDownSvg} className="car-date-field__arrow" />
+      }
+    />
   );
 }

@@ -1,29 +1,19 @@
 import './client_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppBackButton } from '@/core/routing/app_back_button';
-import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
+import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientDetail } from '@/features/clients/domain/entities/client_detail';
@@ -157,13 +147,9 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
-  const confirm = useConfirmDialog();
   const [values, setValues] = useState<ClientFormValues>(_emptyValues);
   const [hydrated, setHydrated] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [closeAllowed, setCloseAllowed] = useState(false);
-  // What the screen closes with once `closeAllowed` has been drawn.
-  const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
   const { ref: formBox, width } = useElementWidth<HTMLDivElement>();
   const mounted = useRef(true);
   useLayoutEffect(() => {
@@ -186,39 +172,18 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
   const noteRequired = _noteRequired(values, client);
   const today = LocalDate.fromDate(new Date());
 
-  const askDiscard = useCallback(async () => {
-    const discard = await confirm({
+  const { guard, closeWith } = useEditorCloseGuard({
+    busy: saving,
+    hasChanges,
+    discard: {
       title: l10n.clientEditorDiscardTitle,
       message: l10n.clientEditorDiscardMessage,
       cancel: l10n.clientEditorKeepEditing,
       confirm: l10n.clientEditorDiscard,
-    });
-    if (discard && mounted.current) {
-      setCloseAllowed(true);
-      setCloseResult(false);
-    }
-    // The screen closes itself once the flag is drawn, not through the guard.
-    return false;
-  }, [confirm, l10n]);
-
-  const guard = useRouteBackGuard({
-    busy: saving,
-    shouldConfirm: !closeAllowed && hasChanges,
-    confirm: askDiscard,
+    },
   });
 
-  useEffect(() => {
-    if (closeAllowed && closeResult !== undefined) guard.close(closeResult);
-  }, [closeAllowed, closeResult, guard]);
-
-  useHolderListener(
-    cubit,
-    () => {
-      setCloseAllowed(true);
-      setCloseResult(true);
-    },
-    _becameSuccess,
-  );
+  useHolderListener(cubit, () => closeWith(true), _becameSuccess);
 
   /** The app bar's back and "Cancel": nothing while saving, else leave or ask first. */
   const requestClose = () => {
@@ -286,16 +251,11 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>
-            {creating ? l10n.clientEditorCreateTitle : l10n.clientEditorEditTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={creating ? l10n.clientEditorCreateTitle : l10n.clientEditorEditTitle}
+        onBack={requestClose}
+        saving={saving}
+      />
       <IonContent>
         <div className="client-editor__body" ref={formBox}>
           {state.loadStatus === ClientEditorLoadStatus.failure &&

@@ -4,9 +4,7 @@ import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
 import badgeIcon from '@material-symbols/svg-400/outlined/badge.svg';
-import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import callIcon from '@material-symbols/svg-400/outlined/call.svg';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
@@ -15,7 +13,6 @@ import noteAddIcon from '@material-symbols/svg-400/outlined/note_add.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
 import travelExploreIcon from '@material-symbols/svg-400/outlined/travel_explore.svg';
 import type { ReactNode } from 'react';
-import { useId, useState } from 'react';
 
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -23,7 +20,7 @@ import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppDateField } from '@/core/widgets/app_date_field';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -262,78 +259,26 @@ type DateFieldProps = {
 /** An issue date: tap to pick a day up to today, clear to remove it. */
 function DateField({ label, date, enabled, errorText, today, onChanged }: DateFieldProps) {
   const l10n = useAppLocalizations();
-  const [picking, setPicking] = useState(false);
-  const labelId = useId();
-  const textId = useId();
-  const errorId = useId();
-  const first = LocalDate.of(today.year - 100, 1, 1);
-  const shown =
-    date === undefined ? undefined : formatDateTime(l10n.localeName, 'yMMMd', date.toLocal());
   const local = date?.toLocal();
   return (
-    <div
-      className={`client-date-field${enabled ? '' : ' client-date-field--disabled'}${
-        errorText === undefined ? '' : ' client-date-field--error'
-      }`}
-    >
-      <div className="client-date-field__box">
-        <button
-          type="button"
-          className="client-date-field__control"
-          disabled={!enabled}
-          aria-labelledby={`${labelId} ${textId}`}
-          aria-describedby={errorText === undefined ? undefined : errorId}
-          aria-haspopup="dialog"
-          onClick={() => setPicking(true)}
-        >
-          <IonIcon icon={calendarIcon} aria-hidden="true" className="client-date-field__icon" />
-          <span className="client-date-field__body">
-            <span id={labelId} className="client-date-field__label">
-              {label}
-            </span>
-            <span
-              id={textId}
-              className={`client-date-field__text ${AppTypography.className('bodyLarge')}${
-                shown === undefined ? ' client-date-field__text--hint' : ''
-              }`}
-            >
-              {shown ?? l10n.clientEditorSelectDate}
-            </span>
-          </span>
-        </button>
-        {date !== undefined && (
-          <button
-            type="button"
-            className="app-icon-button client-date-field__clear"
-            disabled={!enabled}
-            aria-label={`${l10n.clientEditorClearDate}, ${label}`}
-            title={l10n.clientEditorClearDate}
-            onClick={() => onChanged(undefined)}
-          >
-            <IonIcon icon={closeIcon} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      {errorText !== undefined && (
-        <p
-          id={errorId}
-          className={`client-date-field__error ${AppTypography.className('bodySmall')}`}
-        >
-          {errorText}
-        </p>
-      )}
-      <AppDatePicker
-        isOpen={picking}
-        label={label}
-        min={first}
-        max={today}
-        initialDate={
-          local === undefined ? undefined : LocalDate.of(local.year, local.month, local.day)
-        }
-        onDismissed={() => setPicking(false)}
-        onPicked={(picked) => onChanged(DateTimeValue.localMidnight(picked))}
-      />
-    </div>
+    <AppDateField
+      label={label}
+      text={local === undefined ? undefined : formatDateTime(l10n.localeName, 'yMMMd', local)}
+      hint={l10n.clientEditorSelectDate}
+      enabled={enabled}
+      errorText={errorText}
+      min={LocalDate.of(today.year - 100, 1, 1)}
+      max={today}
+      initialDate={
+        local === undefined ? undefined : LocalDate.of(local.year, local.month, local.day)
+      }
+      onPicked={(picked) => onChanged(DateTimeValue.localMidnight(picked))}
+      clear={
+        date === undefined
+          ? undefined
+          : { text: l10n.clientEditorClearDate, enabled, onClear: () => onChanged(undefined) }
+      }
+    />
   );
 }
 

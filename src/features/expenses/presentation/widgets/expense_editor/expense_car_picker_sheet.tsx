@@ -1,3 +1,4 @@
+import '@/core/widgets/app_select_field.css';
 import './expense_car_picker_sheet.css';
 
 import { IonButton, IonContent, IonHeader, IonModal, IonSpinner } from '@ionic/react';
@@ -13,6 +14,7 @@ import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { minCarSearchLength } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { useExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit_context';
@@ -178,31 +180,20 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
   return (
     <>
       <IonHeader className="ion-no-border expense-car-picker__top">
-        <div className="expense-car-picker__header">
-          <h2
-            id={titleId}
-            className={`expense-car-picker__title ${AppTypography.className('titleLarge')}`}
-          >
-            {l10n.expenseCarPickerTitle}
-          </h2>
-          <button
-            type="button"
-            className="expense-car-picker__icon-button"
-            aria-label={closeLabel}
-            title={closeLabel}
-            onClick={() => onClose(undefined)}
-          >
-            <AppIcon svg={closeSvg} />
-          </button>
-        </div>
-        <div className="expense-car-picker__search">
-          <AppIcon svg={searchSvg} className="expense-car-picker__search-icon" />
+        <AppSheetHeader
+          titleId={titleId}
+          title={l10n.expenseCarPickerTitle}
+          closeLabel={closeLabel}
+          onClose={() => onClose(undefined)}
+        />
+        <div className="app-select-sheet__search">
+          <AppIcon svg={searchSvg} className="app-select-sheet__search-icon" />
           <input
             ref={searchBox}
             type="text"
             enterKeyHint="search"
             autoComplete="off"
-            className={`expense-car-picker__search-input ${AppTypography.className('bodyLarge')}`}
+            className={`app-select-sheet__search-input ${AppTypography.className('bodyLarge')}`}
             placeholder={l10n.expenseCarPickerSearchHint}
             aria-label={l10n.expenseCarPickerSearchHint}
             value={query}
@@ -216,7 +207,7 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
           {query !== '' && (
             <button
               type="button"
-              className="expense-car-picker__icon-button"
+              className="app-icon-button"
               aria-label={l10n.expenseCarPickerClear}
               title={l10n.expenseCarPickerClear}
               onClick={clearSearch}

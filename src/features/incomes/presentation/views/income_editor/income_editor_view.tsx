@@ -2,16 +2,7 @@ import './income_editor_view.css';
 
 import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import descriptionIcon from '@material-symbols/svg-400/outlined/description.svg';
@@ -26,10 +17,10 @@ import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
-import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
+import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import {
   amountInputMaxLength,
@@ -273,16 +264,11 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={guard.requestClose} disabled={saving} />
-          </IonButtons>
-          <IonTitle>
-            {creating ? l10n.incomeEditorCreateTitle : l10n.incomeEditorEditTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppEditorHeader
+        title={creating ? l10n.incomeEditorCreateTitle : l10n.incomeEditorEditTitle}
+        onBack={guard.requestClose}
+        saving={saving}
+      />
       <IonContent>{body}</IonContent>
       {ready && (
         <IonFooter className="income-editor__footer">

@@ -1,14 +1,13 @@
-import '@/core/widgets/app_date_picker.css';
 import './create_reservation.css';
 
 import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core';
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { LocalDate } from '@/core/time/local_date';
+import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
 
 export type DayRange = { readonly start: LocalDate; readonly end: LocalDate | undefined };
 
@@ -52,9 +51,7 @@ export function ReservationRangePicker({
   onDismissed,
 }: ReservationRangePickerProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const [range, setRange] = useState<DayRange | undefined>(undefined);
-  const picked = useRef<{ start: LocalDate; end: LocalDate } | undefined>(undefined);
   const shown = range ?? initialRange;
 
   const onChange = (event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>) => {
@@ -74,50 +71,29 @@ export function ReservationRangePicker({
         }));
 
   return (
-    <IonModal
-      ref={modal}
+    <AppPickerDialog
       isOpen={isOpen}
-      className="app-date-picker reservation-range-picker"
-      aria-label={label}
-      onDidDismiss={() => {
-        const choice = picked.current;
-        picked.current = undefined;
-        setRange(undefined);
-        onDismissed();
-        if (choice !== undefined) onPicked(choice.start, choice.end);
-      }}
+      label={label}
+      className="reservation-range-picker"
+      bodyClassName="reservation-range-picker__body"
+      actionsClassName="reservation-range-picker__actions"
+      choice={
+        shown === undefined ? undefined : { start: shown.start, end: shown.end ?? shown.start }
+      }
+      onPicked={(choice) => onPicked(choice.start, choice.end)}
+      onDismissed={onDismissed}
+      onReset={() => setRange(undefined)}
     >
-      {isOpen && (
-        <div className="reservation-range-picker__body">
-          <IonDatetime
-            presentation="date"
-            value={(shown?.end ?? shown?.start ?? undefined)?.toIsoDate()}
-            min={min.toIsoDate()}
-            max={max.toIsoDate()}
-            firstDayOfWeek={1}
-            locale={intlLocaleTag(l10n.localeName)}
-            highlightedDates={marked}
-            onIonChange={onChange}
-          />
-          <div className="app-date-picker__actions reservation-range-picker__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.datePickerCancel}
-            </IonButton>
-            <IonButton
-              fill="clear"
-              disabled={shown === undefined}
-              onClick={() => {
-                if (shown !== undefined) {
-                  picked.current = { start: shown.start, end: shown.end ?? shown.start };
-                }
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.datePickerOk}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <IonDatetime
+        presentation="date"
+        value={(shown?.end ?? shown?.start ?? undefined)?.toIsoDate()}
+        min={min.toIsoDate()}
+        max={max.toIsoDate()}
+        firstDayOfWeek={1}
+        locale={intlLocaleTag(l10n.localeName)}
+        highlightedDates={marked}
+        onIonChange={onChange}
+      />
+    </AppPickerDialog>
   );
 }
