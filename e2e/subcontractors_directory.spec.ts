@@ -105,7 +105,9 @@ test.describe('the subcontractors directory', () => {
 
     await page.getByRole('button', { name: /^Group by/ }).click();
     await page.locator('ion-modal.app-select-sheet').getByRole('option', { name: 'Bank' }).click();
-    // The grouping waits for the search button.
+    // The choice is taken once the sheet has gone; the grouping then waits for the search button.
+    await expect(page.locator('ion-modal.app-select-sheet')).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Group by/ })).toContainText('Bank');
     await expect(count(page)).toHaveText('26 groups');
     await page.getByRole('button', { name: 'Search subcontractors' }).click();
     await expect(count(page)).toHaveText('7 groups');
