@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, pathname, screenshot, settled, test } from './fixtures';
+import {
+  expect,
+  openSignedIn,
+  pathname,
+  pickCalendarDay,
+  screenshot,
+  settled,
+  test,
+} from './fixtures';
 
 const owner = 'owner@torvan.test';
 // The 1×1 PNG the seed uses for car 1.
@@ -32,15 +40,7 @@ async function pickDay(page: Page, label: string, day: number) {
   await editor(page)
     .getByRole('button', { name: new RegExp(`^${label}`) })
     .click();
-  const dialog = page.locator('ion-modal.app-date-picker:has(ion-datetime)');
-  const now = new Date();
-  await dialog
-    .locator(
-      `.calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await dialog.locator('ion-button').filter({ hasText: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pickCalendarDay(page, day);
 }
 
 async function attach(page: Page, name: string, buffer: Buffer) {

@@ -186,3 +186,23 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     next();
   });
 }
+
+/**
+ * Picks `day` of today's month in the open date picker and confirms with "OK"
+ * once the calendar marks the day chosen: on a busy machine a tap on "OK" right
+ * after the day's could confirm the old value.
+ */
+export async function pickCalendarDay(page: Page, day: number): Promise<void> {
+  const dialog = page.locator('ion-modal.app-date-picker:has(ion-datetime)');
+  const now = new Date();
+  const cell = dialog.locator(
+    `.calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+  );
+  await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  // Not a pointer click: scrolling the cell into view can swipe the calendar on to
+  // the next month, and the tap then lands on that month's grid.
+  await cell.dispatchEvent('click');
+  await expect(cell).toHaveClass(/calendar-day-active/);
+  await dialog.locator('ion-button').filter({ hasText: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}

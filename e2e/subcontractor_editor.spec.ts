@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, openSignedIn, pathname, screenshot, settled, test } from './fixtures';
+import {
+  expect,
+  openSignedIn,
+  pathname,
+  pickCalendarDay,
+  screenshot,
+  settled,
+  test,
+} from './fixtures';
 
 const manager = 'subcontractors@torvan.test';
 
@@ -54,15 +62,7 @@ async function pick(page: Page, label: string, option: string, search?: string) 
 /** Picks the 15th of the month the calendar opens on: today's month. */
 async function pickFifteenth(page: Page, label: string) {
   await dateField(page, label).click();
-  const dialog = page.locator('ion-modal.app-date-picker:has(ion-datetime)');
-  const now = new Date();
-  await dialog
-    .locator(
-      `.calendar-day[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await dialog.locator('ion-button').filter({ hasText: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pickCalendarDay(page, 15);
 }
 
 async function fillEveryField(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, settled, test } from './fixtures';
+import { expect, openSignedIn, pickCalendarDay, settled, test } from './fixtures';
 
 const owner = 'owner@torvan.test';
 
@@ -180,15 +180,7 @@ async function fillEditor(page: Page) {
   };
   const pickFifteenth = async (label: string) => {
     await editor.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-    const dialog = page.locator('ion-modal.app-date-picker:has(ion-datetime)');
-    const now = new Date();
-    await dialog
-      .locator(
-        `.calendar-day[data-day="15"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-      )
-      .click();
-    await dialog.locator('ion-button').filter({ hasText: 'OK' }).click();
-    await expect(dialog).toHaveCount(0);
+    await pickCalendarDay(page, 15);
   };
   await editor.getByRole('button', { name: /^Subcontractor name/ }).click();
   await page
