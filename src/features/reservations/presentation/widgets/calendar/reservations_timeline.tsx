@@ -63,11 +63,19 @@ export type ReservationsTimelineProps = {
 };
 
 const _overscan = 300;
-/** The most rows kept mounted, and how many more each idle moment builds. */
+/** From this column width the picture keeps its full size beside the name. */
+const _roomyColumn = 200;
+const _hours = ['00', '06', '12', '18'];
+/** The most rows kept mounted, and how many more each step built in idle time adds. */
 const _mountedCap = 120;
 const _buildStep = 3;
-/** The idle time, in milliseconds, a step is started in. */
+/**
+ * A further step starts only while at least this many milliseconds of idle time are
+ * left, and one idle moment takes a few steps at most: the next frame lays out and
+ * paints what they built, and must stay short in case a scroll has begun.
+ */
 const _buildStepTime = 8;
+const _buildStepsPerIdle = 3;
 const _noRows: TimelineRowRange = { first: 0, end: 0 };
 
 /**
@@ -82,9 +90,6 @@ function _whenIdle(task: (timeLeft: () => number) => void): () => void {
   const handle = setTimeout(() => task(() => 0), 50);
   return () => clearTimeout(handle);
 }
-/** From this column width the picture keeps its full size beside the name. */
-const _roomyColumn = 200;
-const _hours = ['00', '06', '12', '18'];
 
 /** The frame's size, followed as it changes. */
 function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -184,7 +189,9 @@ export function ReservationsTimeline({
     if (built === rowWindow || rowWindow.first >= rowWindow.end) return;
     return _whenIdle((timeLeft) => {
       let grew = true;
+      let steps = 0;
       do {
+        steps += 1;
         flushSync(() =>
           setMounted((m) => {
             if (m.rows !== rows || m.gridWidth !== gridWidth) return m;
@@ -193,7 +200,7 @@ export function ReservationsTimeline({
             return grew ? { ...m, range } : m;
           }),
         );
-      } while (grew && timeLeft() > _buildStepTime);
+      } while (grew && steps < _buildStepsPerIdle && timeLeft() > _buildStepTime);
     });
   }, [rowWindow, rows, gridWidth]);
 
