@@ -23,6 +23,7 @@ import type {
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { PathIcon } from '@/features/reservations/presentation/widgets/calendar/path_icon';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import {
@@ -49,7 +50,6 @@ import {
   vehicleColumnWidth,
   visibleRows,
 } from '@/features/reservations/presentation/widgets/calendar/timeline_geometry';
-import { TimelineIcon } from '@/features/reservations/presentation/widgets/calendar/timeline_icon';
 
 export type ReservationsTimelineProps = {
   readonly events: readonly ReservationCalendarEvent[];
@@ -529,7 +529,7 @@ const GridRow = memo(function GridRow({
             onClick={() => onEntry(entry)}
           >
             <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
-              <TimelineIcon
+              <PathIcon
                 svg={entry.isVirtual ? warningSvg : eventAvailableSvg}
                 size={14}
                 className="reservations-timeline__bar-icon"

@@ -55,20 +55,29 @@ export function scaledIconPath(svg: string, size: number): string | undefined {
   return out.join(' ');
 }
 
-export type TimelineIconProps = {
+export type PathIconProps = {
   /** SVG markup imported with `?raw` from the bundled icon set. */
   readonly svg: string;
   readonly size: number;
   readonly className?: string;
 };
 
-const _paths = new Map<string, string | undefined>();
+// By markup, then size: the markup's own string is looked up, never a longer one built from it.
+const _paths = new Map<string, Map<number, string | undefined>>();
+
+function _pathOf(svg: string, size: number): string | undefined {
+  let sizes = _paths.get(svg);
+  if (sizes === undefined) {
+    sizes = new Map();
+    _paths.set(svg, sizes);
+  }
+  if (!sizes.has(size)) sizes.set(size, scaledIconPath(svg, size));
+  return sizes.get(size);
+}
 
 /** A decorative icon in the text's colour, drawn at its size without a scaling of its own. */
-export function TimelineIcon({ svg, size, className }: TimelineIconProps) {
-  const key = `${size}\u0000${svg}`;
-  if (!_paths.has(key)) _paths.set(key, scaledIconPath(svg, size));
-  const path = _paths.get(key);
+export function PathIcon({ svg, size, className }: PathIconProps) {
+  const path = _pathOf(svg, size);
   if (path === undefined) {
     return <AppIcon svg={svg} className={className} />;
   }

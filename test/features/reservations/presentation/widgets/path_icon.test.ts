@@ -1,8 +1,9 @@
+import directionsCarSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import eventAvailableSvg from '@material-symbols/svg-400/outlined/event_available.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { describe, expect, it } from 'vitest';
 
-import { scaledIconPath } from '@/features/reservations/presentation/widgets/calendar/timeline_icon';
+import { scaledIconPath } from '@/features/reservations/presentation/widgets/calendar/path_icon';
 
 const icon = (box: string, d: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}"><path d="${d}"/></svg>`;
@@ -41,8 +42,8 @@ describe('scaledIconPath', () => {
     expect(scaledIconPath(svg, 14)).toBeUndefined();
   });
 
-  it('reads the bundled icons the bars use, ending inside their square', () => {
-    for (const svg of [eventAvailableSvg, warningSvg]) {
+  it('reads the bundled icons the calendar uses, ending inside their square', () => {
+    for (const svg of [eventAvailableSvg, warningSvg, directionsCarSvg]) {
       const path = scaledIconPath(svg, 14)!;
       expect(path).toMatch(/^M /);
       // Every absolute point of these icons lies in the 14 px square.
