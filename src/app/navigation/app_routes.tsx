@@ -10,21 +10,16 @@ import { AppDestination } from '@/app/navigation/app_destination';
 import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';
+import { useAppNavigator } from '@/core/routing/app_navigator';
 import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_names';
 import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
 import { AppRouter } from '@/core/routing/app_router';
-import { extraOfType } from '@/core/routing/route_extra_registry';
 import { parseRouteId } from '@/core/routing/route_id';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
-import { ClientDetail } from '@/features/clients/domain/entities/client_detail';
-import { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
-import { Income } from '@/features/incomes/domain/entities/income';
-import { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 
 const AppShell = lazyFeaturePage(() =>
   import('@/app/navigation/app_shell').then((m) => m.AppShell),
@@ -67,10 +62,8 @@ const ClientDetailPage = lazyFeaturePage(() =>
     (m) => m.ClientDetailPage,
   ),
 );
-const ClientEditorPage = lazyFeaturePage(() =>
-  import('@/features/clients/presentation/pages/client_editor/client_editor_page').then(
-    (m) => m.ClientEditorPage,
-  ),
+const ClientEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/client_editor_route').then((m) => m.ClientEditorRoute),
 );
 const ExpenseEditorRoute = lazyFeaturePage(() =>
   import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
@@ -93,10 +86,8 @@ const ReservationDetailPage = lazyFeaturePage(() =>
 const UsersPage = lazyFeaturePage(() =>
   import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
 );
-const ReservationEditorPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/reservation_editor/reservation_editor_page').then(
-    (m) => m.ReservationEditorPage,
-  ),
+const ReservationEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/reservation_editor_route').then((m) => m.ReservationEditorRoute),
 );
 const CreateReservationPage = lazyFeaturePage(() =>
   import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
@@ -127,10 +118,8 @@ const GroupsAndPermissionsPage = lazyFeaturePage(() =>
     (m) => m.GroupsAndPermissionsPage,
   ),
 );
-const ManagerGroupEditorPage = lazyFeaturePage(() =>
-  import('@/features/groups_and_permissions/presentation/pages/manager_group_editor_page').then(
-    (m) => m.ManagerGroupEditorPage,
-  ),
+const ManagerGroupEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/manager_group_editor_route').then((m) => m.ManagerGroupEditorRoute),
 );
 const ProfilePage = lazyFeaturePage(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
@@ -148,10 +137,8 @@ const IncomeDetailPage = lazyFeaturePage(() =>
     (m) => m.IncomeDetailPage,
   ),
 );
-const IncomeEditorPage = lazyFeaturePage(() =>
-  import('@/features/incomes/presentation/pages/income_editor/income_editor_page').then(
-    (m) => m.IncomeEditorPage,
-  ),
+const IncomeEditorRoute = lazyFeaturePage(() =>
+  import('@/app/navigation/income_editor_route').then((m) => m.IncomeEditorRoute),
 );
 const IncomesPage = lazyFeaturePage(() =>
   import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
@@ -189,36 +176,6 @@ function RouteGuard({
       {children}
     </AppAccessGuard>
   );
-}
-
-/** The edit route starts from the opener's client only when it is the client of the path. */
-function EditClientRoute({ clientId }: { clientId: number }) {
-  const initialClient = extraOfType(useRouteExtra(), ClientDetail, (c) => c.id === clientId);
-  return <ClientEditorPage clientId={clientId} initialClient={initialClient} />;
-}
-
-/** The edit route starts from the opener's income only when it is the income of the path. */
-function EditIncomeRoute({ incomeId }: { incomeId: number }) {
-  const initialIncome = extraOfType(useRouteExtra(), Income, (i) => i.id === incomeId);
-  return <IncomeEditorPage incomeId={incomeId} initialIncome={initialIncome} />;
-}
-
-/** The date editor starts from the opener's reservation only when it is the one of the path. */
-function EditReservationRoute({ reservationId }: { reservationId: number }) {
-  const initialReservation = extraOfType(
-    useRouteExtra(),
-    ReservationDetail,
-    (r) => r.id === reservationId,
-  );
-  return (
-    <ReservationEditorPage reservationId={reservationId} initialReservation={initialReservation} />
-  );
-}
-
-/** The edit route starts from the opener's group only when it is the group of the path. */
-function EditManagerGroupRoute({ groupId }: { groupId: number }) {
-  const group = extraOfType(useRouteExtra(), ManagerGroup, (g) => g.id === groupId);
-  return <ManagerGroupEditorPage groupId={groupId} group={group} />;
 }
 
 /** An id that is not a whole number never reaches the page: the feature's list opens instead. */
@@ -287,26 +244,26 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'editReservation',
     requirement: R.manageReservations,
     idParam: 'reservationId',
-    page: (id) => <EditReservationRoute reservationId={id!} />,
+    page: (id) => <ReservationEditorRoute reservationId={id!} />,
   },
   {
     name: 'createManagerGroup',
     requirement: R.groupsAndPermissions,
-    page: () => <ManagerGroupEditorPage />,
+    page: () => <ManagerGroupEditorRoute />,
   },
   {
     name: 'editManagerGroup',
     requirement: R.groupsAndPermissions,
     idParam: 'groupId',
-    page: (id) => <EditManagerGroupRoute groupId={id!} />,
+    page: (id) => <ManagerGroupEditorRoute groupId={id!} />,
   },
-  { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorPage /> },
-  { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorPage /> },
+  { name: 'createClient', requirement: R.manageClients, page: () => <ClientEditorRoute /> },
+  { name: 'createIncome', requirement: R.manageIncomes, page: () => <IncomeEditorRoute /> },
   {
     name: 'editIncome',
     requirement: R.manageIncomes,
     idParam: 'incomeId',
-    page: (id) => <EditIncomeRoute incomeId={id!} />,
+    page: (id) => <IncomeEditorRoute incomeId={id!} />,
   },
   {
     name: 'incomeDetail',
@@ -331,7 +288,7 @@ const _standaloneRoutes: readonly _StandaloneRoute[] = [
     name: 'editClient',
     requirement: R.manageClients,
     idParam: 'clientId',
-    page: (id) => <EditClientRoute clientId={id!} />,
+    page: (id) => <ClientEditorRoute clientId={id!} />,
   },
   {
     name: 'clientDetail',

@@ -1,13 +1,13 @@
 import type { JsonMap } from '@/core/json/json_readers';
+import type { CarIdentity } from '@/features/cars/data/models/car_identity_model';
+import { CarIdentityModel } from '@/features/cars/data/models/car_identity_model';
 import {
   optionalCarInt,
   optionalCarString,
   optionalCarValueString,
   parseCarDate,
   requiredCarBool,
-  requiredCarInt,
   requiredCarMap,
-  requiredCarString,
   requiredCarValueString,
 } from '@/features/cars/data/models/cars_json_readers';
 import {
@@ -128,50 +128,25 @@ export class CarMaintenanceDetailModel {
 }
 
 /** A car as GET "/fleets/{id}" answers it. */
-export class CarDetailModel {
+export class CarDetailModel extends CarIdentityModel {
   static readonly typeName = 'CarDetailModel';
 
   constructor(
-    readonly id: number,
-    readonly image: string | undefined,
-    readonly brand: string,
-    readonly model: string,
-    readonly customBrand: string | undefined,
-    readonly customModel: string | undefined,
-    readonly variant: string | undefined,
-    readonly year: number | undefined,
-    readonly seatsNumber: number,
-    readonly typeOfFuel: string,
-    readonly transmission: string,
-    readonly color: string | undefined,
-    readonly licensePlate: string,
-    readonly vin: string | undefined,
+    identity: CarIdentity,
     readonly price: string,
     readonly outOfService: boolean,
     readonly leasing: CarLeasingDetailModel,
     readonly insurance: CarInsuranceDetailModel,
     readonly maintenance: CarMaintenanceDetailModel,
   ) {
+    super(identity);
     Object.freeze(this);
   }
 
   /** Keys in a fixed order; each section is read whole before the next is looked at. */
   static fromJson(json: JsonMap): CarDetailModel {
     return new CarDetailModel(
-      requiredCarInt(json, 'id'),
-      optionalCarString(json, 'image'),
-      requiredCarString(json, 'brand'),
-      requiredCarString(json, 'model'),
-      optionalCarString(json, 'custom_brand'),
-      optionalCarString(json, 'custom_model'),
-      optionalCarString(json, 'variant'),
-      optionalCarInt(json, 'year'),
-      requiredCarInt(json, 'seats_number'),
-      requiredCarString(json, 'type_of_fuel'),
-      requiredCarString(json, 'transmission'),
-      optionalCarString(json, 'color'),
-      requiredCarString(json, 'license_plate'),
-      optionalCarString(json, 'vin'),
+      this.readIdentity(json),
       requiredCarValueString(json, 'price'),
       requiredCarBool(json, 'out_of_service'),
       CarLeasingDetailModel.fromJson(requiredCarMap(json, 'leasing')),
@@ -182,14 +157,7 @@ export class CarDetailModel {
 
   toEntity(): CarDetail {
     return new CarDetail({
-      id: this.id,
-      image: this.image,
-      brand: this.brand,
-      model: this.model,
-      customBrand: this.customBrand,
-      customModel: this.customModel,
-      variant: this.variant,
-      year: this.year,
+      ...this.namingFields(),
       seatsNumber: this.seatsNumber,
       fuelType: CarFuelType.fromWireCode(this.typeOfFuel),
       transmission: CarTransmission.fromWireCode(this.transmission),

@@ -1,12 +1,11 @@
 import type { JsonMap } from '@/core/json/json_readers';
+import type { CarIdentity } from '@/features/cars/data/models/car_identity_model';
+import { CarIdentityModel } from '@/features/cars/data/models/car_identity_model';
 import {
   lenientCarText,
-  optionalCarInt,
   optionalCarString,
   parseCarDate,
   requiredCarBool,
-  requiredCarInt,
-  requiredCarString,
 } from '@/features/cars/data/models/cars_json_readers';
 import { CarSummary } from '@/features/cars/domain/entities/car_summary';
 
@@ -14,24 +13,11 @@ import { CarSummary } from '@/features/cars/domain/entities/car_summary';
  * One car of a fleet page, and the car of a create or update answer. Every
  * key is checked, also those the list does not keep; texts stay untrimmed.
  */
-export class CarSummaryModel {
+export class CarSummaryModel extends CarIdentityModel {
   static readonly typeName = 'CarSummaryModel';
 
   constructor(
-    readonly id: number,
-    readonly image: string | undefined,
-    readonly brand: string,
-    readonly model: string,
-    readonly customBrand: string | undefined,
-    readonly customModel: string | undefined,
-    readonly variant: string | undefined,
-    readonly year: number | undefined,
-    readonly seatsNumber: number,
-    readonly typeOfFuel: string,
-    readonly transmission: string,
-    readonly color: string | undefined,
-    readonly licensePlate: string,
-    readonly vin: string | undefined,
+    identity: CarIdentity,
     /** Any value, as text; the empty text when missing. */
     readonly price: string,
     readonly outOfService: boolean,
@@ -42,26 +28,14 @@ export class CarSummaryModel {
     readonly leasingPaymentDate: string | undefined,
     readonly insuranceAssurancePaymentDate: string | undefined,
   ) {
+    super(identity);
     Object.freeze(this);
   }
 
   /** Keys are read in a fixed order, so the first bad one decides the error. */
   static fromJson(json: JsonMap): CarSummaryModel {
     return new CarSummaryModel(
-      requiredCarInt(json, 'id'),
-      optionalCarString(json, 'image'),
-      requiredCarString(json, 'brand'),
-      requiredCarString(json, 'model'),
-      optionalCarString(json, 'custom_brand'),
-      optionalCarString(json, 'custom_model'),
-      optionalCarString(json, 'variant'),
-      optionalCarInt(json, 'year'),
-      requiredCarInt(json, 'seats_number'),
-      requiredCarString(json, 'type_of_fuel'),
-      requiredCarString(json, 'transmission'),
-      optionalCarString(json, 'color'),
-      requiredCarString(json, 'license_plate'),
-      optionalCarString(json, 'vin'),
+      this.readIdentity(json),
       lenientCarText(json, 'price'),
       requiredCarBool(json, 'out_of_service'),
       optionalCarString(json, 'maintenance_oil_change_date'),
@@ -76,14 +50,7 @@ export class CarSummaryModel {
   /** An unreadable date becomes absent rather than failing the list. */
   toEntity(): CarSummary {
     return new CarSummary({
-      id: this.id,
-      image: this.image,
-      brand: this.brand,
-      model: this.model,
-      customBrand: this.customBrand,
-      customModel: this.customModel,
-      variant: this.variant,
-      year: this.year,
+      ...this.namingFields(),
       licensePlate: this.licensePlate,
       outOfService: this.outOfService,
       oilChangeDate: parseCarDate(this.maintenanceOilChangeDate),

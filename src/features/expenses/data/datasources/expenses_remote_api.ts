@@ -1,23 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import type { JsonMap } from '@/core/json/json_readers';
-import { asJsonMap } from '@/core/json/json_readers';
+import type { FinanceListParams } from '@/core/finance/finance_wire';
+import { apiPathId, definedQueryParams, jsonObjectAnswer } from '@/core/network/remote_api_values';
 import {
   ExpenseCarAvailabilityModel,
   ExpenseModel,
   ExpenseMutationResponseModel,
   PaginatedExpensesModel,
 } from '@/features/expenses/data/models/expenses_models';
-
-/** Query values as they go into the address; a key left `undefined` is not sent. */
-export type ExpensesListParams = {
-  readonly page: number;
-  readonly page_size: number;
-  readonly type: string | undefined;
-  readonly is_cancelled: boolean | undefined;
-  readonly date_from: string | undefined;
-  readonly date_to: string | undefined;
-};
 
 export type ExpenseCarAvailabilityParams = {
   readonly car: number;
@@ -36,21 +26,21 @@ export class ExpensesRemoteApi {
 
   constructor(private readonly http: AxiosInstance) {}
 
-  async getExpenses(params: ExpensesListParams): Promise<PaginatedExpensesModel> {
+  async getExpenses(params: FinanceListParams): Promise<PaginatedExpensesModel> {
     const response = await this.http.get<unknown>('/finances/expenses', {
-      params: _defined(params),
+      params: definedQueryParams(params),
     });
-    return PaginatedExpensesModel.fromJson(_object(response.data));
+    return PaginatedExpensesModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async getExpense(expenseId: number): Promise<ExpenseModel> {
-    const response = await this.http.get<unknown>(`/finances/expenses/${_pathId(expenseId)}`);
-    return ExpenseModel.fromJson(_object(response.data));
+    const response = await this.http.get<unknown>(`/finances/expenses/${apiPathId(expenseId)}`);
+    return ExpenseModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async createExpense(body: Record<string, unknown>): Promise<ExpenseMutationResponseModel> {
     const response = await this.http.post<unknown>('/finances/expenses', body);
-    return ExpenseMutationResponseModel.fromJson(_object(response.data));
+    return ExpenseMutationResponseModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async updateExpense(
@@ -58,15 +48,15 @@ export class ExpensesRemoteApi {
     body: Record<string, unknown>,
   ): Promise<ExpenseMutationResponseModel> {
     const response = await this.http.patch<unknown>(
-      `/finances/expenses/${_pathId(expenseId)}`,
+      `/finances/expenses/${apiPathId(expenseId)}`,
       body,
     );
-    return ExpenseMutationResponseModel.fromJson(_object(response.data));
+    return ExpenseMutationResponseModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   /** Any success will do; its body is not read. */
   async cancelExpense(expenseId: number, body: Record<string, unknown>): Promise<void> {
-    await this.http.post<unknown>(`/finances/expenses/${_pathId(expenseId)}/cancel`, body);
+    await this.http.post<unknown>(`/finances/expenses/${apiPathId(expenseId)}/cancel`, body);
   }
 
   async checkCarAvailability(
@@ -75,27 +65,6 @@ export class ExpensesRemoteApi {
     const response = await this.http.get<unknown>('/reservations/check_car_availability', {
       params: { ...params },
     });
-    return ExpenseCarAvailabilityModel.fromJson(_object(response.data));
-  }
-}
-
-// A path segment is written from a whole number only, never from text.
-function _pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) {
-    throw new RangeError(`Not an id: ${String(id)}`);
-  }
-  return String(id);
-}
-
-/** The keys in their order, absent values left out; false and "" are values. */
-function _defined(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
-}
-
-function _object(data: unknown): JsonMap {
-  try {
-    return asJsonMap(data);
-  } catch (_error) {
-    throw new TypeError('Expected a JSON object.');
+    return ExpenseCarAvailabilityModel.fromJson(jsonObjectAnswer(response.data));
   }
 }

@@ -1,3 +1,4 @@
+import { financeDateTimeToJson, financeListParams } from '@/core/finance/finance_wire';
 import type { ExpensesRemoteApi } from '@/features/expenses/data/datasources/expenses_remote_api';
 import { ExpensesRemoteDataSource } from '@/features/expenses/data/datasources/expenses_remote_data_source';
 import type {
@@ -9,8 +10,6 @@ import type {
 import {
   cancelExpenseRequest,
   createExpenseRequest,
-  expenseDateTimeToJson,
-  expenseFilterDay,
   updateExpenseRequest,
 } from '@/features/expenses/data/models/expenses_models';
 import type { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
@@ -29,14 +28,7 @@ export class HttpExpensesRemoteDataSource extends ExpensesRemoteDataSource {
   }
 
   getExpenses(query: ExpensesQuery): Promise<PaginatedExpensesModel> {
-    return this.api.getExpenses({
-      page: query.page,
-      page_size: query.pageSize,
-      type: query.type?.wireValue,
-      is_cancelled: query.isCancelled,
-      date_from: expenseFilterDay(query.dateFrom),
-      date_to: expenseFilterDay(query.dateTo),
-    });
+    return this.api.getExpenses(financeListParams(query));
   }
 
   getExpense(expenseId: number): Promise<ExpenseModel> {
@@ -61,8 +53,8 @@ export class HttpExpensesRemoteDataSource extends ExpensesRemoteDataSource {
   checkCarAvailability(query: ExpenseCarAvailabilityQuery): Promise<ExpenseCarAvailabilityModel> {
     return this.api.checkCarAvailability({
       car: query.carId,
-      start_date: expenseDateTimeToJson(query.start),
-      end_date: expenseDateTimeToJson(query.end),
+      start_date: financeDateTimeToJson(query.start),
+      end_date: financeDateTimeToJson(query.end),
       reservation_type: query.type.wireValue,
     });
   }

@@ -1,5 +1,10 @@
-import { readExactAmountText } from '@/core/json/exact_amount_reader';
-import { JsonFormatError } from '@/core/json/json_format_error';
+import {
+  financeDateTimeToJson,
+  readFinanceNote,
+  readFinanceRecordHead,
+  readFinanceRecordStamps,
+} from '@/core/finance/finance_wire';
+import { readRequiredIsoDateTime } from '@/core/json/iso_date_time_reader';
 import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
 import {
@@ -10,10 +15,9 @@ import {
   readOptionalString,
   readOwnValue,
   readRequiredInt,
-  readRequiredList,
   readRequiredMap,
-  readRequiredString,
 } from '@/core/json/json_readers';
+import { PageEnvelopeModel } from '@/core/json/page_envelope_model';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import { Expense, ExpenseNote } from '@/features/expenses/domain/entities/expense';
@@ -34,35 +38,6 @@ import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated
 // ---------------------------------------------------------------------------
 // Reading
 
-/** One audit note of an expense. */
-export class ExpenseNoteModel {
-  static readonly typeName = 'ExpenseNoteModel';
-
-  constructor(
-    readonly message: string,
-    readonly timestamp: DateTimeValue,
-    readonly writtenBy: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonMap): ExpenseNoteModel {
-    return new ExpenseNoteModel(
-      readOptionalString(json, 'message') ?? '',
-      _requiredDate(json, 'timestamp'),
-      readOptionalString(json, 'written_by') ?? '',
-    );
-  }
-
-  toEntity(): ExpenseNote {
-    return new ExpenseNote({
-      message: this.message,
-      timestamp: this.timestamp,
-      writtenBy: this.writtenBy,
-    });
-  }
-}
-
 /** One expense object; unknown keys are ignored. */
 export class ExpenseModel {
   static readonly typeName = 'ExpenseModel';
@@ -74,13 +49,9 @@ export class ExpenseModel {
   static fromJson(json: JsonMap): ExpenseModel {
     return new ExpenseModel(
       new Expense({
-        id: readRequiredInt(json, 'id'),
-        type: ExpenseType.fromWireValue(readOptionalString(json, 'type') ?? ''),
-        description: readOptionalString(json, 'description'),
-        paymentDate: _requiredDate(json, 'payment_date'),
-        amount: readExactAmountText(json, 'amount'),
-        notes: jsonMapsOf(readOwnValue(json, 'notes')).map((note) =>
-          ExpenseNoteModel.fromJson(note).toEntity(),
+        ...readFinanceRecordHead(json, ExpenseType.fromWireValue),
+        notes: jsonMapsOf(readOwnValue(json, 'notes')).map(
+          (note) => new ExpenseNote(readFinanceNote(note)),
         ),
         carId: readOptionalInt(json, 'car'),
         carName: readOptionalString(json, 'car_name'),
@@ -88,9 +59,7 @@ export class ExpenseModel {
         reservationStartDate: lenientExpenseDate(readOwnValue(json, 'reservation_start_date')),
         reservationEndDate: lenientExpenseDate(readOwnValue(json, 'reservation_end_date')),
         isCancelled: readOptionalBool(json, 'is_cancelled') ?? false,
-        createdBy: readOptionalString(json, 'created_by') ?? '',
-        createdAt: _requiredDate(json, 'created_at'),
-        updatedAt: _requiredDate(json, 'updated_at'),
+        ...readFinanceRecordStamps(json),
       }),
     );
   }
@@ -101,38 +70,15 @@ export class ExpenseModel {
 }
 
 /** A page of GET "/finances/expenses". */
-export class PaginatedExpensesModel {
+export class PaginatedExpensesModel extends PageEnvelopeModel<ExpenseModel, Expense> {
   static readonly typeName = 'PaginatedExpensesModel';
 
-  readonly results: readonly ExpenseModel[];
-
-  constructor(
-    readonly count: number,
-    readonly next: string | undefined,
-    readonly previous: string | undefined,
-    results: readonly ExpenseModel[],
-  ) {
-    this.results = Object.freeze([...results]);
-    Object.freeze(this);
-  }
-
   static fromJson(json: JsonMap): PaginatedExpensesModel {
-    const count = readRequiredInt(json, 'count');
-    const next = readOptionalString(json, 'next');
-    const previous = readOptionalString(json, 'previous');
-    const results = jsonMapsOf(readRequiredList(json, 'results')).map((item) =>
-      ExpenseModel.fromJson(item),
-    );
-    return new PaginatedExpensesModel(count, next, previous, results);
+    return new PaginatedExpensesModel(...this.readEnvelope(json, ExpenseModel.fromJson));
   }
 
   toEntity(): PaginatedExpenses {
-    return new PaginatedExpenses(
-      this.count,
-      this.results.map((model) => model.toEntity()),
-      this.next !== undefined,
-      this.previous !== undefined,
-    );
+    return this.toPage(PaginatedExpenses);
   }
 }
 
@@ -163,7 +109,10 @@ export class ExpenseAvailableSlotModel {
   }
 
   static fromJson(json: JsonMap): ExpenseAvailableSlotModel {
-    return new ExpenseAvailableSlotModel(_requiredDate(json, 'start'), _requiredDate(json, 'end'));
+    return new ExpenseAvailableSlotModel(
+      readRequiredIsoDateTime(json, 'start'),
+      readRequiredIsoDateTime(json, 'end'),
+    );
   }
 
   toEntity(): ExpenseAvailableSlot {
@@ -188,8 +137,8 @@ export class ExpenseConflictingReservationModel {
   static fromJson(json: JsonMap): ExpenseConflictingReservationModel {
     return new ExpenseConflictingReservationModel(
       readRequiredInt(json, 'id'),
-      _requiredDate(json, 'start_date'),
-      _requiredDate(json, 'end_date'),
+      readRequiredIsoDateTime(json, 'start_date'),
+      readRequiredIsoDateTime(json, 'end_date'),
       readOptionalString(json, 'type') ?? '',
       lenientExpenseInt(readOwnValue(json, 'related_expense_id')),
     );
@@ -347,29 +296,19 @@ function _expenseWarningFromJson(json: JsonMap): ExpenseReservationWarning {
 // ---------------------------------------------------------------------------
 // Writing
 
-/** A date-time as held, with no conversion: local values carry no zone designator. */
-export function expenseDateTimeToJson(value: DateTimeValue): string {
-  return value.toIsoString();
-}
-
-/** A filter day: the value's own year, month and day (a local value gives its local day). */
-export function expenseFilterDay(value: DateTimeValue | undefined): string | undefined {
-  return value?.toCalendarDate().toIsoDate();
-}
-
 /** The body of POST "/finances/expenses", keys in the service's order. */
 export function createExpenseRequest(params: CreateExpenseParams): Record<string, unknown> {
   const body: Record<string, unknown> = {
     type: params.type.wireValue,
-    payment_date: expenseDateTimeToJson(params.paymentDate),
+    payment_date: financeDateTimeToJson(params.paymentDate),
   };
   _putTrimmed(body, 'description', params.description);
   _putTrimmed(body, 'amount', params.amount);
   if (params.carId !== undefined) body['car'] = params.carId;
   if (params.serviceStart !== undefined) {
-    body['start_date'] = expenseDateTimeToJson(params.serviceStart);
+    body['start_date'] = financeDateTimeToJson(params.serviceStart);
   }
-  if (params.serviceEnd !== undefined) body['end_date'] = expenseDateTimeToJson(params.serviceEnd);
+  if (params.serviceEnd !== undefined) body['end_date'] = financeDateTimeToJson(params.serviceEnd);
   _putTrimmed(body, 'note', params.note);
   if (params.allowReservationWarnings) body['allow_reservation_warnings'] = true;
   return body;
@@ -379,14 +318,14 @@ export function createExpenseRequest(params: CreateExpenseParams): Record<string
 export function updateExpenseRequest(params: UpdateExpenseParams): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (params.paymentDate !== undefined) {
-    body['payment_date'] = expenseDateTimeToJson(params.paymentDate);
+    body['payment_date'] = financeDateTimeToJson(params.paymentDate);
   }
   // Normalised by the editor already, so sent as it is.
   if (params.amount !== undefined) body['amount'] = params.amount;
   if (params.serviceStart !== undefined) {
-    body['start_date'] = expenseDateTimeToJson(params.serviceStart);
+    body['start_date'] = financeDateTimeToJson(params.serviceStart);
   }
-  if (params.serviceEnd !== undefined) body['end_date'] = expenseDateTimeToJson(params.serviceEnd);
+  if (params.serviceEnd !== undefined) body['end_date'] = financeDateTimeToJson(params.serviceEnd);
   body['note'] = params.note.trim();
   if (params.allowReservationWarnings) body['allow_reservation_warnings'] = true;
   return body;
@@ -402,13 +341,4 @@ export function cancelExpenseRequest(params: CancelExpenseParams): Record<string
 function _putTrimmed(body: Record<string, unknown>, key: string, text: string | undefined): void {
   const trimmed = text?.trim() ?? '';
   if (trimmed !== '') body[key] = trimmed;
-}
-
-function _requiredDate(json: JsonMap, key: string): DateTimeValue {
-  const text = readRequiredString(json, key);
-  const value = parseIsoDateTime(text);
-  if (value === undefined) {
-    throw new JsonFormatError(`Expected an ISO 8601 date for ${key}.`, { key });
-  }
-  return value;
 }

@@ -9,6 +9,7 @@ import type { Expense } from '@/features/expenses/domain/entities/expense';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { manageableExpenseTypes } from '@/features/expenses/presentation/access/expense_access';
 import type { ExpensesBloc } from '@/features/expenses/presentation/bloc/expenses_bloc';
+import type { ExpensesEvent } from '@/features/expenses/presentation/bloc/expenses_event';
 import {
   ExpensesFiltersApplied,
   ExpensesFiltersCleared,
@@ -21,10 +22,21 @@ import { ExpenseCard } from '@/features/expenses/presentation/widgets/expense_ca
 import { expenseTypeLabel } from '@/features/expenses/presentation/widgets/expense_type_presentation';
 import type {
   FinanceCardProps,
-  FinanceListActions,
+  FinanceListEvents,
   FinanceListTexts,
 } from '@/features/expenses/presentation/widgets/finance_list_screen';
-import { FinanceListScreen } from '@/features/expenses/presentation/widgets/finance_list_screen';
+import {
+  FinanceListScreen,
+  useFinanceListActions,
+} from '@/features/expenses/presentation/widgets/finance_list_screen';
+
+const _events: FinanceListEvents<ExpensesEvent, ExpenseType> = {
+  load: ExpensesLoadRequested,
+  loadNextPage: ExpensesNextPageRequested,
+  refresh: ExpensesRefreshRequested,
+  applyFilters: ExpensesFiltersApplied,
+  clearFilters: ExpensesFiltersCleared,
+};
 
 export type ExpensesViewProps = { readonly bloc: ExpensesBloc };
 
@@ -36,16 +48,7 @@ function _Card({ item, onOpen }: FinanceCardProps<Expense>) {
 export function ExpensesView({ bloc }: ExpensesViewProps) {
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const actions = useMemo<FinanceListActions<ExpenseType>>(
-    () => ({
-      load: () => void bloc.add(new ExpensesLoadRequested()),
-      loadNextPage: () => void bloc.add(new ExpensesNextPageRequested()),
-      refresh: (completer) => void bloc.add(new ExpensesRefreshRequested(completer)),
-      applyFilters: (filters) => void bloc.add(new ExpensesFiltersApplied(filters)),
-      clearFilters: () => void bloc.add(new ExpensesFiltersCleared()),
-    }),
-    [bloc],
-  );
+  const actions = useFinanceListActions(bloc, _events);
   const texts = useMemo<FinanceListTexts>(
     () => ({
       title: l10n.expensesTitle,

@@ -172,3 +172,46 @@ export function FinanceRecordSection({ texts, record, formatTime }: FinanceRecor
     </FinanceDetailSection>
   );
 }
+
+export type FinanceInformationSectionProps = {
+  readonly texts: {
+    readonly title: string;
+    readonly description: string;
+    readonly noDescription: string;
+    readonly amount: string;
+    readonly paymentDate: string;
+  };
+  readonly record: {
+    readonly description: string | undefined;
+    readonly paymentDate: DateTimeValue;
+  };
+  /** The amount as this screen writes it. */
+  readonly amountText: string;
+  readonly formatTime: (value: DateTimeValue) => string;
+  /** The type and status badges. */
+  readonly children: ReactNode;
+};
+
+/** What the record is: its description, amount, payment date, type and status. */
+export function FinanceInformationSection({
+  texts,
+  record,
+  amountText,
+  formatTime,
+  children,
+}: FinanceInformationSectionProps) {
+  const description = record.description?.trim() ?? '';
+  return (
+    <FinanceDetailSection icon={infoIcon} title={texts.title}>
+      <div className="finance-detail-flow">
+        <FinanceDetailItem
+          label={texts.description}
+          value={description === '' ? texts.noDescription : description}
+        />
+        <FinanceDetailItem label={texts.amount} value={amountText} />
+        <FinanceDetailItem label={texts.paymentDate} value={formatTime(record.paymentDate)} />
+        {children}
+      </div>
+    </FinanceDetailSection>
+  );
+}

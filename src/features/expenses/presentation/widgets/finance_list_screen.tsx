@@ -3,7 +3,7 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Completer } from '@/core/async/completer';
 import type { ObservableHolder } from '@/core/bloc/holder_hooks';
@@ -50,6 +50,32 @@ export type FinanceListActions<K> = {
   readonly applyFilters: (filters: FinanceListFilters<K>) => void;
   readonly clearFilters: () => void;
 };
+
+/** The feature's list events, one class for each thing the screen asks. */
+export type FinanceListEvents<E, K> = {
+  readonly load: new () => E;
+  readonly loadNextPage: new () => E;
+  readonly refresh: new (completer: Completer) => E;
+  readonly applyFilters: new (filters: FinanceListFilters<K>) => E;
+  readonly clearFilters: new () => E;
+};
+
+/** The screen's actions as events added to `holder`; `events` is a module constant. */
+export function useFinanceListActions<E, K>(
+  holder: { add(event: E): Promise<void> },
+  events: FinanceListEvents<E, K>,
+): FinanceListActions<K> {
+  return useMemo(
+    () => ({
+      load: () => void holder.add(new events.load()),
+      loadNextPage: () => void holder.add(new events.loadNextPage()),
+      refresh: (completer) => void holder.add(new events.refresh(completer)),
+      applyFilters: (filters) => void holder.add(new events.applyFilters(filters)),
+      clearFilters: () => void holder.add(new events.clearFilters()),
+    }),
+    [holder, events],
+  );
+}
 
 /** The words of one finance list. */
 export type FinanceListTexts = FinanceFilterBarTexts & {

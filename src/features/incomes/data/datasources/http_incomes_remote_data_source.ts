@@ -1,3 +1,4 @@
+import { financeListParams } from '@/core/finance/finance_wire';
 import type { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_remote_api';
 import { IncomesRemoteDataSource } from '@/features/incomes/data/datasources/incomes_remote_data_source';
 import type {
@@ -8,7 +9,6 @@ import type {
 import {
   cancelIncomeRequest,
   createIncomeRequest,
-  incomeFilterDay,
   updateIncomeRequest,
 } from '@/features/incomes/data/models/incomes_models';
 import type {
@@ -26,14 +26,7 @@ export class HttpIncomesRemoteDataSource extends IncomesRemoteDataSource {
   }
 
   getIncomes(query: IncomesQuery): Promise<PaginatedIncomesModel> {
-    return this.api.getIncomes({
-      page: query.page,
-      page_size: query.pageSize,
-      type: query.type?.wireValue,
-      is_cancelled: query.isCancelled,
-      date_from: incomeFilterDay(query.dateFrom),
-      date_to: incomeFilterDay(query.dateTo),
-    });
+    return this.api.getIncomes(financeListParams(query));
   }
 
   getIncome(incomeId: number): Promise<IncomeModel> {

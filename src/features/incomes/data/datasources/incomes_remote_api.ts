@@ -1,22 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import type { JsonMap } from '@/core/json/json_readers';
-import { asJsonMap } from '@/core/json/json_readers';
+import type { FinanceListParams } from '@/core/finance/finance_wire';
+import { apiPathId, definedQueryParams, jsonObjectAnswer } from '@/core/network/remote_api_values';
 import {
   IncomeModel,
   IncomeMutationResponseModel,
   PaginatedIncomesModel,
 } from '@/features/incomes/data/models/incomes_models';
-
-/** Query values as they go into the address; a key left `undefined` is not sent. */
-export type IncomesListParams = {
-  readonly page: number;
-  readonly page_size: number;
-  readonly type: string | undefined;
-  readonly is_cancelled: boolean | undefined;
-  readonly date_from: string | undefined;
-  readonly date_to: string | undefined;
-};
 
 /**
  * One operation per incomes endpoint, over the main HTTP client. Transport
@@ -28,49 +18,36 @@ export class IncomesRemoteApi {
 
   constructor(private readonly http: AxiosInstance) {}
 
-  async getIncomes(params: IncomesListParams): Promise<PaginatedIncomesModel> {
-    const query = Object.fromEntries(
-      Object.entries(params).filter(([, value]) => value !== undefined),
-    );
-    const response = await this.http.get<unknown>('/finances/incomes', { params: query });
-    return PaginatedIncomesModel.fromJson(_object(response.data));
+  async getIncomes(params: FinanceListParams): Promise<PaginatedIncomesModel> {
+    const response = await this.http.get<unknown>('/finances/incomes', {
+      params: definedQueryParams(params),
+    });
+    return PaginatedIncomesModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async getIncome(incomeId: number): Promise<IncomeModel> {
-    const response = await this.http.get<unknown>(`/finances/incomes/${_pathId(incomeId)}`);
-    return IncomeModel.fromJson(_object(response.data));
+    const response = await this.http.get<unknown>(`/finances/incomes/${apiPathId(incomeId)}`);
+    return IncomeModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async createIncome(body: Record<string, unknown>): Promise<IncomeMutationResponseModel> {
     const response = await this.http.post<unknown>('/finances/incomes', body);
-    return IncomeMutationResponseModel.fromJson(_object(response.data));
+    return IncomeMutationResponseModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   async updateIncome(
     incomeId: number,
     body: Record<string, unknown>,
   ): Promise<IncomeMutationResponseModel> {
-    const response = await this.http.patch<unknown>(`/finances/incomes/${_pathId(incomeId)}`, body);
-    return IncomeMutationResponseModel.fromJson(_object(response.data));
+    const response = await this.http.patch<unknown>(
+      `/finances/incomes/${apiPathId(incomeId)}`,
+      body,
+    );
+    return IncomeMutationResponseModel.fromJson(jsonObjectAnswer(response.data));
   }
 
   /** Any success will do; its body is not read. */
   async cancelIncome(incomeId: number, body: Record<string, unknown>): Promise<void> {
-    await this.http.post<unknown>(`/finances/incomes/${_pathId(incomeId)}/cancel`, body);
-  }
-}
-
-function _pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) {
-    throw new RangeError(`Not an id: ${String(id)}`);
-  }
-  return String(id);
-}
-
-function _object(data: unknown): JsonMap {
-  try {
-    return asJsonMap(data);
-  } catch (_error) {
-    throw new TypeError('Expected a JSON object.');
+    await this.http.post<unknown>(`/finances/incomes/${apiPathId(incomeId)}/cancel`, body);
   }
 }

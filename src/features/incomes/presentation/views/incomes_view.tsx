@@ -7,14 +7,18 @@ import { AppRouter } from '@/core/routing/app_router';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type {
   FinanceCardProps,
-  FinanceListActions,
+  FinanceListEvents,
   FinanceListTexts,
 } from '@/features/expenses/presentation/widgets/finance_list_screen';
-import { FinanceListScreen } from '@/features/expenses/presentation/widgets/finance_list_screen';
+import {
+  FinanceListScreen,
+  useFinanceListActions,
+} from '@/features/expenses/presentation/widgets/finance_list_screen';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
 import type { IncomesBloc } from '@/features/incomes/presentation/bloc/incomes_bloc';
+import type { IncomesEvent } from '@/features/incomes/presentation/bloc/incomes_event';
 import {
   IncomesFiltersApplied,
   IncomesFiltersCleared,
@@ -26,6 +30,14 @@ import { localizeIncomesFailure } from '@/features/incomes/presentation/localiza
 import { IncomeCard } from '@/features/incomes/presentation/widgets/income_card';
 import { incomeTypeLabel } from '@/features/incomes/presentation/widgets/income_type_label';
 
+const _events: FinanceListEvents<IncomesEvent, IncomeType> = {
+  load: IncomesLoadRequested,
+  loadNextPage: IncomesNextPageRequested,
+  refresh: IncomesRefreshRequested,
+  applyFilters: IncomesFiltersApplied,
+  clearFilters: IncomesFiltersCleared,
+};
+
 export type IncomesViewProps = { readonly bloc: IncomesBloc };
 
 function _Card({ item, onOpen }: FinanceCardProps<Income>) {
@@ -36,16 +48,7 @@ function _Card({ item, onOpen }: FinanceCardProps<Income>) {
 export function IncomesView({ bloc }: IncomesViewProps) {
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const actions = useMemo<FinanceListActions<IncomeType>>(
-    () => ({
-      load: () => void bloc.add(new IncomesLoadRequested()),
-      loadNextPage: () => void bloc.add(new IncomesNextPageRequested()),
-      refresh: (completer) => void bloc.add(new IncomesRefreshRequested(completer)),
-      applyFilters: (filters) => void bloc.add(new IncomesFiltersApplied(filters)),
-      clearFilters: () => void bloc.add(new IncomesFiltersCleared()),
-    }),
-    [bloc],
-  );
+  const actions = useFinanceListActions(bloc, _events);
   const texts = useMemo<FinanceListTexts>(
     () => ({
       title: l10n.incomesTitle,

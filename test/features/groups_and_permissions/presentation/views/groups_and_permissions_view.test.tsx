@@ -1,5 +1,5 @@
 import type * as IonicReact from '@ionic/react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,6 +11,7 @@ import type { ManagerGroup } from '@/features/groups_and_permissions/domain/enti
 import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_bloc';
 import { ManagerGroupsLoadRequested } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_event';
 import { GroupsAndPermissionsView } from '@/features/groups_and_permissions/presentation/views/groups_and_permissions_view';
+import { enabledInput } from '@test/support/ionic/enabled_input';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { fleetManagers, heldGroups, HeldGroupsService } from '../../held_groups';
@@ -101,9 +102,7 @@ const newGroup = () => screen.getByTestId('groups-add-group') as HTMLIonButtonEl
 const searchInput = () => document.querySelector<HTMLInputElement>('.groups-view__search input')!;
 
 async function typeSearch(user: Awaited<ReturnType<typeof openList>>['user'], text: string) {
-  // Ionic enables its native input on its own render, which can come after React's.
-  await waitFor(() => expect(searchInput()).toBeEnabled());
-  await user.clear(searchInput());
+  await user.clear(await enabledInput(searchInput));
   if (text !== '') await user.type(searchInput(), text);
 }
 

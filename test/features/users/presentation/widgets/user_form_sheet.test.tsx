@@ -22,6 +22,7 @@ import type { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/t
 import type { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UserFormSheet } from '@/features/users/presentation/widgets/user_form_sheet';
+import { enabledInput } from '@test/support/ionic/enabled_input';
 
 type _AlertOptions = {
   header: string;
@@ -231,27 +232,20 @@ describe('UserFormSheet: editing', () => {
     } satisfies Partial<UpdateUserParams>);
   });
 
-  // On a loaded machine Ionic can still be re-enabling the field when the first key lands.
-  it(
-    'keeps every value after a failed save, shows why, and typing removes the notice',
-    { retry: 2 },
-    async () => {
-      const { user, calls, onClose } = await renderSheet({ user: managed() });
-      await user.clear(input('Phone'));
-      await user.type(input('Phone'), '55443322');
-      await user.click(button('Save'));
-      await act(async () => calls[0]!.answer(new Failure(new ServerFailure({ statusCode: 403 }))));
-      expect(screen.getByText("We couldn't save this user. Please try again.")).toBeVisible();
-      expect(input('Phone').value).toBe('55443322');
-      expect(onClose).not.toHaveBeenCalled();
-      // Ionic re-enables its native input on its own render, after React's.
-      await waitFor(() => expect(input('Last name')).toBeEnabled());
-      await user.type(input('Last name'), 'i');
-      await waitFor(() =>
-        expect(screen.queryByText("We couldn't save this user. Please try again.")).toBeNull(),
-      );
-    },
-  );
+  it('keeps every value after a failed save, shows why, and typing removes the notice', async () => {
+    const { user, calls, onClose } = await renderSheet({ user: managed() });
+    await user.clear(await enabledInput(() => input('Phone')));
+    await user.type(input('Phone'), '55443322');
+    await user.click(button('Save'));
+    await act(async () => calls[0]!.answer(new Failure(new ServerFailure({ statusCode: 403 }))));
+    expect(screen.getByText("We couldn't save this user. Please try again.")).toBeVisible();
+    expect(input('Phone').value).toBe('55443322');
+    expect(onClose).not.toHaveBeenCalled();
+    await user.type(await enabledInput(() => input('Last name')), 'i');
+    await waitFor(() =>
+      expect(screen.queryByText("We couldn't save this user. Please try again.")).toBeNull(),
+    );
+  });
 
   it('opens the owner read-only with the notice', async () => {
     await renderSheet({ user: managed({ isOwner: true, managerGroup: undefined }) });

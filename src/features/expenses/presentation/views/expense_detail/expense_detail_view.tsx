@@ -6,7 +6,6 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
-import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
@@ -27,8 +26,8 @@ import {
   ExpenseTypeBadge,
 } from '@/features/expenses/presentation/widgets/expense_badges';
 import {
-  FinanceDetailItem,
   FinanceDetailSection,
+  FinanceInformationSection,
   FinanceNotesList,
   FinanceRecordSection,
   FinanceRelatedRow,
@@ -127,30 +126,26 @@ const _idText = (l10n: AppLocalizations, id: number) => `${l10n.expenseDetailIdP
 
 function ExpenseInformation({ expense }: { expense: Expense }) {
   const l10n = useAppLocalizations();
-  const description = expense.description?.trim() ?? '';
   return (
-    <FinanceDetailSection icon={infoIcon} title={l10n.expenseDetailInformation}>
-      <div className="finance-detail-flow">
-        <FinanceDetailItem
-          label={l10n.expenseDetailDescription}
-          value={description === '' ? l10n.expenseDetailNoDescription : description}
-        />
-        <FinanceDetailItem
-          label={l10n.expenseDetailAmount}
-          value={
-            expense.isAmountMasked
-              ? expense.amount
-              : `${expense.amount}${l10n.expenseDetailCurrencySuffix}`
-          }
-        />
-        <FinanceDetailItem
-          label={l10n.expenseDetailPaymentDate}
-          value={_dateTime(l10n, expense.paymentDate)}
-        />
-        <ExpenseTypeBadge type={expense.type} />
-        <ExpenseStatusBadge isCancelled={expense.isCancelled} />
-      </div>
-    </FinanceDetailSection>
+    <FinanceInformationSection
+      texts={{
+        title: l10n.expenseDetailInformation,
+        description: l10n.expenseDetailDescription,
+        noDescription: l10n.expenseDetailNoDescription,
+        amount: l10n.expenseDetailAmount,
+        paymentDate: l10n.expenseDetailPaymentDate,
+      }}
+      record={expense}
+      amountText={
+        expense.isAmountMasked
+          ? expense.amount
+          : `${expense.amount}${l10n.expenseDetailCurrencySuffix}`
+      }
+      formatTime={(value) => _dateTime(l10n, value)}
+    >
+      <ExpenseTypeBadge type={expense.type} />
+      <ExpenseStatusBadge isCancelled={expense.isCancelled} />
+    </FinanceInformationSection>
   );
 }
 

@@ -1,7 +1,6 @@
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg';
-import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
 import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -12,8 +11,8 @@ import type { DateTimeValue } from '@/core/time/date_time_value';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import {
   FinanceDetailInfoNotice,
-  FinanceDetailItem,
   FinanceDetailSection,
+  FinanceInformationSection,
   FinanceNotesList,
   FinanceRecordSection,
   FinanceRelatedRow,
@@ -116,26 +115,22 @@ const _idText = (l10n: AppLocalizations, id: number) => `${l10n.incomeDetailIdPr
 
 function IncomeInformation({ income }: { income: Income }) {
   const l10n = useAppLocalizations();
-  const description = income.description?.trim() ?? '';
   return (
-    <FinanceDetailSection icon={infoIcon} title={l10n.incomeDetailInformation}>
-      <div className="finance-detail-flow">
-        <FinanceDetailItem
-          label={l10n.incomeDetailDescription}
-          value={description === '' ? l10n.incomeDetailNoDescription : description}
-        />
-        <FinanceDetailItem
-          label={l10n.incomeDetailAmount}
-          value={income.isAmountMasked ? l10n.incomeDetailHidden : income.amount}
-        />
-        <FinanceDetailItem
-          label={l10n.incomeDetailPaymentDate}
-          value={_dateTime(l10n, income.paymentDate)}
-        />
-        <IncomeTypeBadge type={income.type} />
-        <IncomeStatusBadge isCancelled={income.isCancelled} />
-      </div>
-    </FinanceDetailSection>
+    <FinanceInformationSection
+      texts={{
+        title: l10n.incomeDetailInformation,
+        description: l10n.incomeDetailDescription,
+        noDescription: l10n.incomeDetailNoDescription,
+        amount: l10n.incomeDetailAmount,
+        paymentDate: l10n.incomeDetailPaymentDate,
+      }}
+      record={income}
+      amountText={income.isAmountMasked ? l10n.incomeDetailHidden : income.amount}
+      formatTime={(value) => _dateTime(l10n, value)}
+    >
+      <IncomeTypeBadge type={income.type} />
+      <IncomeStatusBadge isCancelled={income.isCancelled} />
+    </FinanceInformationSection>
   );
 }
 
