@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import type { FakeService } from './fixtures';
 import { expect, openSignedIn, settled, test } from './fixtures';
 
 const owner = 'owner@torvan.test';
-
-const monthName = (date: Date, locale = 'en') =>
-  new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(date);
-const shortMonth = (date: Date) =>
-  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short' }).format(date);
-const dayMonth = (date: Date) =>
-  new Intl.DateTimeFormat('en', { month: 'short', day: 'numeric' }).format(date);
+// Thursday 5 March 2026, 10:00 in Tunis, for the service and the browser alike.
+const now = '2026-03-05T10:00:00+01:00';
 
 const monthLabel = (page: Page) => page.locator('.analytics-header__month-text');
 const bars = (page: Page) => page.locator('.occupancy-chart__column');
@@ -21,7 +17,9 @@ async function chooseBucket(page: Page, sectionTitle: string, option: string) {
   await section.getByRole('option', { name: option }).click();
 }
 
-async function openAnalytics(page: Page, fake: Parameters<typeof openSignedIn>[1], email = owner) {
+async function openAnalytics(page: Page, fake: FakeService, email = owner) {
+  await fake.control('clock', { now });
+  await page.clock.setFixedTime(new Date(now));
   await openSignedIn(page, fake, email, '/analytics');
   await expect(page.locator('.analytics-sections')).toBeVisible();
 }
@@ -31,9 +29,8 @@ test.describe('the analytics tab', () => {
     page,
     fake,
   }) => {
-    const now = new Date();
     await openAnalytics(page, fake);
-    await expect(monthLabel(page)).toHaveText(monthName(now));
+    await expect(monthLabel(page)).toHaveText('March 2026');
     for (const title of [
       'Financial analytics',
       'Reservation summary',
@@ -49,20 +46,17 @@ test.describe('the analytics tab', () => {
       'aria-label',
       /^[A-Z][a-z]{2} \d{1,2}–[A-Z][a-z]{2} \d{1,2}, Utilization/,
     );
+    await expect(
+      page.locator('.occupancy-chart__label').filter({ hasText: /^Mar 2–Mar 8$/ }),
+    ).toHaveCount(1);
 
     await chooseBucket(page, 'Occupancy trend', 'Monthly');
     await expect(bars(page)).toHaveCount(12);
-    const elevenBack = new Date(now.getFullYear(), now.getMonth() - 11, 1);
-    await expect(page.locator('.occupancy-chart__label').first()).toHaveText(
-      shortMonth(elevenBack),
-    );
+    await expect(page.locator('.occupancy-chart__label').first()).toHaveText('Apr 2025');
 
     await chooseBucket(page, 'Occupancy trend', 'Daily');
-    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-    await expect(bars(page)).toHaveCount(days);
-    await expect(page.locator('.occupancy-chart__label').first()).toHaveText(
-      dayMonth(new Date(now.getFullYear(), now.getMonth(), 1)),
-    );
+    await expect(bars(page)).toHaveCount(31);
+    await expect(page.locator('.occupancy-chart__label').first()).toHaveText('Mar 1');
 
     // A month change names the new month at once and keeps the old figures under a progress bar.
     await page.route('**/reservations/analytics/overview**', async (route) => {
@@ -70,8 +64,7 @@ test.describe('the analytics tab', () => {
       await route.continue();
     });
     await page.getByRole('button', { name: 'Previous month' }).click();
-    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await expect(monthLabel(page)).toHaveText(monthName(previous));
+    await expect(monthLabel(page)).toHaveText('February 2026');
     await expect(page.locator('.analytics-view__progress')).toBeVisible();
     await expect(page.locator('.analytics-sections')).toBeVisible();
     await expect(page.locator('.analytics-view__progress')).toHaveCount(0);
@@ -80,20 +73,17 @@ test.describe('the analytics tab', () => {
     // The sheet: a year back and forth, then a month.
     await page.locator('.analytics-header__month').click();
     const sheet = page.locator('.analytics-month-picker');
-    await expect(sheet.getByText(String(previous.getFullYear()), { exact: true })).toBeVisible();
-    await sheet.getByRole('button', { name: String(previous.getFullYear() - 1) }).click();
-    await expect(
-      sheet.getByText(String(previous.getFullYear() - 1), { exact: true }),
-    ).toBeVisible();
-    await sheet.getByRole('button', { name: String(previous.getFullYear()) }).click();
-    await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveText(
-      new Intl.DateTimeFormat('en', { month: 'short' }).format(previous),
-    );
+    await expect(sheet.getByText('2026', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '2025' }).click();
+    await expect(sheet.getByText('2025', { exact: true })).toBeVisible();
+    await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '2026' }).click();
+    await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveText('Feb');
     await sheet.getByRole('button', { name: 'Jan', exact: true }).click();
-    await expect(monthLabel(page)).toHaveText(monthName(new Date(previous.getFullYear(), 0, 1)));
+    await expect(monthLabel(page)).toHaveText('January 2026');
 
     await page.getByRole('button', { name: 'This month' }).click();
-    await expect(monthLabel(page)).toHaveText(monthName(now));
+    await expect(monthLabel(page)).toHaveText('March 2026');
     await expect(page.locator('.analytics-view__progress')).toHaveCount(0);
 
     // The rankings: five, then ten, each car once; the money view; back to the ten.

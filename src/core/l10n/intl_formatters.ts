@@ -28,6 +28,8 @@ export const dateTimePatterns = {
   MMM: { month: 'short' },
   /** "March 2026". */
   yMMMM: { year: 'numeric', month: 'long' },
+  /** The long date: "December 16, 2026". */
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   /** "Wednesday, December 16, 2026". */
   yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
   /** The short weekday: "Wed". */

@@ -14,7 +14,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import todayIcon from '@material-symbols/svg-400/outlined/today.svg';
 import trendingUpSvg from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
@@ -33,7 +33,13 @@ import {
   AnalyticsOccupancyBucket,
 } from '@/features/analytics/domain/entities/analytics_buckets';
 import type { AnalyticsDashboard } from '@/features/analytics/domain/entities/analytics_dashboard';
-import type { FinancialBreakdownItem } from '@/features/analytics/domain/entities/financial_analytics_overview';
+import type {
+  FinancialAnalyticsOverview,
+  FinancialBreakdownItem,
+} from '@/features/analytics/domain/entities/financial_analytics_overview';
+import type { MonthlyReservationStatistics } from '@/features/analytics/domain/entities/monthly_reservation_statistics';
+import type { OccupancyTrend } from '@/features/analytics/domain/entities/occupancy_trend';
+import type { ReservationAnalyticsOverview } from '@/features/analytics/domain/entities/reservation_analytics_overview';
 import type { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import type { AnalyticsState } from '@/features/analytics/presentation/cubit/analytics_state';
 import { AnalyticsStatus } from '@/features/analytics/presentation/cubit/analytics_state';
@@ -54,72 +60,93 @@ export type AnalyticsViewProps = { readonly cubit: AnalyticsCubit };
 
 /** The analytics tab: the header, then the four sections, the placeholder or the failure view. */
 export function AnalyticsView({ cubit }: AnalyticsViewProps) {
+  // The scrolling frame and the refresher stay as they are while the holder emits.
+  return (
+    <IonContent className="analytics-view">
+      <AnalyticsRefresher cubit={cubit} />
+      <AnalyticsBody cubit={cubit} />
+    </IonContent>
+  );
+}
+
+const AnalyticsRefresher = memo(function AnalyticsRefresher({
+  cubit,
+}: {
+  readonly cubit: AnalyticsCubit;
+}) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => void cubit.load().finally(() => event.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+});
+
+function AnalyticsBody({ cubit }: AnalyticsViewProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
   const { dashboard } = state;
   const busy = state.isBusy;
   const loading = state.status === AnalyticsStatus.loading;
   return (
-    <IonContent className="analytics-view">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void cubit.load().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="analytics-view__body">
-        <AnalyticsHeader cubit={cubit} state={state} />
-        {loading && dashboard !== undefined && (
-          <IonProgressBar type="indeterminate" className="analytics-view__progress" />
-        )}
-        {state.failure !== undefined && dashboard !== undefined && !loading && (
-          <div className="analytics-notice" role="alert">
-            <span className={AppTypography.className('bodyMedium')}>
-              {localizeAnalyticsFailure(l10n, state.failure)}
-            </span>
-            <IonButton fill="clear" size="small" onClick={() => void cubit.load()}>
-              {l10n.analyticsRetry}
-            </IonButton>
-          </div>
-        )}
-        {dashboard !== undefined ? (
-          <AnalyticsSections cubit={cubit} state={state} dashboard={dashboard} busy={busy} />
-        ) : loading ? (
-          <div className="analytics-view__centre">
-            <IonSpinner name="crescent" />
-            <p className={AppTypography.className('bodyMedium')}>{l10n.analyticsLoading}</p>
-          </div>
-        ) : state.failure !== undefined ? (
-          <div className="analytics-view__centre">
-            <AppIcon svg={statsSvg} className="analytics-view__failure-icon" />
-            <h3
-              className={`analytics-view__failure-title ${AppTypography.className('titleMedium')}`}
-            >
-              {l10n.analyticsFailureTitle}
-            </h3>
-            <p className={AppTypography.className('bodyMedium')}>
-              {localizeAnalyticsFailure(l10n, state.failure)}
-            </p>
-            <IonButton onClick={() => void cubit.load()}>
-              <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-              {l10n.analyticsRetry}
-            </IonButton>
-          </div>
-        ) : null}
-      </div>
-    </IonContent>
+    <div className="analytics-view__body">
+      <AnalyticsHeader cubit={cubit} anchor={state.query.anchor} busy={busy} />
+      {loading && dashboard !== undefined && (
+        <IonProgressBar type="indeterminate" className="analytics-view__progress" />
+      )}
+      {state.failure !== undefined && dashboard !== undefined && !loading && (
+        <div className="analytics-notice" role="alert">
+          <span className={AppTypography.className('bodyMedium')}>
+            {localizeAnalyticsFailure(l10n, state.failure)}
+          </span>
+          <IonButton fill="clear" size="small" onClick={() => void cubit.load()}>
+            {l10n.analyticsRetry}
+          </IonButton>
+        </div>
+      )}
+      {dashboard !== undefined ? (
+        <AnalyticsSections cubit={cubit} state={state} dashboard={dashboard} busy={busy} />
+      ) : loading ? (
+        <div className="analytics-view__centre">
+          <IonSpinner name="crescent" />
+          <p className={AppTypography.className('bodyMedium')}>{l10n.analyticsLoading}</p>
+        </div>
+      ) : state.failure !== undefined ? (
+        <div className="analytics-view__centre">
+          <AppIcon svg={statsSvg} className="analytics-view__failure-icon" />
+          <h3 className={`analytics-view__failure-title ${AppTypography.className('titleMedium')}`}>
+            {l10n.analyticsFailureTitle}
+          </h3>
+          <p className={AppTypography.className('bodyMedium')}>
+            {localizeAnalyticsFailure(l10n, state.failure)}
+          </p>
+          <IonButton onClick={() => void cubit.load()}>
+            <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+            {l10n.analyticsRetry}
+          </IonButton>
+        </div>
+      ) : null}
+    </div>
   );
 }
 
-type _Props = { readonly cubit: AnalyticsCubit; readonly state: AnalyticsState };
+type _HeaderProps = {
+  readonly cubit: AnalyticsCubit;
+  readonly anchor: Date;
+  readonly busy: boolean;
+};
 
-function AnalyticsHeader({ cubit, state }: _Props) {
+// Each part below is drawn again only when what it shows changes: a holder
+// emits on every step of a load, and most steps leave most parts as they were.
+const AnalyticsHeader = memo(function AnalyticsHeader({ cubit, anchor, busy }: _HeaderProps) {
   const l10n = useAppLocalizations();
   const locale = l10n.localeName;
-  const busy = state.isBusy;
-  const anchor = state.query.anchor;
   const rtl = textDirectionOf(locale) === 'rtl';
   const [picking, setPicking] = useState(false);
+  // The sheet joins the page the first time it is asked for, and stays for its closing.
+  const [sheetWanted, setSheetWanted] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -153,7 +180,10 @@ function AnalyticsHeader({ cubit, state }: _Props) {
           fill="clear"
           className="analytics-header__month"
           disabled={busy}
-          onClick={() => setPicking(true)}
+          onClick={() => {
+            setSheetWanted(true);
+            setPicking(true);
+          }}
         >
           <IonIcon slot="start" icon={calendarIcon} aria-hidden="true" />
           <span className="analytics-header__month-text">
@@ -185,28 +215,30 @@ function AnalyticsHeader({ cubit, state }: _Props) {
           {l10n.analyticsThisMonth}
         </IonButton>
       </div>
-      <IonModal
-        isOpen={picking}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={true}
-        className="analytics-month-sheet"
-        aria-label={l10n.analyticsChooseMonth}
-        onDidDismiss={() => setPicking(false)}
-      >
-        {picking && (
-          <MonthPicker
-            anchor={anchor}
-            onPicked={(year, month) => {
-              setPicking(false);
-              if (mounted.current) void cubit.selectMonth(year, month);
-            }}
-          />
-        )}
-      </IonModal>
+      {sheetWanted && (
+        <IonModal
+          isOpen={picking}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          handle={true}
+          className="analytics-month-sheet"
+          aria-label={l10n.analyticsChooseMonth}
+          onDidDismiss={() => setPicking(false)}
+        >
+          {picking && (
+            <MonthPicker
+              anchor={anchor}
+              onPicked={(year, month) => {
+                setPicking(false);
+                if (mounted.current) void cubit.selectMonth(year, month);
+              }}
+            />
+          )}
+        </IonModal>
+      )}
     </header>
   );
-}
+});
 
 export type MonthPickerProps = {
   readonly anchor: Date;
@@ -266,115 +298,32 @@ function AnalyticsSections({
   state,
   dashboard,
   busy,
-}: _Props & { readonly dashboard: AnalyticsDashboard; readonly busy: boolean }) {
-  const l10n = useAppLocalizations();
-  const locale = l10n.localeName;
-  const f = dashboard.financialOverview;
-  const r = dashboard.reservationOverview;
-  const decimal = (value: number) => numberFormatter(locale, 'fixed2').format(value);
+}: {
+  readonly cubit: AnalyticsCubit;
+  readonly state: AnalyticsState;
+  readonly dashboard: AnalyticsDashboard;
+  readonly busy: boolean;
+}) {
+  const onLoadMoreUsage = useCallback(() => void cubit.loadMoreUsage(), [cubit]);
+  const onLoadMoreFinancial = useCallback(() => void cubit.loadMoreFinancial(), [cubit]);
   return (
     <div className="analytics-sections">
-      <SectionCard
-        title={l10n.analyticsFinancialTitle}
-        subtitle={l10n.analyticsFinancialSubtitle}
-        trailing={
-          <AppDropdownField
-            label={l10n.analyticsFinancialTitle}
-            options={AnalyticsFinancialBucket.values.map(
-              (b) => new AppSelectOption(b, analyticsFinancialBucketLabel(l10n, b)),
-            )}
-            value={state.query.financialBucket}
-            disabled={busy}
-            onChanged={(bucket) => void cubit.selectFinancialBucket(bucket)}
-          />
-        }
-      >
-        <div className="analytics-grid">
-          <MetricCard
-            svg={handshakeSvg}
-            label={l10n.analyticsTotalIncome}
-            value={analyticsMoneyLabel(f.totalIncome, locale)}
-          />
-          <MetricCard
-            svg={paymentsSvg}
-            label={l10n.analyticsTotalExpenses}
-            value={analyticsMoneyLabel(f.totalExpenses, locale)}
-            expense={true}
-          />
-          <MetricCard
-            svg={trendingUpSvg}
-            label={l10n.analyticsNetProfit}
-            value={analyticsMoneyLabel(f.netProfit, locale)}
-          />
-          <MetricCard
-            svg={percentSvg}
-            label={l10n.analyticsProfitMargin}
-            value={analyticsPercentLabel(f.profitMargin, locale)}
-          />
-        </div>
-        <BreakdownCard
-          title={l10n.analyticsIncomeBreakdown}
-          items={f.incomeBreakdown}
-          income={true}
-        />
-        <BreakdownCard
-          title={l10n.analyticsExpenseBreakdown}
-          items={f.expenseBreakdown}
-          income={false}
-        />
-      </SectionCard>
-      <SectionCard
-        title={l10n.analyticsReservationTitle}
-        subtitle={l10n.analyticsReservationSubtitle}
-      >
-        <h4 className={`analytics-subheading ${AppTypography.className('titleSmall')}`}>
-          {l10n.analyticsStatusDistribution}
-        </h4>
-        <ReservationStatusChart statistics={dashboard.monthlyReservations} />
-        <div className="analytics-grid">
-          <SmallMetric
-            label={l10n.analyticsCancellationRate}
-            value={analyticsNumericPercentLabel(r.cancellationRatePercentage, locale)}
-          />
-          <SmallMetric
-            label={l10n.analyticsAverageRentDuration}
-            value={`${decimal(r.averageRentDurationDays)}${l10n.analyticsDaysSuffix}`}
-          />
-          <SmallMetric
-            label={l10n.analyticsAverageLeadTime}
-            value={`${decimal(r.averageBookingLeadTimeDays)}${l10n.analyticsDaysSuffix}`}
-          />
-          <SmallMetric
-            label={l10n.analyticsTotalReservations}
-            value={String(r.totalReservationsCount)}
-          />
-        </div>
-      </SectionCard>
-      <SectionCard
-        title={l10n.analyticsOccupancyTitle}
-        subtitle={l10n.analyticsOccupancySubtitle}
-        trailing={
-          <AppDropdownField
-            label={l10n.analyticsOccupancyTitle}
-            options={AnalyticsOccupancyBucket.values.map(
-              (b) => new AppSelectOption(b, analyticsOccupancyBucketLabel(l10n, b)),
-            )}
-            value={state.query.occupancyBucket}
-            disabled={busy}
-            onChanged={(bucket) => void cubit.selectOccupancyBucket(bucket)}
-          />
-        }
-      >
-        <span className={`analytics-chip ${AppTypography.className('labelLarge')}`}>
-          <AppIcon svg={directionsCarSvg} />
-          {`${dashboard.occupancyTrend.totalCars}${l10n.analyticsVehiclesSuffix}`}
-        </span>
-        <OccupancyBarChart trend={dashboard.occupancyTrend} bucket={state.query.occupancyBucket} />
-        <span className={`analytics-legend ${AppTypography.className('labelSmall')}`}>
-          <AppIcon svg={playArrowSvg} flipRtl={true} />
-          {l10n.analyticsReservationStarts}
-        </span>
-      </SectionCard>
+      <FinancialSection
+        cubit={cubit}
+        overview={dashboard.financialOverview}
+        bucket={state.query.financialBucket}
+        busy={busy}
+      />
+      <ReservationSection
+        monthly={dashboard.monthlyReservations}
+        overview={dashboard.reservationOverview}
+      />
+      <OccupancySection
+        cubit={cubit}
+        trend={dashboard.occupancyTrend}
+        bucket={state.query.occupancyBucket}
+        busy={busy}
+      />
       <CarAnalyticsSection
         usage={dashboard.carUsage}
         financial={dashboard.carFinancial}
@@ -382,12 +331,160 @@ function AnalyticsSections({
         isLoadingFinancialMore={state.isLoadingFinancialMore}
         usageFailed={state.usageFailure !== undefined}
         financialFailed={state.financialFailure !== undefined}
-        onLoadMoreUsage={() => void cubit.loadMoreUsage()}
-        onLoadMoreFinancial={() => void cubit.loadMoreFinancial()}
+        onLoadMoreUsage={onLoadMoreUsage}
+        onLoadMoreFinancial={onLoadMoreFinancial}
       />
     </div>
   );
 }
+
+const FinancialSection = memo(function FinancialSection({
+  cubit,
+  overview: f,
+  bucket,
+  busy,
+}: {
+  readonly cubit: AnalyticsCubit;
+  readonly overview: FinancialAnalyticsOverview;
+  readonly bucket: AnalyticsFinancialBucket;
+  readonly busy: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const locale = l10n.localeName;
+  return (
+    <SectionCard
+      title={l10n.analyticsFinancialTitle}
+      subtitle={l10n.analyticsFinancialSubtitle}
+      trailing={
+        <AppDropdownField
+          label={l10n.analyticsFinancialTitle}
+          options={AnalyticsFinancialBucket.values.map(
+            (b) => new AppSelectOption(b, analyticsFinancialBucketLabel(l10n, b)),
+          )}
+          value={bucket}
+          disabled={busy}
+          onChanged={(next) => void cubit.selectFinancialBucket(next)}
+        />
+      }
+    >
+      <div className="analytics-grid">
+        <MetricCard
+          svg={handshakeSvg}
+          label={l10n.analyticsTotalIncome}
+          value={analyticsMoneyLabel(f.totalIncome, locale)}
+        />
+        <MetricCard
+          svg={paymentsSvg}
+          label={l10n.analyticsTotalExpenses}
+          value={analyticsMoneyLabel(f.totalExpenses, locale)}
+          expense={true}
+        />
+        <MetricCard
+          svg={trendingUpSvg}
+          label={l10n.analyticsNetProfit}
+          value={analyticsMoneyLabel(f.netProfit, locale)}
+        />
+        <MetricCard
+          svg={percentSvg}
+          label={l10n.analyticsProfitMargin}
+          value={analyticsPercentLabel(f.profitMargin, locale)}
+        />
+      </div>
+      <BreakdownCard
+        title={l10n.analyticsIncomeBreakdown}
+        items={f.incomeBreakdown}
+        income={true}
+      />
+      <BreakdownCard
+        title={l10n.analyticsExpenseBreakdown}
+        items={f.expenseBreakdown}
+        income={false}
+      />
+    </SectionCard>
+  );
+});
+
+const ReservationSection = memo(function ReservationSection({
+  monthly,
+  overview: r,
+}: {
+  readonly monthly: MonthlyReservationStatistics;
+  readonly overview: ReservationAnalyticsOverview;
+}) {
+  const l10n = useAppLocalizations();
+  const locale = l10n.localeName;
+  const decimal = (value: number) => numberFormatter(locale, 'fixed2').format(value);
+  return (
+    <SectionCard
+      title={l10n.analyticsReservationTitle}
+      subtitle={l10n.analyticsReservationSubtitle}
+    >
+      <h4 className={`analytics-subheading ${AppTypography.className('titleSmall')}`}>
+        {l10n.analyticsStatusDistribution}
+      </h4>
+      <ReservationStatusChart statistics={monthly} />
+      <div className="analytics-grid">
+        <SmallMetric
+          label={l10n.analyticsCancellationRate}
+          value={analyticsNumericPercentLabel(r.cancellationRatePercentage, locale)}
+        />
+        <SmallMetric
+          label={l10n.analyticsAverageRentDuration}
+          value={`${decimal(r.averageRentDurationDays)}${l10n.analyticsDaysSuffix}`}
+        />
+        <SmallMetric
+          label={l10n.analyticsAverageLeadTime}
+          value={`${decimal(r.averageBookingLeadTimeDays)}${l10n.analyticsDaysSuffix}`}
+        />
+        <SmallMetric
+          label={l10n.analyticsTotalReservations}
+          value={String(r.totalReservationsCount)}
+        />
+      </div>
+    </SectionCard>
+  );
+});
+
+const OccupancySection = memo(function OccupancySection({
+  cubit,
+  trend,
+  bucket,
+  busy,
+}: {
+  readonly cubit: AnalyticsCubit;
+  readonly trend: OccupancyTrend;
+  readonly bucket: AnalyticsOccupancyBucket;
+  readonly busy: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <SectionCard
+      title={l10n.analyticsOccupancyTitle}
+      subtitle={l10n.analyticsOccupancySubtitle}
+      trailing={
+        <AppDropdownField
+          label={l10n.analyticsOccupancyTitle}
+          options={AnalyticsOccupancyBucket.values.map(
+            (b) => new AppSelectOption(b, analyticsOccupancyBucketLabel(l10n, b)),
+          )}
+          value={bucket}
+          disabled={busy}
+          onChanged={(next) => void cubit.selectOccupancyBucket(next)}
+        />
+      }
+    >
+      <span className={`analytics-chip ${AppTypography.className('labelLarge')}`}>
+        <AppIcon svg={directionsCarSvg} />
+        {`${trend.totalCars}${l10n.analyticsVehiclesSuffix}`}
+      </span>
+      <OccupancyBarChart trend={trend} bucket={bucket} />
+      <span className={`analytics-legend ${AppTypography.className('labelSmall')}`}>
+        <AppIcon svg={playArrowSvg} flipRtl={true} />
+        {l10n.analyticsReservationStarts}
+      </span>
+    </SectionCard>
+  );
+});
 
 function SectionCard({
   title,

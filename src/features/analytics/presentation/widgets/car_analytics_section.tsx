@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import expandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { memo, useState } from 'react';
 
 import { IonLabel } from '@/core/ionic/ion_label';
@@ -22,8 +22,6 @@ type _CarAnalyticsView = 'usage' | 'financial';
 // One car icon for every card, drawn by CSS rather than inline in each.
 const _sectionStyle = { '--car-analytics-icon': `url("${carIcon}")` } as CSSProperties;
 
-type _CarMetric = { readonly label: string; readonly value: string; readonly emphasised: boolean };
-
 export type CarAnalyticsSectionProps = {
   readonly usage: RowsPage<CarUsageAnalytics>;
   readonly financial: RowsPage<CarFinancialAnalytics>;
@@ -36,7 +34,9 @@ export type CarAnalyticsSectionProps = {
 };
 
 /** The fleet ranked by use or by net profit, five rows at a time; the chosen view is its only state. */
-export function CarAnalyticsSection(props: CarAnalyticsSectionProps) {
+export const CarAnalyticsSection = memo(function CarAnalyticsSection(
+  props: CarAnalyticsSectionProps,
+) {
   const l10n = useAppLocalizations();
   const [view, setView] = useState<_CarAnalyticsView>('usage');
   const isUsage = view === 'usage';
@@ -88,7 +88,7 @@ export function CarAnalyticsSection(props: CarAnalyticsSectionProps) {
       </div>
     </section>
   );
-}
+});
 
 type RowsProps<T> = {
   readonly page: RowsPage<T>;
@@ -96,7 +96,7 @@ type RowsProps<T> = {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onLoadMore: () => void;
-  readonly card: (row: T) => React.ReactNode;
+  readonly card: (row: T) => ReactNode;
 };
 
 function Rows<T>({ page, empty, loading, failed, onLoadMore, card }: RowsProps<T>) {
@@ -120,30 +120,12 @@ function Rows<T>({ page, empty, loading, failed, onLoadMore, card }: RowsProps<T
 
 const UsageCard = memo(function UsageCard({ row }: { readonly row: CarUsageAnalytics }) {
   const l10n = useAppLocalizations();
-  return (
-    <CarCard
-      name={row.carName}
-      plate={row.licensePlate}
-      metrics={[
-        { label: l10n.analyticsFigureRents, value: String(row.totalRentCount), emphasised: false },
-        {
-          label: l10n.analyticsFigureRentDays,
-          value: String(row.totalRentPeriodDays),
-          emphasised: false,
-        },
-        {
-          label: l10n.analyticsFigureCancelled,
-          value: String(row.totalCancelledRentCount),
-          emphasised: false,
-        },
-        {
-          label: l10n.analyticsFigureMaintenance,
-          value: String(row.totalMaintenanceCount),
-          emphasised: false,
-        },
-      ]}
-    />
-  );
+  return _carCard(row.carName, row.licensePlate, [
+    _pill(l10n.analyticsFigureRents, String(row.totalRentCount), false),
+    _pill(l10n.analyticsFigureRentDays, String(row.totalRentPeriodDays), false),
+    _pill(l10n.analyticsFigureCancelled, String(row.totalCancelledRentCount), false),
+    _pill(l10n.analyticsFigureMaintenance, String(row.totalMaintenanceCount), false),
+  ]);
 });
 
 const FinancialCard = memo(function FinancialCard({
@@ -153,65 +135,40 @@ const FinancialCard = memo(function FinancialCard({
 }) {
   const l10n = useAppLocalizations();
   const money = (text: string) => analyticsMoneyLabel(text, l10n.localeName);
-  return (
-    <CarCard
-      name={row.carName}
-      plate={row.licensePlate}
-      metrics={[
-        {
-          label: l10n.analyticsFigureIncome,
-          value: money(row.totalIncomeFromRents),
-          emphasised: false,
-        },
-        { label: l10n.analyticsFigureExpenses, value: money(row.totalExpenses), emphasised: false },
-        { label: l10n.analyticsFigureNet, value: money(row.netProfit), emphasised: true },
-      ]}
-    />
-  );
+  return _carCard(row.carName, row.licensePlate, [
+    _pill(l10n.analyticsFigureIncome, money(row.totalIncomeFromRents), false),
+    _pill(l10n.analyticsFigureExpenses, money(row.totalExpenses), false),
+    _pill(l10n.analyticsFigureNet, money(row.netProfit), true),
+  ]);
 });
 
-function CarCard({
-  name,
-  plate,
-  metrics,
-}: {
-  readonly name: string;
-  readonly plate: string;
-  readonly metrics: readonly _CarMetric[];
-}) {
+const _nameClass = `car-analytics__name ${AppTypography.className('titleSmall')}`;
+const _plateClass = `car-analytics__plate ${AppTypography.className('bodySmall')}`;
+const _pillClass = `car-analytics__pill ${AppTypography.className('labelSmall')}`;
+const _pillValueClass = `car-analytics__pill-value ${AppTypography.className('labelLarge')}`;
+
+// Cards and pills are drawn inline rather than as components of their own,
+// with as few elements as their layout needs: a ranking loaded to its end is
+// sixty cards of several pills each.
+function _carCard(name: string, plate: string, pills: readonly ReactNode[]) {
   return (
     <article className="car-analytics__card">
-      <div className="car-analytics__car">
-        <span className="car-analytics__car-icon" aria-hidden="true" />
-        <div className="car-analytics__names">
-          <span className={`car-analytics__name ${AppTypography.className('titleSmall')}`}>
-            {name}
-          </span>
-          <span className={`car-analytics__plate ${AppTypography.className('bodySmall')}`}>
-            {plate}
-          </span>
-        </div>
-      </div>
-      <div className="car-analytics__metrics">
-        {metrics.map((metric) => (
-          <MetricPill key={metric.label} metric={metric} />
-        ))}
-      </div>
+      <span className={_nameClass}>{name}</span>
+      <span className={_plateClass}>{plate}</span>
+      <div className="car-analytics__metrics">{pills}</div>
     </article>
   );
 }
 
-function MetricPill({ metric }: { readonly metric: _CarMetric }) {
+/** The label over the value. */
+function _pill(label: string, value: string, emphasised: boolean) {
   return (
     <div
-      className={`car-analytics__pill${metric.emphasised ? ' car-analytics__pill--emphasised' : ''}`}
+      key={label}
+      className={emphasised ? `${_pillClass} car-analytics__pill--emphasised` : _pillClass}
     >
-      <span className={`car-analytics__pill-label ${AppTypography.className('labelSmall')}`}>
-        {metric.label}
-      </span>
-      <span className={`car-analytics__pill-value ${AppTypography.className('labelLarge')}`}>
-        {metric.value}
-      </span>
+      {label}
+      <span className={_pillValueClass}>{value}</span>
     </div>
   );
 }

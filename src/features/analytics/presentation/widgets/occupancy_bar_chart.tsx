@@ -71,6 +71,12 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
   const l10n = useAppLocalizations();
   const locale = l10n.localeName;
   if (trend.points.length === 0) return <EmptyChart text={l10n.analyticsNoOccupancyData} />;
+  const texts: _BarTexts = {
+    locale,
+    utilization: l10n.analyticsBarUtilization,
+    starts: l10n.analyticsReservationStarts,
+    percent: numberFormatter(locale, 'fixed1'),
+  };
   return (
     // One icon for every bar, drawn by CSS: hundreds of inline drawings cost a long first frame.
     <div className="occupancy-chart" style={_chartStyle}>
@@ -82,56 +88,47 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
-        {trend.points.map((point, index) => (
-          <OccupancyBar
-            key={index}
-            point={point}
-            label={occupancyPointLabel(point, bucket, locale)}
-            locale={locale}
-          />
-        ))}
+        {trend.points.map((point, index) =>
+          _bar(point, occupancyPointLabel(point, bucket, locale), texts, index),
+        )}
       </div>
     </div>
   );
 });
 
-type OccupancyBarProps = {
-  readonly point: OccupancyTrendPoint;
-  readonly label: string;
+type _BarTexts = {
   readonly locale: AppLocaleName;
+  readonly utilization: string;
+  readonly starts: string;
+  readonly percent: Intl.NumberFormat;
 };
 
-function OccupancyBar({ point, label, locale }: OccupancyBarProps) {
-  const l10n = useAppLocalizations();
+const _small = AppTypography.className('labelSmall');
+
+/**
+ * A column drawn inline rather than as a component of its own: a year of days
+ * is hundreds of columns, each redrawn whenever the trend changes. Its parts
+ * need no hiding: an image's children are presentational.
+ */
+function _bar(point: OccupancyTrendPoint, label: string, texts: _BarTexts, key: number) {
   const value = _clamp(point.utilizationRatePercentage);
-  const description = `${label}, ${l10n.analyticsBarUtilization} ${analyticsNumericPercentLabel(value, locale)}, ${l10n.analyticsReservationStarts} ${point.reservationStartCount}`;
+  const starts = point.reservationStartCount;
   return (
-    <div className="occupancy-chart__column" role="img" aria-label={description}>
-      <span
-        className={`occupancy-chart__value ${AppTypography.className('labelSmall')}`}
-        aria-hidden="true"
-      >
-        {`${numberFormatter(locale, 'fixed1').format(value)}%`}
+    <div
+      key={key}
+      className="occupancy-chart__column"
+      role="img"
+      aria-label={`${label}, ${texts.utilization} ${analyticsNumericPercentLabel(value, texts.locale)}, ${texts.starts} ${starts}`}
+    >
+      <span className={`occupancy-chart__value ${_small}`}>
+        {`${texts.percent.format(value)}%`}
       </span>
-      <div className="occupancy-chart__slot" aria-hidden="true">
-        <div
-          className="occupancy-chart__bar"
-          style={{ height: occupancyBarHeight(value), backgroundColor: occupancyColor(value) }}
-        />
-      </div>
-      <span
-        className={`occupancy-chart__label ${AppTypography.className('labelSmall')}`}
-        aria-hidden="true"
-      >
-        {label}
-      </span>
-      <span
-        className={`occupancy-chart__starts ${AppTypography.className('labelSmall')}`}
-        aria-hidden="true"
-      >
-        <span className="occupancy-chart__starts-icon" />
-        {point.reservationStartCount}
-      </span>
+      <div
+        className="occupancy-chart__bar"
+        style={{ height: occupancyBarHeight(value), backgroundColor: occupancyColor(value) }}
+      />
+      <span className={`occupancy-chart__label ${_small}`}>{label}</span>
+      <span className={`occupancy-chart__starts ${_small}`}>{starts}</span>
     </div>
   );
 }

@@ -103,7 +103,9 @@ const Donut = memo(
 export type ReservationStatusChartProps = { readonly statistics: MonthlyReservationStatistics };
 
 /** The month's reservations by status: a ring, its centre figure and a legend of all five. */
-export function ReservationStatusChart({ statistics: s }: ReservationStatusChartProps) {
+export const ReservationStatusChart = memo(function ReservationStatusChart({
+  statistics: s,
+}: ReservationStatusChartProps) {
   const l10n = useAppLocalizations();
   const entries: StatusEntry[] = [
     {
@@ -165,4 +167,4 @@ export function ReservationStatusChart({ statistics: s }: ReservationStatusChart
       </ul>
     </div>
   );
-}
+});

@@ -175,6 +175,37 @@ export interface ReservationsLocalizations {
   readonly reservationFuelGas: string;
   readonly reservationTransmissionAutomatic: string;
   readonly reservationTransmissionManual: string;
+  // Creation wizard: clients step and picker
+  readonly reservationPrimaryClient: string;
+  readonly reservationRequired: string;
+  readonly reservationOptional: string;
+  readonly reservationAddNewClient: string;
+  readonly reservationClearClient: string;
+  readonly reservationSearchClients: string;
+  readonly reservationClientSearchTooShort: string;
+  readonly reservationClientsLoadFailed: string;
+  readonly reservationNoMatchingClients: string;
+  // Creation wizard: pricing and summary steps
+  reservationDayCount(days: string): string;
+  readonly reservationAgreedPricePerDay: string;
+  /** The price card's line: days, price per day and their product, each amount with three decimals. */
+  reservationCalculation(days: string, price: string, total: string): string;
+  readonly reservationEnterDailyPrice: string;
+  readonly reservationAdvancePayment: string;
+  readonly reservationSecurityDeposit: string;
+  readonly reservationTransactionNotes: string;
+  readonly reservationTransactionNotesHint: string;
+  readonly reservationRemaining: string;
+  /** The currency after a money field's text. */
+  readonly reservationCurrency: string;
+  readonly reservationRentalPeriod: string;
+  readonly reservationVehicleSelection: string;
+  readonly reservationClientAndDrivers: string;
+  readonly reservationPricingAndPayment: string;
+  readonly reservationFrom: string;
+  readonly reservationTo: string;
+  /** Stands for a value that is not set. */
+  readonly reservationNoValue: string;
 }
 
 declare module '@/core/l10n/app_localizations' {

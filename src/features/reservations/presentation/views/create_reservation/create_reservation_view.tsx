@@ -1,38 +1,33 @@
 import './create_reservation_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import factCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg';
-import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
-import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
+import { useAppNavigator } from '@/core/routing/app_navigator';
+import { AppRouter } from '@/core/routing/app_router';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker } from '@/core/widgets/app_time_picker';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
 import {
+  CreateReservationAdvanceChanged,
   CreateReservationAvailabilityRequested,
   CreateReservationCarSelected,
+  CreateReservationClientSelected,
+  CreateReservationClientsSearched,
   CreateReservationCombinationSelected,
+  CreateReservationDealPriceChanged,
+  CreateReservationDepositChanged,
   CreateReservationNextRequested,
+  CreateReservationNoteChanged,
   CreateReservationPeriodChanged,
   CreateReservationPreviousRequested,
   CreateReservationStepRequested,
@@ -45,20 +40,26 @@ import {
   CreateReservationAvailabilityStatus,
   CreateReservationStep,
   CreateReservationSubmissionStatus,
+  ReservationClientRole,
 } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_state';
 import type { ReservationsRefreshCubit } from '@/features/reservations/presentation/cubit/reservations_refresh_cubit';
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
+import { ReservationClientPickerSheet } from '@/features/reservations/presentation/widgets/create_reservation/reservation_client_picker_sheet';
+import {
+  clientOfRole,
+  reservationClientRoleLabel,
+  ReservationClientsStep,
+} from '@/features/reservations/presentation/widgets/create_reservation/reservation_clients_step';
 import { ReservationCreateStepper } from '@/features/reservations/presentation/widgets/create_reservation/reservation_create_stepper';
 import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
+import { ReservationPricingStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_pricing_step';
 import { ReservationRangePicker } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
-import { ReservationStepIntro } from '@/features/reservations/presentation/widgets/create_reservation/reservation_step_intro';
+import { ReservationSummaryStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_summary_step';
 import { ReservationVehicleStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_vehicle_step';
 import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
-import {
-  useScreenBackButton,
-  useScreenClose,
-} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
 import { reservationEditorDayRange } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
+import { ReservationFormActions } from '@/features/reservations/presentation/widgets/reservation_form/reservation_form_actions';
+import { useReservationFormGuard } from '@/features/reservations/presentation/widgets/reservation_form/use_reservation_form_guard';
 
 export type CreateReservationViewProps = {
   readonly bloc: CreateReservationBloc;
@@ -87,6 +88,15 @@ const _dayOf = (value: DateTimeValue): LocalDate => {
   return LocalDate.of(local.year, local.month, local.day);
 };
 
+const _noIds: ReadonlySet<number> = new Set();
+const _roles = Object.values(ReservationClientRole);
+
+type _Picker = {
+  readonly role: ReservationClientRole;
+  readonly title: string;
+  readonly excludedIds: ReadonlySet<number>;
+};
+
 const _submissionChanged = (next: CreateReservationState, previous: CreateReservationState) =>
   next.submissionStatus !== previous.submissionStatus;
 
@@ -99,52 +109,28 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
-  const confirm = useConfirmDialog();
-  const { close } = useScreenClose();
+  const navigator = useAppNavigator();
   const [picking, setPicking] = useState<'none' | 'period' | 'pickup' | 'return'>('none');
-  const [warningsOpen, setWarningsOpen] = useState(false);
-  const confirmingWarnings = useRef(false);
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [picker, setPicker] = useState<_Picker | undefined>(undefined);
+  const pickerClosed = useRef<((client: ClientSummary | undefined) => void) | undefined>(undefined);
+  const guard = useReservationFormGuard({
+    isBusy: () => bloc.state.submissionStatus === CreateReservationSubmissionStatus.submitting,
+    hasDraft: () => bloc.state.hasDraft,
+    discardTitle: l10n.createReservationDiscardTitle,
+    discardMessage: l10n.createReservationDiscardMessage,
+    keepText: l10n.reservationKeepEditing,
+    discardText: l10n.reservationDiscard,
+  });
+  const { requestClose, close, isMounted } = guard;
 
   const submitting = state.submissionStatus === CreateReservationSubmissionStatus.submitting;
-
-  const requestClose = () => {
-    const current = bloc.state;
-    if (current.submissionStatus === CreateReservationSubmissionStatus.submitting) return;
-    if (asking.current) return;
-    if (!current.hasDraft) {
-      close(false);
-      return;
-    }
-    asking.current = true;
-    void confirm({
-      title: l10n.createReservationDiscardTitle,
-      message: l10n.createReservationDiscardMessage,
-      cancel: l10n.reservationKeepEditing,
-      confirm: l10n.reservationDiscard,
-    }).then((discard) => {
-      asking.current = false;
-      if (discard && mounted.current) close(false);
-    });
-  };
-  useScreenBackButton(requestClose);
 
   useHolderListener(
     bloc,
     (next) => {
       switch (next.submissionStatus) {
         case CreateReservationSubmissionStatus.warningConfirmation:
-          if (!confirmingWarnings.current) {
-            confirmingWarnings.current = true;
-            setWarningsOpen(true);
-          }
+          guard.showWarnings();
           break;
         case CreateReservationSubmissionStatus.success: {
           refreshCubit.requestRefresh();
@@ -172,15 +158,43 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
     _submissionChanged,
   );
 
-  const onWarningsClosed = (accepted: boolean) => {
-    confirmingWarnings.current = false;
-    setWarningsOpen(false);
-    if (!mounted.current) return;
-    void bloc.add(
-      accepted
-        ? new CreateReservationWarningsConfirmed()
-        : new CreateReservationWarningsDismissed(),
+  const onWarningsClosed = (accepted: boolean) =>
+    guard.warningsClosed(accepted, (confirmed) => {
+      void bloc.add(
+        confirmed
+          ? new CreateReservationWarningsConfirmed()
+          : new CreateReservationWarningsDismissed(),
+      );
+    });
+
+  const selectClient = async (current: CreateReservationState, role: ReservationClientRole) => {
+    if (pickerClosed.current !== undefined) return;
+    const excludedIds = new Set(
+      _roles
+        .filter((other) => other !== role)
+        .map((other) => clientOfRole(current, other)?.id)
+        .filter((id) => id !== undefined),
     );
+    void bloc.add(new CreateReservationClientsSearched(''));
+    const chosen = await new Promise<ClientSummary | undefined>((resolve) => {
+      pickerClosed.current = resolve;
+      setPicker({ role, title: reservationClientRoleLabel(l10n, role), excludedIds });
+    });
+    if (!isMounted()) return;
+    void bloc.add(new CreateReservationClientsSearched(''));
+    if (chosen !== undefined) void bloc.add(new CreateReservationClientSelected(role, chosen));
+  };
+
+  const onPickerClosed = (client: ClientSummary | undefined) => {
+    const resolve = pickerClosed.current;
+    pickerClosed.current = undefined;
+    setPicker(undefined);
+    resolve?.(client);
+  };
+
+  // The editor reports its own outcome; a new client is then found by searching.
+  const addClient = async () => {
+    await navigator.pushForResult(AppRouter.locationOf('createClient'));
   };
 
   const today = LocalDate.fromDate(new Date());
@@ -188,7 +202,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const { pickupAt, returnAt } = state;
 
   const onPeriodPicked = (start: LocalDate, end: LocalDate) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const current = bloc.state;
     void bloc.add(
       new CreateReservationPeriodChanged(
@@ -200,7 +214,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 
   const onTimePicked = (time: TimeOfDay) => {
     const current = bloc.state;
-    if (!mounted.current || current.pickupAt === undefined || current.returnAt === undefined) {
+    if (!isMounted() || current.pickupAt === undefined || current.returnAt === undefined) {
       return;
     }
     void bloc.add(
@@ -239,6 +253,8 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
             <StepContent
               bloc={bloc}
               state={state}
+              onSelectClient={(role) => selectClient(bloc.state, role)}
+              onAddClient={() => void addClient()}
               onSelectPeriod={() => setPicking('period')}
               onSelectPickupTime={() => setPicking('pickup')}
               onSelectReturnTime={() => setPicking('return')}
@@ -280,8 +296,15 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         onPicked={onTimePicked}
         onDismissed={() => setPicking('none')}
       />
+      <ReservationClientPickerSheet
+        isOpen={picker !== undefined}
+        bloc={bloc}
+        title={picker?.title ?? ''}
+        excludedIds={picker?.excludedIds ?? _noIds}
+        onClosed={onPickerClosed}
+      />
       <ReservationWarningsDialog
-        isOpen={warningsOpen}
+        isOpen={guard.warningsOpen}
         warnings={state.pendingWarnings}
         cancelText={l10n.reservationEditorCancel}
         onClosed={onWarningsClosed}
@@ -293,13 +316,14 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 type StepContentProps = {
   readonly bloc: CreateReservationBloc;
   readonly state: CreateReservationState;
+  readonly onSelectClient: (role: ReservationClientRole) => Promise<void>;
+  readonly onAddClient: () => void;
   readonly onSelectPeriod: () => void;
   readonly onSelectPickupTime: () => void;
   readonly onSelectReturnTime: () => void;
 };
 
-function StepContent({ bloc, state, ...dates }: StepContentProps) {
-  const l10n = useAppLocalizations();
+function StepContent({ bloc, state, onSelectClient, onAddClient, ...dates }: StepContentProps) {
   switch (state.step) {
     case CreateReservationStep.dates:
       return <ReservationDatesStep state={state} {...dates} />;
@@ -315,34 +339,27 @@ function StepContent({ bloc, state, ...dates }: StepContentProps) {
       );
     case CreateReservationStep.client:
       return (
-        <div className="reservation-wizard-step">
-          <ReservationStepIntro
-            icon={groupIcon}
-            title={l10n.createReservationClientTitle}
-            subtitle={l10n.createReservationClientSubtitle}
-          />
-        </div>
+        <ReservationClientsStep
+          state={state}
+          onSelect={onSelectClient}
+          onClear={(role) => void bloc.add(new CreateReservationClientSelected(role, undefined))}
+          onAdd={onAddClient}
+        />
       );
     case CreateReservationStep.pricing:
       return (
-        <div className="reservation-wizard-step">
-          <ReservationStepIntro
-            icon={receiptIcon}
-            title={l10n.createReservationPricingTitle}
-            subtitle={l10n.createReservationPricingSubtitle}
-          />
-        </div>
+        <ReservationPricingStep
+          state={state}
+          onDealPriceChanged={(index, text) =>
+            void bloc.add(new CreateReservationDealPriceChanged(index, text))
+          }
+          onAdvanceChanged={(text) => void bloc.add(new CreateReservationAdvanceChanged(text))}
+          onDepositChanged={(text) => void bloc.add(new CreateReservationDepositChanged(text))}
+          onNoteChanged={(text) => void bloc.add(new CreateReservationNoteChanged(text))}
+        />
       );
     case CreateReservationStep.summary:
-      return (
-        <div className="reservation-wizard-step">
-          <ReservationStepIntro
-            icon={factCheckIcon}
-            title={l10n.createReservationSummaryTitle}
-            subtitle={l10n.createReservationSummarySubtitle}
-          />
-        </div>
-      );
+      return <ReservationSummaryStep state={state} />;
   }
 }
 
@@ -369,25 +386,16 @@ function WizardActions({ state, onCancel, onPrevious, onPrimary }: WizardActions
       : l10n.createReservationNext;
   const allowed = onDates ? state.hasValidPeriod : onSummary ? state.canSubmit : state.canContinue;
   return (
-    <IonFooter className="create-reservation__footer">
-      <div className="create-reservation__actions">
-        <IonButton fill="outline" disabled={busy} onClick={onDates ? onCancel : onPrevious}>
-          {onDates ? l10n.reservationEditorCancel : l10n.createReservationPrevious}
-        </IonButton>
-        <IonButton disabled={busy || !allowed} onClick={onPrimary}>
-          {busy ? (
-            <IonSpinner slot="start" name="circular" className="create-reservation__spinner" />
-          ) : (
-            <IonIcon
-              slot="start"
-              icon={onSummary ? checkIcon : arrowForwardIcon}
-              aria-hidden="true"
-              flipRtl={!onSummary}
-            />
-          )}
-          {label}
-        </IonButton>
-      </div>
-    </IonFooter>
+    <ReservationFormActions
+      secondaryLabel={onDates ? l10n.reservationEditorCancel : l10n.createReservationPrevious}
+      onSecondary={onDates ? onCancel : onPrevious}
+      primaryLabel={label}
+      primaryIcon={onSummary ? checkIcon : arrowForwardIcon}
+      primaryIconFlipRtl={!onSummary}
+      primaryEnabled={allowed}
+      onPrimary={onPrimary}
+      busy={busy}
+      maxWidth={880}
+    />
   );
 }

@@ -13,16 +13,14 @@ import {
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
@@ -37,11 +35,9 @@ import { localizeReservationsFailure } from '@/features/reservations/presentatio
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
 import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
-import {
-  useScreenBackButton,
-  useScreenClose,
-} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
 import { ReservationDateTimeField } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
+import { ReservationFormActions } from '@/features/reservations/presentation/widgets/reservation_form/reservation_form_actions';
+import { useReservationFormGuard } from '@/features/reservations/presentation/widgets/reservation_form/use_reservation_form_guard';
 
 export type ReservationEditorViewProps = {
   readonly cubit: ReservationEditorCubit;
@@ -84,20 +80,8 @@ export function ReservationEditorView({
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
-  const confirm = useConfirmDialog();
-  const { close } = useScreenClose();
   const [form, setForm] = useState<_Form | undefined>(undefined);
   const [note, setNote] = useState('');
-  const [warningsOpen, setWarningsOpen] = useState(false);
-  const warningDialog = useRef(false);
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Once, from the first reservation held: later states never refill the form.
   if (form === undefined && state.reservation !== undefined) {
@@ -109,34 +93,22 @@ export function ReservationEditorView({
   const hasChanges = reservationEditorHasChanges(form, note);
   const validPeriod = form !== undefined && form.end.epochMs > form.start.epochMs;
 
-  const requestClose = () => {
-    if (cubit.state.isSaving || asking.current) return;
-    if (!hasChanges) {
-      close(false);
-      return;
-    }
-    asking.current = true;
-    void confirm({
-      title: l10n.reservationDiscardChangesTitle,
-      message: l10n.reservationDiscardChangesMessage,
-      cancel: l10n.reservationKeepEditing,
-      confirm: l10n.reservationDiscard,
-    }).then((discard) => {
-      asking.current = false;
-      if (discard && mounted.current) close(false);
-    });
-  };
-  useScreenBackButton(requestClose);
+  const guard = useReservationFormGuard({
+    isBusy: () => cubit.state.isSaving,
+    hasDraft: () => hasChanges,
+    discardTitle: l10n.reservationDiscardChangesTitle,
+    discardMessage: l10n.reservationDiscardChangesMessage,
+    keepText: l10n.reservationKeepEditing,
+    discardText: l10n.reservationDiscard,
+  });
+  const { requestClose, close } = guard;
 
   useHolderListener(
     cubit,
     (next) => {
       switch (next.submissionStatus) {
         case ReservationEditorSubmissionStatus.warningConfirmation:
-          if (!warningDialog.current) {
-            warningDialog.current = true;
-            setWarningsOpen(true);
-          }
+          guard.showWarnings();
           break;
         case ReservationEditorSubmissionStatus.success:
           refreshCubit.requestRefresh();
@@ -152,13 +124,11 @@ export function ReservationEditorView({
     _submissionChanged,
   );
 
-  const onWarningsClosed = (accepted: boolean) => {
-    warningDialog.current = false;
-    setWarningsOpen(false);
-    if (!mounted.current) return;
-    if (accepted) void cubit.confirmWarnings();
-    else cubit.dismissWarnings();
-  };
+  const onWarningsClosed = (accepted: boolean) =>
+    guard.warningsClosed(accepted, (confirmed) => {
+      if (confirmed) void cubit.confirmWarnings();
+      else cubit.dismissWarnings();
+    });
 
   const reservation = state.reservation;
   const submit = () => {
@@ -243,24 +213,19 @@ export function ReservationEditorView({
         )}
       </IonContent>
       {isActiveRent(reservation) && (
-        <IonFooter className="reservation-editor__footer">
-          <div className="reservation-editor__actions">
-            <IonButton fill="outline" disabled={saving} onClick={requestClose}>
-              {l10n.reservationEditorCancel}
-            </IonButton>
-            <IonButton disabled={saving || !hasChanges || !validPeriod} onClick={submit}>
-              {saving ? (
-                <IonSpinner slot="start" name="circular" className="reservation-editor__saving" />
-              ) : (
-                <IonIcon slot="start" icon={saveIcon} aria-hidden="true" />
-              )}
-              {l10n.reservationSaveChanges}
-            </IonButton>
-          </div>
-        </IonFooter>
+        <ReservationFormActions
+          secondaryLabel={l10n.reservationEditorCancel}
+          onSecondary={requestClose}
+          primaryLabel={l10n.reservationSaveChanges}
+          primaryIcon={saveIcon}
+          primaryEnabled={hasChanges && validPeriod}
+          onPrimary={submit}
+          busy={saving}
+          maxWidth={720}
+        />
       )}
       <ReservationWarningsDialog
-        isOpen={warningsOpen}
+        isOpen={guard.warningsOpen}
         warnings={state.pendingWarnings}
         cancelText={l10n.reservationsClose}
         onClosed={onWarningsClosed}

@@ -208,7 +208,7 @@ function AvailableCarCard({ option, warningSection, selected, onTap }: Available
             {car.displayName}
           </span>
           <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-            {car.licensePlate}
+            <bdi dir="ltr">{car.licensePlate}</bdi>
           </span>
           <span className={`reservation-car-card__price ${AppTypography.className('labelLarge')}`}>
             {l10n.reservationPerDay(reservationMoneyText(car.dailyPrice))}
@@ -294,7 +294,7 @@ function CombinationCard({ position, combination, selected, onTap }: Combination
               {segment.car.displayName}
             </span>
             <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-              {segment.car.licensePlate}
+              <bdi dir="ltr">{segment.car.licensePlate}</bdi>
             </span>
             <span className={AppTypography.className('bodySmall')}>
               {`${when(segment.startDate)} – ${when(segment.endDate)}`}
@@ -328,7 +328,7 @@ function TimeMismatchPanel({ options }: { options: readonly ReservationAvailable
           <span className="reservation-car-card__texts">
             <span className={AppTypography.className('bodyMedium')}>{option.car.displayName}</span>
             <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-              {option.car.licensePlate}
+              <bdi dir="ltr">{option.car.licensePlate}</bdi>
             </span>
           </span>
         </div>
