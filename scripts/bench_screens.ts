@@ -31,8 +31,11 @@ const pagePort = portFrom(process.env.APP_PORT, 4581);
 const cpuSlowdown = 4;
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
-/** One measured line: the name of the page's action and what it stands for. */
-type _Line = { readonly action: string; readonly label: string };
+/**
+ * One measured line: the name of the page's action and what it stands for; with a
+ * `limit`, the screen's value in every round must stay within it instead of a ratio.
+ */
+type _Line = { readonly action: string; readonly label: string; readonly limit?: number };
 
 type _Case = {
   readonly name: string;
@@ -120,7 +123,11 @@ const _allCases: readonly _Case[] = [
         action: 'scrollToEnd',
         label: 'rows to the bottom a viewport per frame, then the grid to its end',
       },
-      { action: 'longestScrollFrame', label: 'longest frame of that scroll (at most 100 ms)' },
+      {
+        action: 'longestScrollFrame',
+        label: 'longest frame of that scroll (at most 100 ms in every round)',
+        limit: 100,
+      },
     ],
     readySelector: 'ion-button[title="Previous month"]',
     referenceReadySelector: 'ion-button[title="Previous month"]',
@@ -269,14 +276,21 @@ try {
       const bare = reference.map((r) => r[i]!);
       const ratio = median(mine) / median(bare);
       const perRound = mine.map((v, r) => v / bare[r]!);
-      const ok = ratio <= c.target;
+      const worst = Math.max(...mine);
+      const ok = line.limit === undefined ? ratio <= c.target : worst <= line.limit;
       if (!ok) failed = true;
       console.log(`  ${line.label}`);
       console.log(`    screen:     ${_spread(mine, _ms)}`);
       console.log(`    reference:  ${_spread(bare, _ms)}`);
-      console.log(
-        `    ratio:      ${_x(ratio)} (target ≤ ${_x(c.target)}${ok ? '' : ', MISSED'}; per round ${_spread(perRound, _x)})`,
-      );
+      if (line.limit === undefined) {
+        console.log(
+          `    ratio:      ${_x(ratio)} (target ≤ ${_x(c.target)}${ok ? '' : ', MISSED'}; per round ${_spread(perRound, _x)})`,
+        );
+      } else {
+        console.log(
+          `    worst:      ${_ms(worst)} (target ≤ ${_ms(line.limit)}${ok ? '' : ', MISSED'}; ratio of medians ${_x(ratio)})`,
+        );
+      }
     });
   }
 } finally {

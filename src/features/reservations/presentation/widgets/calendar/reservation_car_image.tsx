@@ -1,10 +1,10 @@
 import './reservations_calendar.css';
 
-import directionsCarIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import directionsCarSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import { useState } from 'react';
 
 import { usePictureAddress } from '@/core/widgets/use_picture_address';
-import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
+import { PathIcon } from '@/features/reservations/presentation/widgets/calendar/path_icon';
 
 export type ReservationCarImageProps = {
   /** A web address or Base64 picture data, possibly as a data address. */
@@ -33,9 +33,9 @@ export function ReservationCarImage({ image, width, height, radius }: Reservatio
       data-picture={address === undefined || address === failed ? 'placeholder' : 'picture'}
     >
       {shown === undefined && !pending ? (
-        <MaskIcon
+        <PathIcon
           className="reservation-car-image__placeholder"
-          icon={directionsCarIcon}
+          svg={directionsCarSvg}
           size={height * 0.48}
         />
       ) : null}

@@ -1,12 +1,13 @@
 import './reservations_calendar.css';
 
 import { IonIcon } from '@ionic/react';
-import eventAvailableIcon from '@material-symbols/svg-400/outlined/event_available.svg';
+import eventAvailableSvg from '@material-symbols/svg-400/outlined/event_available.svg?raw';
 import doubleLeftIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_left.svg';
 import doubleRightIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_right.svg';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import type { CSSProperties, UIEvent } from 'react';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { textDirectionOf } from '@/core/l10n/app_locale';
@@ -22,18 +23,24 @@ import type {
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
-import { MaskIcon } from '@/features/reservations/presentation/widgets/calendar/mask_icon';
+import { PathIcon } from '@/features/reservations/presentation/widgets/calendar/path_icon';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import {
   reservationEntryRange,
   reservationEntryTitle,
 } from '@/features/reservations/presentation/widgets/calendar/reservations_calendar_texts';
-import type { TimelineRow } from '@/features/reservations/presentation/widgets/calendar/timeline_geometry';
+import type {
+  TimelineRow,
+  TimelineRowRange,
+} from '@/features/reservations/presentation/widgets/calendar/timeline_geometry';
 import {
   buildTimelineRows,
+  coversRows,
   dayBoundaries,
+  mountedRows,
   rowOffsets,
+  rowsBuiltAhead,
   timelineBarHeight,
   timelineBarPlacement,
   timelineBarTop,
@@ -59,6 +66,30 @@ const _overscan = 300;
 /** From this column width the picture keeps its full size beside the name. */
 const _roomyColumn = 200;
 const _hours = ['00', '06', '12', '18'];
+/** The most rows kept mounted, and how many more each step built in idle time adds. */
+const _mountedCap = 120;
+const _buildStep = 3;
+/**
+ * A further step starts only while at least this many milliseconds of idle time are
+ * left, and one idle moment takes a few steps at most: the next frame lays out and
+ * paints what they built, and must stay short in case a scroll has begun.
+ */
+const _buildStepTime = 8;
+const _buildStepsPerIdle = 3;
+const _noRows: TimelineRowRange = { first: 0, end: 0 };
+
+/**
+ * Runs `task` when the page has nothing else to do, told how long it may take;
+ * the returned function cancels it.
+ */
+function _whenIdle(task: (timeLeft: () => number) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback((deadline) => task(() => deadline.timeRemaining()));
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(() => task(() => 0), 50);
+  return () => clearTimeout(handle);
+}
 
 /** The frame's size, followed as it changes. */
 function useBoxSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -108,8 +139,6 @@ export function ReservationsTimeline({
   // Where each list stands, as its scroll events and our writes left it: reading it back
   // from the element would lay out the rows just mounted, in the middle of the event.
   const standing = useRef({ vehicles: 0, grid: 0 });
-  // The offset both lists take their rows from.
-  const [windowTop, setWindowTop] = useState(0);
   const { width, height } = useBoxSize(frame);
   const vehicleBox = useBoxSize(vehicleList);
   const gridBox = useBoxSize(gridList);
@@ -133,7 +162,47 @@ export function ReservationsTimeline({
   const { today, nowMs } = useMemo(() => _now(events), [events]);
   const cells = useMemo(() => _cellsBackground(days, dayWidth, today), [days, dayWidth, today]);
 
-  const rowWindow = visibleRows(offsets, windowTop, listHeight, _overscan);
+  // The rows both lists mount, for the rows and grid width they were built for: the
+  // band around the view, grown in idle moments so that scrolling finds them built.
+  const [mounted, setMounted] = useState<{
+    readonly rows: readonly TimelineRow[];
+    readonly gridWidth: number;
+    readonly range: TimelineRowRange;
+  }>({ rows, gridWidth, range: _noRows });
+  const rowWindow =
+    mounted.rows === rows && mounted.gridWidth === gridWidth ? mounted.range : _noRows;
+
+  // New rows, widths or heights: the band at the lists' offset, before the frame is painted.
+  useLayoutEffect(() => {
+    const needed = visibleRows(offsets, standing.current.grid, listHeight, _overscan);
+    setMounted((m) => {
+      const base = m.rows === rows && m.gridWidth === gridWidth ? m.range : _noRows;
+      const range = mountedRows(base, needed, _mountedCap);
+      return range === m.range ? m : { rows, gridWidth, range };
+    });
+  }, [rows, gridWidth, offsets, listHeight]);
+
+  // Rows are built a few at a time while the page is idle, each step committed at once
+  // so that a step never waits for a frame.
+  useEffect(() => {
+    const built = rowsBuiltAhead(rowWindow, rows.length, _buildStep, _mountedCap);
+    if (built === rowWindow || rowWindow.first >= rowWindow.end) return;
+    return _whenIdle((timeLeft) => {
+      let grew = true;
+      let steps = 0;
+      do {
+        steps += 1;
+        flushSync(() =>
+          setMounted((m) => {
+            if (m.rows !== rows || m.gridWidth !== gridWidth) return m;
+            const range = rowsBuiltAhead(m.range, rows.length, _buildStep, _mountedCap);
+            grew = range !== m.range;
+            return grew ? { ...m, range } : m;
+          }),
+        );
+      } while (grew && steps < _buildStepsPerIdle && timeLeft() > _buildStepTime);
+    });
+  }, [rowWindow, rows, gridWidth]);
 
   const sync = (source: 'vehicles' | 'grid', event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
@@ -143,9 +212,12 @@ export function ReservationsTimeline({
     // The notice of a move the other list made: its rows are already asked for, and it
     // must not move that list back.
     if (mine !== undefined && Math.abs(mine - top) < 1) return;
-    // Rows change only when the window does, so most scroll events render nothing.
+    // Rows are mounted only when the view reaches past the built ones, so most scroll
+    // events render nothing.
     const next = visibleRows(offsets, top, listHeight, _overscan);
-    if (next.first !== rowWindow.first || next.end !== rowWindow.end) setWindowTop(top);
+    if (!coversRows(rowWindow, next)) {
+      setMounted({ rows, gridWidth, range: mountedRows(rowWindow, next, _mountedCap) });
+    }
     const other = source === 'vehicles' ? 'grid' : 'vehicles';
     const target = source === 'vehicles' ? gridList.current : vehicleList.current;
     if (target === null) return;
@@ -457,7 +529,11 @@ const GridRow = memo(function GridRow({
             onClick={() => onEntry(entry)}
           >
             <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
-              <MaskIcon icon={entry.isVirtual ? warningIcon : eventAvailableIcon} size={14} />
+              <PathIcon
+                svg={entry.isVirtual ? warningSvg : eventAvailableSvg}
+                size={14}
+                className="reservations-timeline__bar-icon"
+              />
               <span className="reservations-timeline__bar-name">{title}</span>
             </span>
             <span className="reservations-timeline__bar-range">{range}</span>

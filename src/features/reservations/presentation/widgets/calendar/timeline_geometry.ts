@@ -147,3 +147,47 @@ export function visibleRows(
   while (end < count && offsets[end]! < high) end += 1;
   return { first, end };
 }
+
+export type TimelineRowRange = { readonly first: number; readonly end: number };
+
+/** Whether every row of `inner` is in `outer`; an empty range is in any. */
+export function coversRows(outer: TimelineRowRange, inner: TimelineRowRange): boolean {
+  return inner.first >= inner.end || (inner.first >= outer.first && inner.end <= outer.end);
+}
+
+/**
+ * The rows to keep mounted once `needed` must show: the mounted ones when they
+ * hold it, joined to it when the two meet and stay within `cap` rows, else
+ * `needed` alone.
+ */
+export function mountedRows(
+  mounted: TimelineRowRange,
+  needed: TimelineRowRange,
+  cap: number,
+): TimelineRowRange {
+  if (coversRows(mounted, needed)) return mounted;
+  if (mounted.first >= mounted.end) return needed;
+  const meet = needed.first <= mounted.end && needed.end >= mounted.first;
+  const first = Math.min(mounted.first, needed.first);
+  const end = Math.max(mounted.end, needed.end);
+  return meet && end - first <= cap ? { first, end } : needed;
+}
+
+/**
+ * The mounted rows and up to `step` more: after the last while rows remain
+ * below, then before the first; the same range once it holds every row or
+ * `cap` of them.
+ */
+export function rowsBuiltAhead(
+  mounted: TimelineRowRange,
+  count: number,
+  step: number,
+  cap: number,
+): TimelineRowRange {
+  const room = Math.min(step, cap - (mounted.end - mounted.first));
+  if (room <= 0) return mounted;
+  if (mounted.end < count)
+    return { first: mounted.first, end: Math.min(count, mounted.end + room) };
+  if (mounted.first > 0) return { first: Math.max(0, mounted.first - room), end: mounted.end };
+  return mounted;
+}
