@@ -42,7 +42,8 @@ type _Page = { name: string; host: string; outDir: string; target: BenchTarget }
 
 const _appTarget = (origin: string): BenchTarget => ({
   url: `${origin}/login`,
-  paint: { selector: 'img.app-update-loading__logo', loaded: true },
+  // The loading screen's logo: the page's own (drawn before any script) or the gate's.
+  paint: { selector: '#startup-loading-screen img, img.app-update-loading__logo', loaded: true },
   ready: { selector: 'ion-input input', hydrated: 'ion-input' },
 });
 

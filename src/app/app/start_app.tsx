@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { keepStartupAppearance } from '@/app/app/startup_appearance';
 import { TorvanApp } from '@/app/app/torvan_app';
 import { configureDependencies } from '@/app/di/configure_dependencies';
 import type { AppEnvironment } from '@/core/config/app_environment';
@@ -31,7 +32,9 @@ export async function startApp({
   configure = configureDependencies,
 }: StartAppOptions): Promise<void> {
   configure(environment, locator);
-  await locator.get(AppPreferencesCubit).restore();
+  const preferences = locator.get(AppPreferencesCubit);
+  await preferences.restore();
+  keepStartupAppearance(preferences);
   try {
     await locator.get(AppBootstrapper).restore();
   } catch (error: unknown) {

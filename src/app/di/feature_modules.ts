@@ -5,6 +5,7 @@ import { DashboardModule } from '@/app/di/modules/dashboard_module';
 import { ExpensesModule } from '@/app/di/modules/expenses_module';
 import { GroupsAndPermissionsModule } from '@/app/di/modules/groups_and_permissions_module';
 import { IncomesModule } from '@/app/di/modules/incomes_module';
+import { ProfilePageModule } from '@/app/di/modules/profile_page_module';
 import { ReservationsModule } from '@/app/di/modules/reservations_module';
 import { SubcontractorsModule } from '@/app/di/modules/subcontractors_module';
 import { UsersModule } from '@/app/di/modules/users_module';
@@ -27,6 +28,7 @@ const _featureModules: readonly (new () => DependencyModule)[] = [
   GroupsAndPermissionsModule,
   DashboardModule,
   AnalyticsModule,
+  ProfilePageModule,
 ];
 
 const _registered = new WeakSet<ServiceLocator>();

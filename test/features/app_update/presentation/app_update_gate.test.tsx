@@ -15,6 +15,7 @@ import {
   AppUpdateGate,
   requiredUpdateBackButtonPriority,
 } from '@/features/app_update/presentation/widgets/app_update_gate';
+import { startupLoadingScreenId } from '@/features/app_update/presentation/widgets/startup_loading_screen';
 
 import type { HeldLauncher, HeldPolicyService } from './app_update_fakes';
 import { buildCubit, policy, settle } from './app_update_fakes';
@@ -266,5 +267,22 @@ describe('AppUpdateCubitScope', () => {
     unmount();
     await settle();
     expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('AppUpdateGate and the page loading screen', () => {
+  it.each([
+    ['the app', policy(AppUpdateStatus.none)],
+    ['the required update', policy(AppUpdateStatus.required, '3.2.0')],
+  ])('keeps it over its own until that one shows, and takes it away for %s', async (_, answer) => {
+    const startup = document.createElement('div');
+    startup.id = startupLoadingScreenId;
+    document.body.append(startup);
+    renderGate();
+    startCheck();
+    expect(startup.isConnected).toBe(true);
+
+    await answerCheck(answer);
+    expect(startup.isConnected).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/ap
 import { useAppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit_context';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
 import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
+import { handOverStartupLoadingScreen } from '@/features/app_update/presentation/widgets/startup_loading_screen';
 import { Assets, assetUrl } from '@/generated/assets';
 
 /** Above Ionic's overlays (100), menu (99) and router (0): nothing else sees the back action. */
@@ -98,6 +99,12 @@ export function AppUpdateGate({
     [cubit, subscribeToResume],
   );
 
+  // The page's own loading screen gives way to whatever the gate shows first.
+  const checking = state.status === AppUpdateGateStatus.checking;
+  useEffect(() => {
+    if (!checking) handOverStartupLoadingScreen(null);
+  }, [checking]);
+
   const required = state.status === AppUpdateGateStatus.required;
   useEffect(() => {
     if (!required) return;
@@ -132,7 +139,7 @@ export function AppUpdateGate({
   let content: ReactNode;
   switch (state.status) {
     case AppUpdateGateStatus.checking:
-      content = <_AppUpdateLoadingView l10n={l10n} />;
+      content = <AppUpdateLoadingView l10n={l10n} />;
       break;
     case AppUpdateGateStatus.required:
       content = (
@@ -170,15 +177,19 @@ export function AppUpdateGate({
   );
 }
 
-function _AppUpdateLoadingView({ l10n }: { readonly l10n: AppLocalizations }) {
+function AppUpdateLoadingView({ l10n }: { readonly l10n: AppLocalizations }) {
+  const screen = useRef<HTMLDivElement>(null);
+  // The page drew this same screen before any script ran; it goes once this one shows.
+  useEffect(() => handOverStartupLoadingScreen(screen.current), []);
   return (
-    <div className="ion-page app-update-screen">
+    <div ref={screen} className="ion-page app-update-screen">
       <IonContent>
         <div className="app-update-loading">
           <img
             src={assetUrl(Assets.brandingTorvanLogo)}
             alt="Torvan"
             width={180}
+            height={180}
             className="app-update-loading__logo"
           />
           <IonSpinner name="circular" className="app-update-spinner" aria-hidden="true" />

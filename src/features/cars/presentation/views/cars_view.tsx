@@ -1,7 +1,6 @@
 import './cars_view.css';
 
-import type { RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
@@ -14,11 +13,14 @@ import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
-import { IonRefresher } from '@/core/ionic/ion_refresher';
-import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { GroupedList } from '@/core/widgets/grouped_list';
+import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
+import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
+import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { CarGroup } from '@/features/cars/domain/entities/car_group';
@@ -52,32 +54,14 @@ export type CarsViewProps = {
   readonly openCreateCar: () => Promise<boolean | undefined>;
 };
 
-function CarsMessage({
-  icon,
-  title,
-  message,
-  actionLabel,
-  onAction,
-}: {
-  icon: string;
-  title: string;
-  message: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}) {
+function CarsMessage(props: Pick<ListScreenMessageProps, 'icon' | 'title' | 'message' | 'action'>) {
   return (
-    <div className="cars-view__centre" data-testid="cars-message">
-      <IonIcon className="cars-view__message-icon" icon={icon} aria-hidden="true" />
-      <h2 className={`cars-view__message-title ${AppTypography.className('titleLarge')}`}>
-        {title}
-      </h2>
-      <p className={`cars-view__message-text ${AppTypography.className('bodyMedium')}`}>
-        {message}
-      </p>
-      {actionLabel !== undefined && onAction !== undefined && (
-        <IonButton onClick={onAction}>{actionLabel}</IonButton>
-      )}
-    </div>
+    <ListScreenMessage
+      {...props}
+      className="grouped-list-screen__centre cars-message"
+      titleStyle="titleLarge"
+      testId="cars-message"
+    />
   );
 }
 
@@ -129,7 +113,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   const showSnackBar = useSnackBar();
   const [text, setText] = useState('');
   // Never cleared: a grouping chosen again finds its groups as they were.
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [expanded, setGroupExpanded] = useExpandedKeys();
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -175,16 +159,6 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
     await latest.current.showSnackBar(latest.current.l10n.carsAddedMessage);
   }, [refresh]);
 
-  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
-    setExpanded((previous) => {
-      if (previous.has(key) === isExpanded) return previous;
-      const next = new Set(previous);
-      if (isExpanded) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
-
   const applySearch = useCallback(() => {
     void bloc.add(new CarsSearchApplied(text));
   }, [bloc, text]);
@@ -198,13 +172,6 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   );
   const retryLoad = useCallback(() => void bloc.add(CarsLoadRequested.instance), [bloc]);
   const retryNextPage = useCallback(() => void bloc.add(CarsNextPageRequested.instance), [bloc]);
-
-  const onPull = useCallback(
-    (event: RefresherCustomEvent) => {
-      void refresh().finally(() => event.detail.complete());
-    },
-    [refresh],
-  );
 
   const headerBuilder = useCallback(
     (group: CarGroup) => (
@@ -251,7 +218,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   let body;
   if (firstLoad) {
     body = (
-      <div className="cars-view__centre">
+      <div className="grouped-list-screen__centre">
         <IonSpinner aria-label={l10n.carsListIntro} />
       </div>
     );
@@ -261,8 +228,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
         icon={cloudOffIcon}
         title={l10n.carsLoadFailedTitle}
         message={localizeCarsFailure(l10n, state.failure)}
-        actionLabel={l10n.carsRetry}
-        onAction={retryLoad}
+        action={{ label: l10n.carsRetry, onPressed: retryLoad }}
       />
     );
   } else if (page === undefined || page.groups.length === 0) {
@@ -283,7 +249,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
     body = (
       <>
         {list}
-        <div className="cars-view__footer">
+        <div className="grouped-list-screen__footer cars-view__footer">
           {state.isLoadingMore ? (
             <IonSpinner className="cars-view__footer-spinner" name="crescent" />
           ) : (
@@ -301,23 +267,19 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   }
 
   return (
-    <IonContent ref={contentRef} scrollEvents onIonScroll={onScroll} data-testid="cars-view">
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="cars-view__body">
-        <div className="cars-view__heading">
-          <p className={`cars-view__intro ${AppTypography.className('bodyMedium')}`}>
-            {l10n.carsListIntro}
-          </p>
-          {page !== undefined && (
-            <p
-              className={`cars-view__summary ${AppTypography.className('titleMedium')}`}
-              data-testid="cars-summary"
-            >
-              {l10n.carsListLoadedSummary(page.loadedCarCount, page.count)}
-            </p>
-          )}
+    <ListScreen contentRef={contentRef} testId="cars-view" onScroll={onScroll} onRefresh={refresh}>
+      <div className="grouped-list-screen">
+        <div className="grouped-list-screen__heading">
+          <ListScreenHeading
+            intro={l10n.carsListIntro}
+            count={
+              page === undefined
+                ? undefined
+                : l10n.carsListLoadedSummary(page.loadedCarCount, page.count)
+            }
+            countTestId="cars-summary"
+            countStyle="titleMedium"
+          />
           <CarsFilterBar
             text={text}
             groupBy={state.query.groupBy}
@@ -358,6 +320,6 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
           </IonFabButton>
         </IonFab>
       )}
-    </IonContent>
+    </ListScreen>
   );
 }

@@ -1,7 +1,6 @@
 import './clients_view.css';
 
-import type { RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg';
 import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
@@ -12,15 +11,16 @@ import { useHasPermission } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { Completer } from '@/core/async/completer';
 import { useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
-import { IonRefresher } from '@/core/ionic/ion_refresher';
-import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
-import { AppTypography } from '@/core/theme/app_typography';
+import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
+import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
+import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientStatus } from '@/features/clients/domain/entities/client_status';
@@ -124,38 +124,32 @@ export function ClientsView({ bloc }: ClientsViewProps) {
     await refresh();
     if (mounted.current) await showSnackBar(l10n.clientsCreatedSuccess);
   };
-  const onPull = (event: RefresherCustomEvent) => {
-    void refresh().finally(() => void event.detail.complete());
-  };
   const onOpen = useCallback((clientId: number) => void openClient(clientId), [openClient]);
 
   const page = state.page;
   return (
-    <IonContent
-      ref={contentRef}
+    <ListScreen
+      contentRef={contentRef}
       className="clients-view-content"
-      scrollEvents={true}
-      onIonScroll={onScroll}
+      onScroll={onScroll}
+      onRefresh={refresh}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="clients-view">
-        <p className={`clients-view__subtitle ${AppTypography.className('bodyMedium')}`}>
-          {l10n.clientsSubtitle}
-        </p>
-        {page !== undefined && (
-          <p
-            className={`clients-view__count ${AppTypography.className('titleSmall')}`}
-            data-testid="clients-count"
-          >
-            {pluralText(l10n.localeName, page.count, {
-              zero: l10n.clientsCountZero,
-              one: l10n.clientsCountOne,
-              other: l10n.clientsCountOther,
-            })}
-          </p>
-        )}
+      <div className="list-screen">
+        <ListScreenHeading
+          intro={l10n.clientsSubtitle}
+          count={
+            page === undefined
+              ? undefined
+              : pluralText(l10n.localeName, page.count, {
+                  zero: l10n.clientsCountZero,
+                  one: l10n.clientsCountOne,
+                  other: l10n.clientsCountOther,
+                })
+          }
+          countTestId="clients-count"
+          countStyle="titleSmall"
+          countClassName="clients-view__count"
+        />
         <ClientsFilterBar
           search={search}
           status={status}
@@ -175,10 +169,13 @@ export function ClientsView({ bloc }: ClientsViewProps) {
           />
         )}
         {state.failure !== undefined && page !== undefined && (
-          <InlineNotice
+          <ListScreenNotice
+            icon={cloudOffIcon}
             message={localizeClientsFailure(l10n, state.failure, ClientsFailureOperation.load)}
-            actionLabel={l10n.clientsRetry}
-            onAction={() => void bloc.add(ClientsLoadRequested.instance)}
+            action={{
+              label: l10n.clientsRetry,
+              onPressed: () => void bloc.add(ClientsLoadRequested.instance),
+            }}
           />
         )}
         <ClientsBody
@@ -190,21 +187,15 @@ export function ClientsView({ bloc }: ClientsViewProps) {
         />
       </div>
       {canManageClients && (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="clients-view__fab">
-          <IonButton
-            shape="round"
-            className="clients-view__add"
-            disabled={busy}
-            title={l10n.clientsAddClient}
-            data-testid="clients-add-client"
-            onClick={() => void openCreateClient()}
-          >
-            <IonIcon slot="start" icon={personAddIcon} aria-hidden="true" />
-            {l10n.clientsAddClient}
-          </IonButton>
-        </IonFab>
+        <ListScreenAddButton
+          icon={personAddIcon}
+          label={l10n.clientsAddClient}
+          disabled={busy}
+          testId="clients-add-client"
+          onClick={() => void openCreateClient()}
+        />
       )}
-    </IonContent>
+    </ListScreen>
   );
 }
 
@@ -222,14 +213,16 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
   const page = state.page;
   if (state.status === ClientsStatus.loading && page === undefined) {
     return (
-      <div className="clients-view__centre">
+      <div className="list-screen__centre">
         <IonSpinner name="circular" aria-label={l10n.clientsSubtitle} />
       </div>
     );
   }
   if (state.failure !== undefined && page === undefined) {
     return (
-      <ClientsMessage
+      <ListScreenMessage
+        className="list-screen__centre clients-message"
+        titleStyle="titleMedium"
         icon={cloudOffIcon}
         title={l10n.clientsLoadFailedTitle}
         message={localizeClientsFailure(l10n, state.failure, ClientsFailureOperation.load)}
@@ -240,13 +233,17 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
   if (page === undefined || page.items.length === 0) {
     // The holder's filters decide, not what the form holds now.
     return state.hasAppliedFilters ? (
-      <ClientsMessage
+      <ListScreenMessage
+        className="list-screen__centre clients-message"
+        titleStyle="titleMedium"
         icon={searchOffIcon}
         title={l10n.clientsNoMatchingTitle}
         message={l10n.clientsNoMatchingMessage}
       />
     ) : (
-      <ClientsMessage
+      <ListScreenMessage
+        className="list-screen__centre clients-message"
+        titleStyle="titleMedium"
         icon={groupsIcon}
         title={l10n.clientsEmptyTitle}
         message={l10n.clientsEmptyMessage}
@@ -257,66 +254,28 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
     <>
       {/* Inert while busy: every card is out of reach at once, so a change
           of busy renders none of the cards again. */}
-      <div className="clients-view__list" inert={busy} aria-busy={busy}>
+      <div className="list-screen__list" inert={busy} aria-busy={busy}>
         {page.items.map((client) => (
           <ClientCard key={client.id} client={client} onOpen={onOpen} />
         ))}
       </div>
       {state.isLoadingMore ? (
-        <div className="clients-view__footer">
-          <IonSpinner name="circular" className="clients-view__small-spinner" aria-hidden="true" />
+        <div className="list-screen__footer">
+          <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
         </div>
       ) : state.paginationFailure !== undefined ? (
-        <InlineNotice
+        <ListScreenNotice
+          icon={cloudOffIcon}
           message={localizeClientsFailure(
             l10n,
             state.paginationFailure,
             ClientsFailureOperation.load,
           )}
-          actionLabel={l10n.clientsRetry}
-          onAction={onRetryNextPage}
+          action={{ label: l10n.clientsRetry, onPressed: onRetryNextPage }}
         />
       ) : null}
       {/* Room for the add button over the last card. */}
-      <div className="clients-view__end" />
+      <div className="list-screen__end" />
     </>
-  );
-}
-
-type ClientsMessageProps = {
-  readonly icon: string;
-  readonly title: string;
-  readonly message: string;
-  readonly action?: { readonly label: string; readonly onPressed: () => void };
-};
-
-function ClientsMessage({ icon, title, message, action }: ClientsMessageProps) {
-  return (
-    <div className="clients-view__centre clients-message">
-      <IonIcon icon={icon} aria-hidden="true" className="clients-message__icon" />
-      <h2 className={`clients-message__title ${AppTypography.className('titleMedium')}`}>
-        {title}
-      </h2>
-      <p className={`clients-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
-      {action !== undefined && <IonButton onClick={action.onPressed}>{action.label}</IonButton>}
-    </div>
-  );
-}
-
-type InlineNoticeProps = {
-  readonly message: string;
-  readonly actionLabel: string;
-  readonly onAction: () => void;
-};
-
-function InlineNotice({ message, actionLabel, onAction }: InlineNoticeProps) {
-  return (
-    <div className="clients-notice" role="status">
-      <IonIcon icon={cloudOffIcon} aria-hidden="true" className="clients-notice__icon" />
-      <p className={`clients-notice__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
-      <IonButton fill="clear" size="small" className="clients-notice__action" onClick={onAction}>
-        {actionLabel}
-      </IonButton>
-    </div>
   );
 }

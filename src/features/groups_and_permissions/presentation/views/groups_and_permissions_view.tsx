@@ -1,26 +1,24 @@
 import './groups_and_permissions_view.css';
 
-import type { InputCustomEvent, RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
-import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
-import type { KeyboardEvent } from 'react';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
-import { IonRefresher } from '@/core/ionic/ion_refresher';
-import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
-import { AppTypography } from '@/core/theme/app_typography';
+import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
+import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
+import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
+import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
@@ -139,15 +137,6 @@ export function GroupsAndPermissionsView({ bloc }: GroupsAndPermissionsViewProps
       void bloc.add(new ManagerGroupsLoadRequested());
     });
   };
-  const onPull = (event: RefresherCustomEvent) => {
-    void refresh().finally(() => void event.detail.complete());
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    (event.target as HTMLElement).blur();
-  };
 
   const deleting = _isDeleting(state);
   const initialLoading = state.isInitialLoading;
@@ -155,19 +144,13 @@ export function GroupsAndPermissionsView({ bloc }: GroupsAndPermissionsViewProps
   const onDelete = useCallback((group: ManagerGroup) => void confirmDelete(group), [confirmDelete]);
   const fab = useMemo(
     () => (
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="groups-view__fab">
-        <IonButton
-          shape="round"
-          className="groups-view__add"
-          disabled={deleting || initialLoading}
-          title={l10n.groupsNewGroup}
-          data-testid="groups-add-group"
-          onClick={() => void openEditor()}
-        >
-          <IonIcon slot="start" icon={addIcon} aria-hidden="true" />
-          {l10n.groupsNewGroup}
-        </IonButton>
-      </IonFab>
+      <ListScreenAddButton
+        icon={addIcon}
+        label={l10n.groupsNewGroup}
+        disabled={deleting || initialLoading}
+        testId="groups-add-group"
+        onClick={() => void openEditor()}
+      />
     ),
     // Rebuilt only when either of its two inputs changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,51 +159,24 @@ export function GroupsAndPermissionsView({ bloc }: GroupsAndPermissionsViewProps
 
   const showCount = state.status === ManagerGroupsStatus.loaded || state.groups.length > 0;
   return (
-    <IonContent className="groups-view-content">
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="groups-view">
-        <p className={`groups-view__description ${AppTypography.className('bodyMedium')}`}>
-          {l10n.groupsDescription}
-        </p>
-        {showCount && (
-          <p
-            className={`groups-view__count ${AppTypography.className('titleSmall')}`}
-            data-testid="groups-count"
-          >
-            {`${state.groups.length}${l10n.groupsCountSuffix}`}
-          </p>
-        )}
-        <IonInput
-          className="groups-view__search"
-          fill="outline"
+    <ListScreen className="groups-view-content" onRefresh={refresh}>
+      <div className="list-screen">
+        <ListScreenHeading
+          intro={l10n.groupsDescription}
+          count={showCount ? `${state.groups.length}${l10n.groupsCountSuffix}` : undefined}
+          countTestId="groups-count"
+          countStyle="titleSmall"
+        />
+        <ListSearchField
+          className="list-search-field groups-view__search"
           mode="md"
-          aria-label={l10n.groupsSearchHint}
-          placeholder={l10n.groupsSearchHint}
+          label={l10n.groupsSearchHint}
+          clearLabel={l10n.groupsClearSearch}
           value={search}
           disabled={initialLoading}
-          enterkeyhint="search"
-          inputmode="search"
-          autocomplete="off"
-          spellcheck={false}
-          onIonInput={(event: InputCustomEvent) => changeSearch(String(event.detail.value ?? ''))}
-          onKeyDown={onKeyDown}
-        >
-          <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
-          {search !== '' && (
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="groups-view__clear-search"
-              aria-label={l10n.groupsClearSearch}
-              title={l10n.groupsClearSearch}
-              onClick={() => changeSearch('')}
-            >
-              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-            </IonButton>
-          )}
-        </IonInput>
+          onChanged={changeSearch}
+          onSubmit={(event) => (event.target as HTMLElement).blur()}
+        />
         {state.status === ManagerGroupsStatus.loading && state.groups.length > 0 && (
           <IonProgressBar type="indeterminate" aria-label={l10n.groupsDescription} />
         )}
@@ -232,7 +188,7 @@ export function GroupsAndPermissionsView({ bloc }: GroupsAndPermissionsViewProps
         />
       </div>
       {fab}
-    </IonContent>
+    </ListScreen>
   );
 }
 
@@ -247,7 +203,7 @@ function GroupsBody({ state, onEdit, onDelete, onRetry }: _GroupsBodyProps) {
   const l10n = useAppLocalizations();
   if (state.isInitialLoading) {
     return (
-      <div className="groups-view__centre">
+      <div className="list-screen__centre">
         <IonSpinner name="circular" aria-label={l10n.groupsDescription} />
       </div>
     );
@@ -280,7 +236,7 @@ function GroupsBody({ state, onEdit, onDelete, onRetry }: _GroupsBodyProps) {
     );
   }
   return (
-    <div className="groups-view__list">
+    <div className="list-screen__list">
       {visible.map((group) => (
         <ManagerGroupCard
           key={group.id}
@@ -291,31 +247,31 @@ function GroupsBody({ state, onEdit, onDelete, onRetry }: _GroupsBodyProps) {
         />
       ))}
       {/* Room for the button over the last card. */}
-      <div className="groups-view__end" />
+      <div className="list-screen__end" />
     </div>
   );
 }
 
-type _GroupsMessageProps = {
-  readonly icon: string;
-  readonly title: string;
-  readonly message: string;
+/** The feature's messages: centred at a reading width, with the accent icon. */
+function GroupsMessage({
+  actionLabel,
+  onAction,
+  ...props
+}: Omit<ListScreenMessageProps, 'className' | 'titleStyle' | 'testId' | 'action'> & {
   readonly actionLabel?: string;
   readonly onAction?: () => void;
-};
-
-function GroupsMessage({ icon, title, message, actionLabel, onAction }: _GroupsMessageProps) {
+}) {
   return (
-    <div className="groups-view__centre groups-message" data-testid="groups-message">
-      <IonIcon icon={icon} aria-hidden="true" className="groups-message__icon" />
-      <h2 className={`groups-message__title ${AppTypography.className('titleMedium')}`}>{title}</h2>
-      <p className={`groups-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
-      {actionLabel !== undefined && onAction !== undefined && (
-        <IonButton fill="outline" onClick={onAction}>
-          <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-          {actionLabel}
-        </IonButton>
-      )}
-    </div>
+    <ListScreenMessage
+      {...props}
+      className="list-screen__centre list-screen-message--accent"
+      titleStyle="titleMedium"
+      testId="groups-message"
+      action={
+        actionLabel !== undefined && onAction !== undefined
+          ? { label: actionLabel, onPressed: onAction, icon: refreshIcon, fill: 'outline' }
+          : undefined
+      }
+    />
   );
 }

@@ -1,7 +1,7 @@
+import '@/core/widgets/group_header.css';
 import './subcontractors_view.css';
 
-import type { RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import bankSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import addBusinessIcon from '@material-symbols/svg-400/outlined/add_business.svg';
 import officeSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
@@ -20,8 +20,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
-import { IonRefresher } from '@/core/ionic/ion_refresher';
-import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { pluralText } from '@/core/l10n/plural_text';
@@ -30,6 +28,11 @@ import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { GroupedList } from '@/core/widgets/grouped_list';
+import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
+import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
+import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
@@ -89,34 +92,16 @@ function _wantsPageCheck(state: SubcontractorsListState): boolean {
   );
 }
 
-function DirectoryMessage({
-  icon,
-  title,
-  message,
-  actionLabel,
-  onAction,
-}: {
-  icon: string;
-  title: string;
-  message?: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}) {
+function DirectoryMessage(
+  props: Pick<ListScreenMessageProps, 'icon' | 'title' | 'message' | 'action'>,
+) {
   return (
-    <div className="subcontractors-view__centre" data-testid="subcontractors-message">
-      <IonIcon className="subcontractors-view__message-icon" icon={icon} aria-hidden="true" />
-      <h2 className={`subcontractors-view__message-title ${AppTypography.className('titleLarge')}`}>
-        {title}
-      </h2>
-      {message !== undefined && (
-        <p className={`subcontractors-view__message-text ${AppTypography.className('bodyMedium')}`}>
-          {message}
-        </p>
-      )}
-      {actionLabel !== undefined && onAction !== undefined && (
-        <IonButton onClick={onAction}>{actionLabel}</IonButton>
-      )}
-    </div>
+    <ListScreenMessage
+      {...props}
+      className="grouped-list-screen__centre subcontractors-message"
+      titleStyle="titleLarge"
+      testId="subcontractors-message"
+    />
   );
 }
 
@@ -134,14 +119,14 @@ const SubcontractorGroupHeader = memo(function SubcontractorGroupHeader({
   const label = isExpanded ? l10n.subcontractorsHideCars : l10n.subcontractorsShowCars;
   return (
     <div
-      className={`subcontractor-group-header${isExpanded ? ' subcontractor-group-header--expanded' : ''}`}
+      className={`group-header subcontractor-group-header${isExpanded ? ' group-header--expanded subcontractor-group-header--expanded' : ''}`}
       data-testid="subcontractor-group-header"
     >
       <AppIcon
         svg={_groupIcons.get(group.groupBy) ?? personSvg}
         className="subcontractor-group-header__icon"
       />
-      <h2 className={`subcontractor-group-header__value ${AppTypography.className('titleMedium')}`}>
+      <h2 className={`group-header__value ${AppTypography.className('titleMedium')}`}>
         {companyCodeLabel(group.groupValue)}
       </h2>
       <span
@@ -158,13 +143,13 @@ const SubcontractorGroupHeader = memo(function SubcontractorGroupHeader({
       </span>
       <button
         type="button"
-        className="subcontractor-group-header__toggle"
+        className="group-header__toggle subcontractor-group-header__toggle"
         title={label}
         aria-label={label}
         aria-expanded={isExpanded}
         onClick={() => onExpandedChanged(_groupKey(group), !isExpanded)}
       >
-        <AppIcon svg={chevronSvg} className="subcontractor-group-header__chevron" />
+        <AppIcon svg={chevronSvg} className="group-header__chevron" />
       </button>
     </div>
   );
@@ -287,7 +272,7 @@ export function SubcontractorsView({
   const [selection, setSelection] = useState(SubcontractorFilterSelection.defaults);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Never cleared: a group stays open across reloads while its key is the same.
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [expanded, setGroupExpanded] = useExpandedKeys();
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -343,23 +328,6 @@ export function SubcontractorsView({
     await latest.current.showSnackBar(latest.current.l10n.subcontractorsCreated);
   }, [cubit]);
 
-  const setGroupExpanded = useCallback((key: string, isExpanded: boolean) => {
-    setExpanded((previous) => {
-      if (previous.has(key) === isExpanded) return previous;
-      const next = new Set(previous);
-      if (isExpanded) next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
-
-  const onPull = useCallback(
-    (event: RefresherCustomEvent) => {
-      void cubit.refresh().finally(() => event.detail.complete());
-    },
-    [cubit],
-  );
-
   const today = todayOf();
   const todayKey = today.toString();
   const headerBuilder = useCallback(
@@ -413,7 +381,7 @@ export function SubcontractorsView({
   let body;
   if (state.status === SubcontractorsListStatus.loading && page === undefined) {
     body = (
-      <div className="subcontractors-view__centre">
+      <div className="grouped-list-screen__centre">
         <IonSpinner aria-label={l10n.subcontractorsIntro} />
       </div>
     );
@@ -422,8 +390,7 @@ export function SubcontractorsView({
       <DirectoryMessage
         icon={cloudOffIcon}
         title={l10n.subcontractorsLoadFailed}
-        actionLabel={l10n.subcontractorsRetry}
-        onAction={() => void cubit.load()}
+        action={{ label: l10n.subcontractorsRetry, onPressed: () => void cubit.load() }}
       />
     );
   } else if (page === undefined || page.groups.length === 0) {
@@ -446,7 +413,7 @@ export function SubcontractorsView({
         <div className="subcontractors-view__list" inert={busy} aria-busy={busy}>
           {list}
         </div>
-        <div className="subcontractors-view__footer">
+        <div className="grouped-list-screen__footer subcontractors-view__footer">
           {state.isLoadingMore ? (
             <IonSpinner className="subcontractors-view__footer-spinner" name="crescent" />
           ) : (
@@ -463,33 +430,29 @@ export function SubcontractorsView({
   }
 
   return (
-    <IonContent
-      ref={contentRef}
-      scrollEvents
-      onIonScroll={onScroll}
+    <ListScreen
+      contentRef={contentRef}
       className="subcontractors-view-content"
-      data-testid="subcontractors-view"
+      testId="subcontractors-view"
+      onScroll={onScroll}
+      onRefresh={() => cubit.refresh()}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="subcontractors-view__body">
-        <div className="subcontractors-view__heading">
-          <p className={`subcontractors-view__intro ${AppTypography.className('bodyMedium')}`}>
-            {l10n.subcontractorsIntro}
-          </p>
-          {page !== undefined && (
-            <p
-              className={`subcontractors-view__count ${AppTypography.className('titleMedium')}`}
-              data-testid="subcontractors-count"
-            >
-              {pluralText(l10n.localeName, page.count, {
-                zero: l10n.subcontractorsGroupCountZero,
-                one: l10n.subcontractorsGroupCountOne,
-                other: l10n.subcontractorsGroupCountOther,
-              })}
-            </p>
-          )}
+      <div className="grouped-list-screen">
+        <div className="grouped-list-screen__heading">
+          <ListScreenHeading
+            intro={l10n.subcontractorsIntro}
+            count={
+              page === undefined
+                ? undefined
+                : pluralText(l10n.localeName, page.count, {
+                    zero: l10n.subcontractorsGroupCountZero,
+                    one: l10n.subcontractorsGroupCountOne,
+                    other: l10n.subcontractorsGroupCountOther,
+                  })
+            }
+            countTestId="subcontractors-count"
+            countStyle="titleMedium"
+          />
           <SubcontractorsFilterBar
             search={search}
             groupBy={groupBy}
@@ -543,6 +506,6 @@ export function SubcontractorsView({
           />
         )}
       </IonModal>
-    </IonContent>
+    </ListScreen>
   );
 }

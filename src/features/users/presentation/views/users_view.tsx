@@ -1,7 +1,6 @@
 import './users_view.css';
 
-import type { RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
@@ -11,13 +10,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { Completer } from '@/core/async/completer';
 import { useHolderState, usePageHolder } from '@/core/bloc/holder_hooks';
-import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
-import { IonRefresher } from '@/core/ionic/ion_refresher';
-import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
-import { AppTypography } from '@/core/theme/app_typography';
+import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
+import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
+import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
+import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import type { ListScreenNoticeProps } from '@/core/widgets/list_screen_notice';
+import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
@@ -137,37 +139,30 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
   });
   const onEdit = useCallback((user: ManagedUser) => void openUserFormRef.current(user), []);
 
-  const onPull = (event: RefresherCustomEvent) => {
-    void refresh().finally(() => void event.detail.complete());
-  };
-
   const page = state.page;
   return (
-    <IonContent
-      ref={contentRef}
+    <ListScreen
+      contentRef={contentRef}
       className="users-view-content"
-      scrollEvents={true}
-      onIonScroll={onScroll}
+      onScroll={onScroll}
+      onRefresh={refresh}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="users-view">
-        <p className={`users-view__description ${AppTypography.className('bodyMedium')}`}>
-          {l10n.usersDescription}
-        </p>
-        {page !== undefined && (
-          <p
-            className={`users-view__count ${AppTypography.className('titleSmall')}`}
-            data-testid="users-count"
-          >
-            {pluralText(l10n.localeName, page.count, {
-              zero: l10n.usersCountZero,
-              one: l10n.usersCountOne,
-              other: l10n.usersCountOther,
-            })}
-          </p>
-        )}
+      <div className="list-screen">
+        <ListScreenHeading
+          intro={l10n.usersDescription}
+          count={
+            page === undefined
+              ? undefined
+              : pluralText(l10n.localeName, page.count, {
+                  zero: l10n.usersCountZero,
+                  one: l10n.usersCountOne,
+                  other: l10n.usersCountOther,
+                })
+          }
+          countTestId="users-count"
+          countStyle="titleSmall"
+          countClassName="users-view__count"
+        />
         <UsersFilterBar
           search={search}
           managerGroups={state.managerGroups}
@@ -189,10 +184,10 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
           />
         )}
         {state.managerGroupsFailure !== undefined && (
-          <InlineNotice icon={filterOffIcon} message={l10n.usersGroupsUnavailable} />
+          <UsersNotice icon={filterOffIcon} message={l10n.usersGroupsUnavailable} />
         )}
         {state.failure !== undefined && page !== undefined && (
-          <InlineNotice
+          <UsersNotice
             icon={cloudOffIcon}
             message={localizeUsersListFailure(l10n, state.failure)}
             action={{
@@ -208,19 +203,13 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
           onRetryNextPage={() => void bloc.add(new UsersNextPageRequested())}
         />
       </div>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="users-view__fab">
-        <IonButton
-          shape="round"
-          className="users-view__add"
-          disabled={busy}
-          title={l10n.userFormAddTitle}
-          data-testid="users-add-user"
-          onClick={() => void openUserForm(undefined)}
-        >
-          <IonIcon slot="start" icon={personAddIcon} aria-hidden="true" />
-          {l10n.userFormAddTitle}
-        </IonButton>
-      </IonFab>
+      <ListScreenAddButton
+        icon={personAddIcon}
+        label={l10n.userFormAddTitle}
+        disabled={busy}
+        testId="users-add-user"
+        onClick={() => void openUserForm(undefined)}
+      />
       <IonModal
         ref={modal}
         isOpen={sheet !== undefined}
@@ -247,7 +236,7 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
           />
         )}
       </IonModal>
-    </IonContent>
+    </ListScreen>
   );
 }
 
@@ -286,7 +275,7 @@ function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps)
   const page = state.page;
   if (state.status === UsersStatus.loading && page === undefined) {
     return (
-      <div className="users-view__centre">
+      <div className="list-screen__centre">
         <IonSpinner name="circular" aria-label={l10n.usersDescription} />
       </div>
     );
@@ -318,69 +307,40 @@ function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps)
   }
   return (
     <>
-      <div className="users-view__list">
+      <div className="list-screen__list">
         {page.users.map((user) => (
           <ManagedUserCard key={user.id} user={user} onEdit={onEdit} />
         ))}
       </div>
       {state.isLoadingMore ? (
-        <div className="users-view__footer">
-          <IonSpinner name="circular" className="users-view__small-spinner" aria-hidden="true" />
+        <div className="list-screen__footer">
+          <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
         </div>
       ) : state.loadMoreFailure !== undefined ? (
-        <InlineNotice
+        <UsersNotice
           icon={cloudOffIcon}
           message={localizeUsersListFailure(l10n, state.loadMoreFailure)}
           action={{ label: l10n.usersRetry, onPressed: onRetryNextPage }}
         />
       ) : null}
       {/* Room for the add button over the last card. */}
-      <div className="users-view__end" />
+      <div className="list-screen__end" />
     </>
   );
 }
 
-type _Action = { readonly label: string; readonly onPressed: () => void };
-
-type _UsersMessageProps = {
-  readonly icon: string;
-  readonly title: string;
-  readonly message: string;
-  readonly action?: _Action;
-};
-
-function UsersMessage({ icon, title, message, action }: _UsersMessageProps) {
+/** The feature's messages: centred at a reading width, with the accent icon. */
+function UsersMessage(props: Omit<ListScreenMessageProps, 'className' | 'titleStyle' | 'testId'>) {
   return (
-    <div className="users-view__centre users-message" data-testid="users-message">
-      <IonIcon icon={icon} aria-hidden="true" className="users-message__icon" />
-      <h2 className={`users-message__title ${AppTypography.className('titleMedium')}`}>{title}</h2>
-      <p className={`users-message__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
-      {action !== undefined && <IonButton onClick={action.onPressed}>{action.label}</IonButton>}
-    </div>
+    <ListScreenMessage
+      {...props}
+      className="list-screen__centre list-screen-message--accent"
+      titleStyle="titleMedium"
+      testId="users-message"
+    />
   );
 }
 
-type _InlineNoticeProps = {
-  readonly icon: string;
-  readonly message: string;
-  readonly action?: _Action;
-};
-
-function InlineNotice({ icon, message, action }: _InlineNoticeProps) {
-  return (
-    <div className="users-notice" role="status" data-testid="users-notice">
-      <IonIcon icon={icon} aria-hidden="true" className="users-notice__icon" />
-      <p className={`users-notice__text ${AppTypography.className('bodyMedium')}`}>{message}</p>
-      {action !== undefined && (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="users-notice__action"
-          onClick={action.onPressed}
-        >
-          {action.label}
-        </IonButton>
-      )}
-    </div>
-  );
+function UsersNotice(props: Omit<ListScreenNoticeProps, 'className' | 'testId'>) {
+  return <ListScreenNotice {...props} className="users-notice" testId="users-notice" />;
 }

@@ -1,14 +1,12 @@
-import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import adminIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
-import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
-import type { KeyboardEvent } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
+import { FilterBarClearButton } from '@/core/widgets/filter_bar_clear_button';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 
 export type UsersFilterBarProps = {
@@ -47,48 +45,22 @@ export function UsersFilterBar({
   const canSearch = canApply && !busy;
   const options = managerGroups.map((group) => new AppSelectOption(group.id, group.name));
 
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (canSearch) onApply();
-  };
-
   return (
     <div className="users-filter-bar" data-testid="users-filter-bar">
       <div className="users-filter-bar__grid">
-        <IonInput
-          className={`users-filter-bar__search${tooShort ? ' ion-invalid ion-touched' : ''}`}
-          fill="outline"
+        <ListSearchField
+          className="list-search-field users-filter-bar__search"
           mode="md"
-          aria-label={l10n.usersSearchHint}
-          placeholder={l10n.usersSearchHint}
+          label={l10n.usersSearchHint}
+          clearLabel={l10n.usersClearSearch}
           value={search}
           disabled={busy}
-          enterkeyhint="search"
-          inputmode="search"
-          autocomplete="off"
-          spellcheck={false}
           errorText={tooShort ? l10n.usersSearchTooShort : undefined}
-          onIonInput={(event: InputCustomEvent) =>
-            onSearchChanged(String(event.detail.value ?? ''))
-          }
-          onKeyDown={onKeyDown}
-        >
-          <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
-          {search !== '' && (
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="users-filter-bar__clear-search"
-              disabled={busy}
-              aria-label={l10n.usersClearSearch}
-              title={l10n.usersClearSearch}
-              onClick={() => onSearchChanged('')}
-            >
-              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-            </IonButton>
-          )}
-        </IonInput>
+          onChanged={onSearchChanged}
+          onSubmit={() => {
+            if (canSearch) onApply();
+          }}
+        />
         <div className="users-filter-bar__group">
           <AppSelectField<number>
             options={options}
@@ -104,7 +76,7 @@ export function UsersFilterBar({
           />
         </div>
         <IonButton
-          className="users-filter-bar__search-button"
+          className="filter-bar__search-button users-filter-bar__search-button"
           disabled={!canSearch}
           aria-label={l10n.usersSearchButton}
           title={l10n.usersSearchButton}
@@ -114,16 +86,7 @@ export function UsersFilterBar({
         </IonButton>
       </div>
       {canClear && (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="users-filter-bar__clear"
-          disabled={busy}
-          onClick={onClear}
-        >
-          <IonIcon slot="start" icon={filterOffIcon} aria-hidden="true" />
-          {l10n.usersClearFilters}
-        </IonButton>
+        <FilterBarClearButton label={l10n.usersClearFilters} disabled={busy} onClick={onClear} />
       )}
     </div>
   );

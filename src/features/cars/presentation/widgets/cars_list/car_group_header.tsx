@@ -1,3 +1,4 @@
+import '@/core/widgets/group_header.css';
 import './car_group_header.css';
 
 import { IonIcon } from '@ionic/react';
@@ -30,10 +31,10 @@ export const CarGroupHeader = memo(function CarGroupHeader({
   const count = group.cars.length;
   return (
     <div
-      className={`car-group-header${expanded ? ' car-group-header--expanded' : ''}`}
+      className={`group-header car-group-header${expanded ? ' group-header--expanded' : ''}`}
       data-testid="car-group-header"
     >
-      <h2 className={`car-group-header__value ${AppTypography.className('titleMedium')}`}>
+      <h2 className={`group-header__value ${AppTypography.className('titleMedium')}`}>
         {localizeCarGroupValue(l10n, group.groupBy, group.value)}
       </h2>
       <span
@@ -45,13 +46,13 @@ export const CarGroupHeader = memo(function CarGroupHeader({
       </span>
       <button
         type="button"
-        className="car-group-header__toggle"
+        className="group-header__toggle car-group-header__toggle"
         title={tooltip}
         aria-label={tooltip}
         aria-expanded={expanded}
         onClick={() => onToggle(group.key, !expanded)}
       >
-        <IonIcon className="car-group-header__arrow" icon={arrowIcon} aria-hidden="true" />
+        <IonIcon className="group-header__chevron" icon={arrowIcon} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,23 +1,18 @@
 import './subcontractors_filter_bar.css';
 
-import type { InputCustomEvent } from '@ionic/react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
+import { IonButton, IonIcon } from '@ionic/react';
 import filterListIcon from '@material-symbols/svg-400/outlined/filter_list.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/workspaces.svg';
-import type { KeyboardEvent } from 'react';
 
 import { IonBadge } from '@/core/ionic/ion_badge';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
-import { useElementWidth } from '@/core/widgets/use_element_width';
+import { FilterBarLayout } from '@/core/widgets/filter_bar_layout';
+import { ListSearchField } from '@/core/widgets/list_search_field';
 import { SubcontractorGroupBy } from '@/features/subcontractors/domain/entities/subcontractor_group_by';
-
-/** From this width of its own, the bar lays its controls in one row. */
-export const subcontractorsFilterBarRowWidth = 720;
 
 export function subcontractorGroupByLabel(
   l10n: AppLocalizations,
@@ -63,47 +58,22 @@ export function SubcontractorsFilterBar({
   onApply,
 }: SubcontractorsFilterBarProps) {
   const l10n = useAppLocalizations();
-  const { ref, width } = useElementWidth<HTMLDivElement>();
-  const oneRow = width !== undefined && width >= subcontractorsFilterBarRowWidth;
   const options = SubcontractorGroupBy.values.map(
     (value) => new AppSelectOption(value, subcontractorGroupByLabel(l10n, value)),
   );
 
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (!busy) onApply();
-  };
-
   const searchField = (
-    <IonInput
+    <ListSearchField
       className="subcontractors-filter-bar__search"
-      fill="outline"
-      aria-label={l10n.subcontractorsSearchHint}
-      placeholder={l10n.subcontractorsSearchHint}
+      label={l10n.subcontractorsSearchHint}
+      clearLabel={l10n.subcontractorsClearSearch}
       value={search}
       disabled={busy}
-      enterkeyhint="search"
-      inputmode="search"
-      autocomplete="off"
-      spellcheck={false}
-      onIonInput={(event: InputCustomEvent) => onSearchChanged(String(event.detail.value ?? ''))}
-      onKeyDown={onKeyDown}
-    >
-      <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />
-      {search !== '' && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          disabled={busy}
-          aria-label={l10n.subcontractorsClearSearch}
-          title={l10n.subcontractorsClearSearch}
-          onClick={() => onSearchChanged('')}
-        >
-          <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
-        </IonButton>
-      )}
-    </IonInput>
+      onChanged={onSearchChanged}
+      onSubmit={() => {
+        if (!busy) onApply();
+      }}
+    />
   );
   const groupField = (
     <div className="subcontractors-filter-bar__group">
@@ -152,26 +122,16 @@ export function SubcontractorsFilterBar({
   );
 
   return (
-    <div
-      ref={ref}
-      className={`subcontractors-filter-bar${oneRow ? ' subcontractors-filter-bar--row' : ''}`}
-      data-testid="subcontractors-filter-bar"
-    >
-      {oneRow ? (
-        <div className="subcontractors-filter-bar__line">
-          {searchField}
+    <FilterBarLayout
+      className="subcontractors-filter-bar"
+      testId="subcontractors-filter-bar"
+      search={searchField}
+      controls={
+        <>
           {groupField}
           {buttons}
-        </div>
-      ) : (
-        <>
-          {searchField}
-          <div className="subcontractors-filter-bar__line">
-            {groupField}
-            {buttons}
-          </div>
         </>
-      )}
-    </div>
+      }
+    />
   );
 }
