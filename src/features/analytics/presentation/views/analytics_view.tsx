@@ -10,8 +10,8 @@ import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import percentSvg from '@material-symbols/svg-400/outlined/percent.svg?raw';
 import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import statsSvg from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
-import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
-import todayIcon from '@material-symbols/svg-400/outlined/today.svg';
+import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import todaySvg from '@material-symbols/svg-400/outlined/today.svg?raw';
 import trendingUpSvg from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
 import type { ReactNode } from 'react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -52,6 +52,7 @@ import {
   analyticsPercentLabel,
   localizeAnalyticsFailure,
 } from '@/features/analytics/presentation/localization/analytics_labels';
+import { ButtonStartIcon } from '@/features/analytics/presentation/widgets/button_start_icon';
 import { CarAnalyticsSection } from '@/features/analytics/presentation/widgets/car_analytics_section';
 import { OccupancyBarChart } from '@/features/analytics/presentation/widgets/occupancy_bar_chart';
 import { ReservationStatusChart } from '@/features/analytics/presentation/widgets/reservation_status_chart';
@@ -74,6 +75,16 @@ const AnalyticsRefresher = memo(function AnalyticsRefresher({
 }: {
   readonly cubit: AnalyticsCubit;
 }) {
+  // Joins the page once the first frame is up: nobody pulls before that, and
+  // its start-up (gesture, spinners) would otherwise lengthen that frame.
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWanted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!wanted) return null;
   return (
     <IonRefresher
       slot="fixed"
@@ -123,7 +134,7 @@ function AnalyticsBody({ cubit }: AnalyticsViewProps) {
             {localizeAnalyticsFailure(l10n, state.failure)}
           </p>
           <IonButton onClick={() => void cubit.load()}>
-            <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+            <ButtonStartIcon svg={refreshSvg} />
             {l10n.analyticsRetry}
           </IonButton>
         </div>
@@ -211,7 +222,7 @@ const AnalyticsHeader = memo(function AnalyticsHeader({ cubit, anchor, busy }: _
           disabled={busy}
           onClick={() => void cubit.selectCurrentMonth()}
         >
-          <IonIcon slot="start" icon={todayIcon} aria-hidden="true" />
+          <ButtonStartIcon svg={todaySvg} />
           {l10n.analyticsThisMonth}
         </IonButton>
       </div>

@@ -1,9 +1,10 @@
 import './car_analytics_section.css';
 
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
+import { IonButton, IonSpinner } from '@ionic/react';
+import walletSvg from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
-import expandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg';
+import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
+import expandMoreSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import type { CSSProperties, ReactNode } from 'react';
 import { memo, useState } from 'react';
 
@@ -12,10 +13,12 @@ import { IonSegment } from '@/core/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
 import type { CarFinancialAnalytics } from '@/features/analytics/domain/entities/car_financial_analytics';
 import type { CarUsageAnalytics } from '@/features/analytics/domain/entities/car_usage_analytics';
 import { analyticsMoneyLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+import { ButtonStartIcon } from '@/features/analytics/presentation/widgets/button_start_icon';
 
 type _CarAnalyticsView = 'usage' | 'financial';
 
@@ -57,11 +60,11 @@ export const CarAnalyticsSection = memo(function CarAnalyticsSection(
         }}
       >
         <IonSegmentButton value="usage" layout="icon-start">
-          <IonIcon icon={carIcon} aria-hidden="true" />
+          <AppIcon svg={carSvg} className="car-analytics__switch-icon" />
           <IonLabel>{l10n.analyticsViewUsage}</IonLabel>
         </IonSegmentButton>
         <IonSegmentButton value="financial" layout="icon-start">
-          <IonIcon icon={walletIcon} aria-hidden="true" />
+          <AppIcon svg={walletSvg} className="car-analytics__switch-icon" />
           <IonLabel>{l10n.analyticsViewFinancial}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
@@ -147,30 +150,39 @@ const _plateClass = `car-analytics__plate ${AppTypography.className('bodySmall')
 const _pillClass = `car-analytics__pill ${AppTypography.className('labelSmall')}`;
 const _pillValueClass = `car-analytics__pill-value ${AppTypography.className('labelLarge')}`;
 
-// Cards and pills are drawn inline rather than as components of their own,
-// with as few elements as their layout needs: a ranking loaded to its end is
-// sixty cards of several pills each.
-function _carCard(name: string, plate: string, pills: readonly ReactNode[]) {
+const _escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function _escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => _escapes[c]!);
+}
+
+// A card is one element whose plain, non-interactive parts are markup built
+// from its texts: a ranking loaded to its end is sixty cards of several pills
+// each, and an element tree per card costs far more to build and attach.
+function _carCard(name: string, plate: string, pills: readonly string[]) {
   return (
-    <article className="car-analytics__card">
-      <span className={_nameClass}>{name}</span>
-      <span className={_plateClass}>{plate}</span>
-      <div className="car-analytics__metrics">{pills}</div>
-    </article>
+    <article
+      className="car-analytics__card"
+      dangerouslySetInnerHTML={{
+        __html:
+          `<span class="${_nameClass}">${_escape(name)}</span>` +
+          `<span class="${_plateClass}">${_escape(plate)}</span>` +
+          `<div class="car-analytics__metrics">${pills.join('')}</div>`,
+      }}
+    />
   );
 }
 
 /** The label over the value. */
-function _pill(label: string, value: string, emphasised: boolean) {
-  return (
-    <div
-      key={label}
-      className={emphasised ? `${_pillClass} car-analytics__pill--emphasised` : _pillClass}
-    >
-      {label}
-      <span className={_pillValueClass}>{value}</span>
-    </div>
-  );
+function _pill(label: string, value: string, emphasised: boolean): string {
+  const classes = emphasised ? `${_pillClass} car-analytics__pill--emphasised` : _pillClass;
+  return `<div class="${classes}">${_escape(label)}<span class="${_pillValueClass}">${_escape(value)}</span></div>`;
 }
 
 function LoadMoreFooter({
@@ -200,7 +212,7 @@ function LoadMoreFooter({
         {loading ? (
           <IonSpinner slot="start" name="crescent" className="car-analytics__spinner" />
         ) : (
-          <IonIcon slot="start" icon={expandMoreIcon} aria-hidden="true" />
+          <ButtonStartIcon svg={expandMoreSvg} />
         )}
         {failed ? l10n.analyticsRetry : l10n.analyticsLoadMore}
       </IonButton>

@@ -2,7 +2,7 @@ import './analytics_charts.css';
 
 import playArrowIcon from '@material-symbols/svg-400/outlined/play_arrow.svg';
 import type { CSSProperties } from 'react';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -70,13 +70,21 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
 }: OccupancyBarChartProps) {
   const l10n = useAppLocalizations();
   const locale = l10n.localeName;
+  const columns = useMemo(
+    () =>
+      trend.points
+        .map((point) =>
+          _barHtml(point, occupancyPointLabel(point, bucket, locale), {
+            locale,
+            utilization: l10n.analyticsBarUtilization,
+            starts: l10n.analyticsReservationStarts,
+            percent: numberFormatter(locale, 'fixed1'),
+          }),
+        )
+        .join(''),
+    [trend, bucket, locale, l10n],
+  );
   if (trend.points.length === 0) return <EmptyChart text={l10n.analyticsNoOccupancyData} />;
-  const texts: _BarTexts = {
-    locale,
-    utilization: l10n.analyticsBarUtilization,
-    starts: l10n.analyticsReservationStarts,
-    percent: numberFormatter(locale, 'fixed1'),
-  };
   return (
     // One icon for every bar, drawn by CSS: hundreds of inline drawings cost a long first frame.
     <div className="occupancy-chart" style={_chartStyle}>
@@ -87,11 +95,8 @@ export const OccupancyBarChart = memo(function OccupancyBarChart({
         aria-label={l10n.analyticsOccupancyTitle}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
-      >
-        {trend.points.map((point, index) =>
-          _bar(point, occupancyPointLabel(point, bucket, locale), texts, index),
-        )}
-      </div>
+        dangerouslySetInnerHTML={{ __html: columns }}
+      />
     </div>
   );
 });
@@ -105,31 +110,35 @@ type _BarTexts = {
 
 const _small = AppTypography.className('labelSmall');
 
+const _escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function _escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => _escapes[c]!);
+}
+
 /**
- * A column drawn inline rather than as a component of its own: a year of days
- * is hundreds of columns, each redrawn whenever the trend changes. Its parts
- * need no hiding: an image's children are presentational.
+ * A column as markup: a year of days is hundreds of columns of plain,
+ * non-interactive elements, and one string for the row costs far less to
+ * build and attach than an element tree per column. Its parts need no
+ * hiding: an image's children are presentational.
  */
-function _bar(point: OccupancyTrendPoint, label: string, texts: _BarTexts, key: number) {
+function _barHtml(point: OccupancyTrendPoint, label: string, texts: _BarTexts): string {
   const value = _clamp(point.utilizationRatePercentage);
   const starts = point.reservationStartCount;
+  const name = `${label}, ${texts.utilization} ${analyticsNumericPercentLabel(value, texts.locale)}, ${texts.starts} ${starts}`;
   return (
-    <div
-      key={key}
-      className="occupancy-chart__column"
-      role="img"
-      aria-label={`${label}, ${texts.utilization} ${analyticsNumericPercentLabel(value, texts.locale)}, ${texts.starts} ${starts}`}
-    >
-      <span className={`occupancy-chart__value ${_small}`}>
-        {`${texts.percent.format(value)}%`}
-      </span>
-      <div
-        className="occupancy-chart__bar"
-        style={{ height: occupancyBarHeight(value), backgroundColor: occupancyColor(value) }}
-      />
-      <span className={`occupancy-chart__label ${_small}`}>{label}</span>
-      <span className={`occupancy-chart__starts ${_small}`}>{starts}</span>
-    </div>
+    `<div class="occupancy-chart__column" role="img" aria-label="${_escape(name)}">` +
+    `<span class="occupancy-chart__value ${_small}">${_escape(`${texts.percent.format(value)}%`)}</span>` +
+    `<div class="occupancy-chart__bar" style="height:${occupancyBarHeight(value)}px;background-color:${occupancyColor(value)}"></div>` +
+    `<span class="occupancy-chart__label ${_small}">${_escape(label)}</span>` +
+    `<span class="occupancy-chart__starts ${_small}">${_escape(String(starts))}</span>` +
+    '</div>'
   );
 }
 
