@@ -12,6 +12,7 @@ import { IonLabel } from '@/core/ionic/ion_label';
 import { IonSegment } from '@/core/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { escapeHtml } from '@/core/text/escape_html';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
@@ -150,18 +151,6 @@ const _plateClass = `car-analytics__plate ${AppTypography.className('bodySmall')
 const _pillClass = `car-analytics__pill ${AppTypography.className('labelSmall')}`;
 const _pillValueClass = `car-analytics__pill-value ${AppTypography.className('labelLarge')}`;
 
-const _escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function _escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => _escapes[c]!);
-}
-
 // A card is one element whose plain, non-interactive parts are markup built
 // from its texts: a ranking loaded to its end is sixty cards of several pills
 // each, and an element tree per card costs far more to build and attach.
@@ -171,8 +160,8 @@ function _carCard(name: string, plate: string, pills: readonly string[]) {
       className="car-analytics__card"
       dangerouslySetInnerHTML={{
         __html:
-          `<span class="${_nameClass}">${_escape(name)}</span>` +
-          `<span class="${_plateClass}">${_escape(plate)}</span>` +
+          `<span class="${_nameClass}">${escapeHtml(name)}</span>` +
+          `<span class="${_plateClass}">${escapeHtml(plate)}</span>` +
           `<div class="car-analytics__metrics">${pills.join('')}</div>`,
       }}
     />
@@ -182,7 +171,7 @@ function _carCard(name: string, plate: string, pills: readonly string[]) {
 /** The label over the value. */
 function _pill(label: string, value: string, emphasised: boolean): string {
   const classes = emphasised ? `${_pillClass} car-analytics__pill--emphasised` : _pillClass;
-  return `<div class="${classes}">${_escape(label)}<span class="${_pillValueClass}">${_escape(value)}</span></div>`;
+  return `<div class="${classes}">${escapeHtml(label)}<span class="${_pillValueClass}">${escapeHtml(value)}</span></div>`;
 }
 
 function LoadMoreFooter({

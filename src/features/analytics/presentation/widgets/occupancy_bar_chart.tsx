@@ -7,6 +7,7 @@ import { memo, useMemo } from 'react';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime, numberFormatter } from '@/core/l10n/intl_formatters';
+import { escapeHtml } from '@/core/text/escape_html';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
@@ -110,18 +111,6 @@ type _BarTexts = {
 
 const _small = AppTypography.className('labelSmall');
 
-const _escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function _escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => _escapes[c]!);
-}
-
 /**
  * A column as markup: a year of days is hundreds of columns of plain,
  * non-interactive elements, and one string for the row costs far less to
@@ -133,11 +122,11 @@ function _barHtml(point: OccupancyTrendPoint, label: string, texts: _BarTexts): 
   const starts = point.reservationStartCount;
   const name = `${label}, ${texts.utilization} ${analyticsNumericPercentLabel(value, texts.locale)}, ${texts.starts} ${starts}`;
   return (
-    `<div class="occupancy-chart__column" role="img" aria-label="${_escape(name)}">` +
-    `<span class="occupancy-chart__value ${_small}">${_escape(`${texts.percent.format(value)}%`)}</span>` +
+    `<div class="occupancy-chart__column" role="img" aria-label="${escapeHtml(name)}">` +
+    `<span class="occupancy-chart__value ${_small}">${escapeHtml(`${texts.percent.format(value)}%`)}</span>` +
     `<div class="occupancy-chart__bar" style="height:${occupancyBarHeight(value)}px;background-color:${occupancyColor(value)}"></div>` +
-    `<span class="occupancy-chart__label ${_small}">${_escape(label)}</span>` +
-    `<span class="occupancy-chart__starts ${_small}">${_escape(String(starts))}</span>` +
+    `<span class="occupancy-chart__label ${_small}">${escapeHtml(label)}</span>` +
+    `<span class="occupancy-chart__starts ${_small}">${escapeHtml(String(starts))}</span>` +
     '</div>'
   );
 }
