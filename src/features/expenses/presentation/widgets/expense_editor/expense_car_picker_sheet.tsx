@@ -8,13 +8,14 @@ import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import type { RefObject } from 'react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
+import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { minCarSearchLength } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { useExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit_context';
@@ -22,9 +23,6 @@ import { localizeExpensesFailure } from '@/features/expenses/presentation/locali
 
 /** The pause after the last keystroke before a search is sent. */
 export const carSearchDebounceMs = 350;
-
-/** Share of the screen height the sheet opens at. */
-const _sheetHeight = 0.82;
 
 export type ExpenseCarPickerSheetProps = {
   readonly isOpen: boolean;
@@ -44,43 +42,16 @@ export function ExpenseCarPickerSheet({
   onClosed,
 }: ExpenseCarPickerSheetProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const searchBox = useRef<HTMLInputElement>(null);
-  const chosen = useRef<CarSummary | undefined>(undefined);
-  const titleId = useId();
-
-  const closeWith = (car: CarSummary | undefined) => {
-    chosen.current = car;
-    void modal.current?.dismiss();
-  };
-
+  const sheet = useSearchSheet<CarSummary>(onClosed);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      breakpoints={[0, _sheetHeight]}
-      initialBreakpoint={_sheetHeight}
-      handle
-      expandToScroll={false}
-      className="expense-car-picker"
-      aria-labelledby={titleId}
-      onWillPresent={() => {
-        chosen.current = undefined;
-      }}
-      onDidPresent={() => searchBox.current?.focus()}
-      onDidDismiss={() => {
-        const car = chosen.current;
-        chosen.current = undefined;
-        onClosed(car);
-      }}
-    >
+    <IonModal {...sheet.modalProps} isOpen={isOpen} className="expense-car-picker">
       {isOpen && (
         <PickerBody
           selectedCarId={selectedCarId}
-          searchBox={searchBox}
-          titleId={titleId}
+          searchBox={sheet.searchBox}
+          titleId={sheet.titleId}
           closeLabel={l10n.closeButtonTooltip}
-          onClose={closeWith}
+          onClose={sheet.close}
         />
       )}
     </IonModal>

@@ -5,12 +5,13 @@ import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import type { RefObject } from 'react';
-import { useId, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import { ClientStatusBadge } from '@/features/clients/presentation/widgets/client_status_badge';
 import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
@@ -21,8 +22,6 @@ import {
   clientInitials,
 } from '@/features/reservations/presentation/widgets/create_reservation/client_picker_texts';
 
-/** Share of the screen height the sheet opens at. */
-const _sheetHeight = 0.82;
 const _minSearchLength = 2;
 
 export type ReservationClientPickerSheetProps = {
@@ -45,44 +44,17 @@ export function ReservationClientPickerSheet({
   excludedIds,
   onClosed,
 }: ReservationClientPickerSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const searchBox = useRef<HTMLInputElement>(null);
-  const chosen = useRef<ClientSummary | undefined>(undefined);
-  const titleId = useId();
-
-  const closeWith = (client: ClientSummary | undefined) => {
-    chosen.current = client;
-    void modal.current?.dismiss();
-  };
-
+  const sheet = useSearchSheet<ClientSummary>(onClosed);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      breakpoints={[0, _sheetHeight]}
-      initialBreakpoint={_sheetHeight}
-      handle
-      expandToScroll={false}
-      className="reservation-client-picker"
-      aria-labelledby={titleId}
-      onWillPresent={() => {
-        chosen.current = undefined;
-      }}
-      onDidPresent={() => searchBox.current?.focus()}
-      onDidDismiss={() => {
-        const client = chosen.current;
-        chosen.current = undefined;
-        onClosed(client);
-      }}
-    >
+    <IonModal {...sheet.modalProps} isOpen={isOpen} className="reservation-client-picker">
       {isOpen && (
         <PickerBody
           bloc={bloc}
           title={title}
-          titleId={titleId}
+          titleId={sheet.titleId}
           excludedIds={excludedIds}
-          searchBox={searchBox}
-          onClose={closeWith}
+          searchBox={sheet.searchBox}
+          onClose={sheet.close}
         />
       )}
     </IonModal>
