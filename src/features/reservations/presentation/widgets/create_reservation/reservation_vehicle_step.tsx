@@ -13,6 +13,7 @@ import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import gearIcon from '@material-symbols/svg-400/outlined/settings.svg';
 import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -108,67 +109,72 @@ export function ReservationVehicleStep({
         </div>
       ) : (
         <>
-          {full.length > 0 && (
-            <section className="reservation-vehicle-section">
-              <SectionHeader
-                icon={checkCircleIcon}
-                title={l10n.reservationFullyAvailable}
-                count={full.length}
+          <VehicleSection
+            icon={checkCircleIcon}
+            title={l10n.reservationFullyAvailable}
+            count={full.length}
+          >
+            {full.map((option) => card(option, false))}
+          </VehicleSection>
+          <VehicleSection
+            icon={warningIcon}
+            title={l10n.reservationAvailableWithWarnings}
+            count={warned.length}
+          >
+            {warned.map((option) => card(option, true))}
+          </VehicleSection>
+          <VehicleSection
+            icon={splitIcon}
+            title={l10n.reservationVehicleCombinations}
+            count={combos.length}
+          >
+            {combos.map((combination, index) => (
+              <CombinationCard
+                key={index}
+                position={index + 1}
+                combination={combination}
+                selected={combination === state.selectedCombination}
+                onTap={() => onCombinationSelected(combination)}
               />
-              {full.map((option) => card(option, false))}
-            </section>
-          )}
-          {warned.length > 0 && (
-            <section className="reservation-vehicle-section">
-              <SectionHeader
-                icon={warningIcon}
-                title={l10n.reservationAvailableWithWarnings}
-                count={warned.length}
-              />
-              {warned.map((option) => card(option, true))}
-            </section>
-          )}
-          {combos.length > 0 && (
-            <section className="reservation-vehicle-section">
-              <SectionHeader
-                icon={splitIcon}
-                title={l10n.reservationVehicleCombinations}
-                count={combos.length}
-              />
-              {combos.map((combination, index) => (
-                <CombinationCard
-                  key={index}
-                  position={index + 1}
-                  combination={combination}
-                  selected={combination === state.selectedCombination}
-                  onTap={() => onCombinationSelected(combination)}
-                />
-              ))}
-            </section>
-          )}
-          {mismatched.length > 0 && (
-            <section className="reservation-vehicle-section">
-              <SectionHeader
-                icon={scheduleIcon}
-                title={l10n.reservationTimeMismatch}
-                count={mismatched.length}
-              />
-              <TimeMismatchPanel options={mismatched} />
-            </section>
-          )}
+            ))}
+          </VehicleSection>
+          <VehicleSection
+            icon={scheduleIcon}
+            title={l10n.reservationTimeMismatch}
+            count={mismatched.length}
+          >
+            <TimeMismatchPanel options={mismatched} />
+          </VehicleSection>
         </>
       )}
     </div>
   );
 }
 
-function SectionHeader({ icon, title, count }: { icon: string; title: string; count: number }) {
+/** One group of choices under its header; a group with nothing in it is left out. */
+function VehicleSection({
+  icon,
+  title,
+  count,
+  children,
+}: {
+  icon: string;
+  title: string;
+  count: number;
+  children: ReactNode;
+}) {
+  if (count === 0) return null;
   return (
-    <h3 className={`reservation-vehicle-section__header ${AppTypography.className('titleSmall')}`}>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span>{title}</span>
-      <span className="reservation-vehicle-section__count">{count}</span>
-    </h3>
+    <section className="reservation-vehicle-section">
+      <h3
+        className={`reservation-vehicle-section__header ${AppTypography.className('titleSmall')}`}
+      >
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span>{title}</span>
+        <span className="reservation-vehicle-section__count">{count}</span>
+      </h3>
+      {children}
+    </section>
   );
 }
 
