@@ -212,11 +212,20 @@ describe('a payment sheet', () => {
         .getAllByText('Add note')
         .at(-1)!
         .closest('ion-button')!;
-    await user.type(textarea, '   ');
+    // The text arrives as the field's own input event: a typed key focuses the field, and in
+    // this test document the dialog's field and the sheet's handle under it then take the
+    // focus from each other without end (a browser settles it).
+    const enter = (text: string) =>
+      act(async () => {
+        textarea
+          .closest('ion-textarea')!
+          .dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
+      });
+    await enter('   ');
     await act(async () => confirm().click());
     expect(document.querySelector('.subcontractor-note-dialog')).not.toBeNull();
     expect(service.updates).toEqual([]);
-    await user.type(textarea, ' paid in cash ');
+    await enter('    paid in cash ');
     await act(async () => confirm().click());
     await vi.waitFor(() => expect(service.updates).toHaveLength(1));
     expect(service.updates[0]).toMatchObject({
