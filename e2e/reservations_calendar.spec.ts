@@ -132,7 +132,7 @@ test.describe('reservations calendar', () => {
     await closeOptions(page);
     const cancelled = bars(page).filter({ hasText: 'Salma Trabelsi' });
     await expect(cancelled).toHaveAttribute('data-status', 'cancelled');
-    await expect(cancelled.locator('.reservations-timeline__bar-name')).toHaveCSS(
+    await expect(cancelled.locator('.reservations-timeline__bar-title')).toHaveCSS(
       'text-decoration-line',
       'line-through',
     );
@@ -236,6 +236,19 @@ test.describe('reservations calendar', () => {
     // The narrow column wraps car names between words, in either direction.
     await expect(page.locator('.reservations-timeline__vehicle-name').first()).toBeVisible();
     expect(await namesCutMidWord(page)).toEqual([]);
+    // A bar's range reads right to left, and a long Latin name keeps its start.
+    const bar = bars(page).filter({ hasText: 'Leila Ben Romdhane' }).first();
+    await expect(bar.locator('.reservations-timeline__bar-range')).toHaveCSS('direction', 'rtl');
+    const start = await bar.locator('.reservations-timeline__bar-title').evaluate((title) => {
+      const text = [...title.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const first = range.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      return first.left >= box.left && first.right <= box.right;
+    });
+    expect(start).toBe(true);
     await settled(page);
   });
 });

@@ -205,7 +205,15 @@ async function measureOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
     await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    // Let the first screen settle: fonts, the toolkit's hydration, idle frames.
+    // The app's font faces load when text first needs them; in the app the shell has used
+    // them by the time a screen opens, so both pages have them before anything is timed
+    // (a face arriving mid-measure would lay every text out again).
+    await page.evaluate(() =>
+      Promise.all(
+        ['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px Roboto`)),
+      ),
+    );
+    // Let the first screen settle: the toolkit's hydration, idle frames.
     await page.waitForTimeout(1_000);
     const times: number[] = [];
     for (const line of lines) {

@@ -1,10 +1,9 @@
 import './reservations_calendar.css';
 
-import directionsCarSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
-import { useState } from 'react';
+import { useInsertionEffect, useState } from 'react';
 
 import { usePictureAddress } from '@/core/widgets/use_picture_address';
-import { PathIcon } from '@/features/reservations/presentation/widgets/calendar/path_icon';
+import { installReservationIconImages } from '@/features/reservations/presentation/widgets/calendar/reservation_icon_images';
 
 export type ReservationCarImageProps = {
   /** A web address or Base64 picture data, possibly as a data address. */
@@ -20,6 +19,7 @@ export type ReservationCarImageProps = {
  * last one that loaded stays on show.
  */
 export function ReservationCarImage({ image, width, height, radius }: ReservationCarImageProps) {
+  useInsertionEffect(() => installReservationIconImages(document), []);
   const address = usePictureAddress(image);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -33,10 +33,9 @@ export function ReservationCarImage({ image, width, height, radius }: Reservatio
       data-picture={address === undefined || address === failed ? 'placeholder' : 'picture'}
     >
       {shown === undefined && !pending ? (
-        <PathIcon
+        <span
           className="reservation-car-image__placeholder"
-          svg={directionsCarSvg}
-          size={height * 0.48}
+          style={{ width: height * 0.48, height: height * 0.48 }}
         />
       ) : null}
       {shown !== undefined && <img className="reservation-car-image__picture" src={shown} alt="" />}

@@ -1,12 +1,18 @@
 import './reservations_calendar.css';
 
 import { IonIcon } from '@ionic/react';
-import eventAvailableSvg from '@material-symbols/svg-400/outlined/event_available.svg?raw';
 import doubleLeftIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_left.svg';
 import doubleRightIcon from '@material-symbols/svg-400/outlined/keyboard_double_arrow_right.svg';
-import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import type { CSSProperties, UIEvent } from 'react';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 
 import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
@@ -23,8 +29,8 @@ import type {
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
-import { PathIcon } from '@/features/reservations/presentation/widgets/calendar/path_icon';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
+import { installReservationIconImages } from '@/features/reservations/presentation/widgets/calendar/reservation_icon_images';
 import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import {
   reservationEntryRange,
@@ -128,6 +134,7 @@ export function ReservationsTimeline({
   onEntry,
 }: ReservationsTimelineProps) {
   const l10n = useAppLocalizations();
+  useInsertionEffect(() => installReservationIconImages(document), []);
   const frame = useRef<HTMLDivElement>(null);
   const vehicleList = useRef<HTMLDivElement>(null);
   const gridList = useRef<HTMLDivElement>(null);
@@ -306,9 +313,12 @@ export function ReservationsTimeline({
             data-testid="timeline-grid-list"
             onScroll={(event) => sync('grid', event)}
           >
-            {/* The day cells are the same in every row: painted once, under all of them. */}
+            {/* The day cells are the same in every row: painted once, under all of them.
+                Bars are placed from the left, so their text can take the language's
+                direction: an Arabic range read in a left-to-right line comes out jumbled. */}
             <div
               className="reservations-timeline__cells"
+              dir={isRtl ? 'rtl' : 'ltr'}
               style={{ height: totalHeight, backgroundImage: cells }}
             >
               {rows.slice(rowWindow.first, rowWindow.end).map((row, i) => {
@@ -528,13 +538,13 @@ const GridRow = memo(function GridRow({
             }}
             onClick={() => onEntry(entry)}
           >
-            <span className="reservations-timeline__bar-title" data-cancelled={entry.isCancelled}>
-              <PathIcon
-                svg={entry.isVirtual ? warningSvg : eventAvailableSvg}
-                size={14}
-                className="reservations-timeline__bar-icon"
-              />
-              <span className="reservations-timeline__bar-name">{title}</span>
+            {/* A name takes its own direction, so that a long one loses its end, not its start. */}
+            <span
+              className="reservations-timeline__bar-title"
+              data-cancelled={entry.isCancelled}
+              dir="auto"
+            >
+              {title}
             </span>
             <span className="reservations-timeline__bar-range">{range}</span>
           </button>
