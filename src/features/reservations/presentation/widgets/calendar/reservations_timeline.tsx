@@ -538,15 +538,20 @@ const GridRow = memo(function GridRow({
             }}
             onClick={() => onEntry(entry)}
           >
-            {/* A name takes its own direction, so that a long one loses its end, not its start. */}
-            <span
-              className="reservations-timeline__bar-title"
-              data-cancelled={entry.isCancelled}
-              dir="auto"
-            >
-              {title}
+            {/* Both lines in one clipped block, each cut with its own ellipsis: a clip per
+                line made every scroll frame slow to paint. Each line takes the direction
+                of its own text, so a long name loses its end, not its start. */}
+            <span className="reservations-timeline__bar-text">
+              <span
+                className="reservations-timeline__bar-title"
+                data-cancelled={entry.isCancelled}
+                dir="auto"
+              >
+                {title}
+              </span>
+              {'\n'}
+              <span className="reservations-timeline__bar-range">{range}</span>
             </span>
-            <span className="reservations-timeline__bar-range">{range}</span>
           </button>
         );
       })}
