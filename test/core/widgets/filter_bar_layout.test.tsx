@@ -2,24 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FilterBarLayout } from '@/core/widgets/filter_bar_layout';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 
-/** Every observed element lays out at `width`. */
-function stubWidth(width: number) {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width, height: 120 } } as unknown as ResizeObserverEntry],
-          this as unknown as ResizeObserver,
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    },
-  );
-}
+const stubWidth = (width: number) => stubResizeObserver(width, 120);
 afterEach(() => vi.unstubAllGlobals());
 
 function renderBar() {

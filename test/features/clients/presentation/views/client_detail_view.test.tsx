@@ -25,6 +25,7 @@ import { ClientDetailCubit } from '@/features/clients/presentation/cubit/client_
 import { ClientNoteCubit } from '@/features/clients/presentation/cubit/client_note/client_note_cubit';
 import { ClientDetailPage } from '@/features/clients/presentation/pages/client_detail/client_detail_page';
 import { AddClientNoteSheet } from '@/features/clients/presentation/widgets/client_detail/add_client_note_sheet';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { clientDetail } from '../../client_fixtures';
@@ -51,23 +52,7 @@ const sourceOf = (user: CurrentUser): CurrentUserSource => ({
   load: () => Promise.resolve(),
 });
 
-/** Every observed element lays out at `width`. */
-function stubWidth(width: number) {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width, height: 400 } } as unknown as ResizeObserverEntry],
-          this as unknown as ResizeObserver,
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    },
-  );
-}
+const stubWidth = (width: number) => stubResizeObserver(width, 400);
 afterEach(() => vi.unstubAllGlobals());
 
 const wrap =

@@ -37,6 +37,7 @@ import { ReservationCreateStepper } from '@/features/reservations/presentation/w
 import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
 import { nextDayRange } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
 import { carOption, client } from '@test/features/reservations/create_reservation_fixtures';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
@@ -67,22 +68,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   };
 });
 
-function stubWidth(width: number) {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width, height: 600 } } as unknown as ResizeObserverEntry],
-          this as unknown as ResizeObserver,
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    },
-  );
-}
+const stubWidth = (width: number) => stubResizeObserver(width, 600);
 
 beforeEach(() => {
   stubIntersectionObserver();

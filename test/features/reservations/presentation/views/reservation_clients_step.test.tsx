@@ -38,20 +38,14 @@ import {
   carOption,
   client,
 } from '@test/features/reservations/create_reservation_fixtures';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { settle } from '@test/support/holders/record_states';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 beforeEach(() => {
   stubIntersectionObserver();
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-      unobserve() {}
-    },
-  );
+  stubResizeObserver();
 });
 
 afterEach(async () => {

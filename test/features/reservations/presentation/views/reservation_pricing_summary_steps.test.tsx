@@ -20,16 +20,10 @@ import {
   combination,
   segment,
 } from '@test/features/reservations/create_reservation_fixtures';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-      unobserve() {}
-    },
-  );
+  stubResizeObserver();
 });
 
 const at = (day: number, hour: number, minute = 0) =>

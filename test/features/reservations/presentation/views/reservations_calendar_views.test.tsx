@@ -22,28 +22,11 @@ import {
   carPage,
   heldCalendar,
 } from '@test/features/reservations/calendar_fixtures';
+import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 
 const en = appLocalizationsCatalogue.en;
 const { week, month } = ReservationsCalendarViewMode;
-
-/** A layout of `width` for every observed element. */
-function stubResizeObserver(width: number) {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width, height: 600 } } as unknown as ResizeObserverEntry],
-          this as unknown as ResizeObserver,
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    },
-  );
-}
 
 beforeEach(stubIntersectionObserver);
 afterEach(() => vi.useRealTimers());

@@ -6,16 +6,15 @@ import chevronLeftIcon from '@material-symbols/svg-400/outlined/chevron_left.svg
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import todayIcon from '@material-symbols/svg-400/outlined/today.svg';
 import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg';
-import { useRef } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { useElementWidth } from '@/core/widgets/use_element_width';
 import type { ReservationsCalendarState } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import {
   ReservationsCalendarStatus,
   ReservationsCalendarViewMode,
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { reservationsPeriodLabel } from '@/features/reservations/presentation/widgets/calendar/reservations_calendar_texts';
-import { useElementWidth } from '@/features/reservations/presentation/widgets/calendar/use_element_width';
 
 /** From this width on, "Today" is written out beside its icon. */
 export const toolbarTodayTextWidth = 520;
@@ -39,8 +38,7 @@ export function ReservationsToolbar({
   onOptions,
 }: ReservationsToolbarProps) {
   const l10n = useAppLocalizations();
-  const row = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(row);
+  const { ref: row, width } = useElementWidth<HTMLDivElement>();
   const loading = state.status === ReservationsCalendarStatus.loading;
   const isMonth = state.viewMode === ReservationsCalendarViewMode.month;
   const previous = isMonth ? l10n.reservationsPreviousMonth : l10n.reservationsPreviousWeek;
@@ -93,7 +91,7 @@ export function ReservationsToolbar({
           aria-hidden="true"
         />
       </IonButton>
-      {width >= toolbarTodayTextWidth ? (
+      {(width ?? 0) >= toolbarTodayTextWidth ? (
         <IonButton
           fill="clear"
           className="reservations-toolbar__today"
