@@ -15,3 +15,22 @@ afterEach(() => {
   if (typeof document === 'undefined') return;
   document.querySelectorAll(_overlays).forEach((overlay) => overlay.remove());
 });
+
+// jsdom runs focus events inside the `focus()` call that raised them. With a dialog open
+// over a sheet, the two overlays' focus traps then hand the focus to each other without
+// end, which Chromium settles (the journeys cover those flows): a focus asked for while
+// many are already in progress is dropped, so the loop ends instead of the stack.
+const _maxNestedFocus = 16;
+if (typeof HTMLElement !== 'undefined') {
+  const focus = HTMLElement.prototype.focus;
+  let depth = 0;
+  HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+    if (depth >= _maxNestedFocus) return;
+    depth += 1;
+    try {
+      focus.call(this, options);
+    } finally {
+      depth -= 1;
+    }
+  };
+}
