@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { ValidationFailure } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
@@ -91,10 +92,16 @@ const editable = () => {
   });
 };
 
-async function openEditor(mode: 'create' | 'edit', loaded = editable()) {
+const fullNameLabel = { en: 'Full name', fr: 'Nom complet', ar: 'الاسم الكامل' };
+
+async function openEditor(
+  mode: 'create' | 'edit',
+  loaded = editable(),
+  locale: AppLocaleName = 'en',
+) {
   const s = services(loaded);
   const wrap = (ui: ReactNode) => (
-    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
       {ui}
     </AppLocalizationsProvider>
   );
@@ -114,7 +121,7 @@ async function openEditor(mode: 'create' | 'edit', loaded = editable()) {
       },
     ],
   });
-  await screen.findByLabelText('Full name');
+  await screen.findByLabelText(fullNameLabel[locale]);
   return { ...s, ...opened };
 }
 
@@ -166,6 +173,44 @@ describe('ClientEditorView', () => {
     expect(screen.getByText('Add new client', { selector: 'ion-title' })).toBeVisible();
     await vi.waitFor(() => expect(document.activeElement).toBe(input('Full name')));
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each<[AppLocaleName, [string, string][]]>([
+    [
+      'en',
+      [
+        ['Full name', 'Enter full name'],
+        ['Email', 'Enter email'],
+        ['Phone number', 'Enter phone number'],
+        ['CIN (National ID)', 'Enter CIN number'],
+        ['Passport', 'Enter passport number'],
+      ],
+    ],
+    [
+      'fr',
+      [
+        ['Nom complet', 'Entrer le nom complet'],
+        ['E-mail', "Entrer l'e-mail"],
+        ['Numéro de téléphone', 'Entrer le numéro de téléphone'],
+        ["CIN (Carte d'identité nationale)", 'Entrer le numéro CIN'],
+        ['Passeport', 'Entrer le numéro de passeport'],
+      ],
+    ],
+    [
+      'ar',
+      [
+        ['الاسم الكامل', 'أدخل الاسم الكامل'],
+        ['البريد الإلكتروني', 'أدخل البريد الإلكتروني'],
+        ['رقم الهاتف', 'أدخل رقم الهاتف'],
+        ['رقم بطاقة التعريف الوطنية', 'أدخل رقم بطاقة التعريف'],
+        ['جواز السفر', 'أدخل رقم جواز السفر'],
+      ],
+    ],
+  ])('in %s, every typed field hints at what to enter', async (locale, hints) => {
+    await openEditor('create', undefined, locale);
+    for (const [label, hint] of hints) {
+      expect(input(label), label).toHaveAttribute('placeholder', hint);
+    }
   });
 
   it('says "No changes to save." for an untouched edit and sends nothing', async () => {
