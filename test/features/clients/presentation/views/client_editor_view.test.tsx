@@ -1,4 +1,5 @@
 import type * as IonicReact from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
@@ -21,7 +22,10 @@ import type { GetClientUseCase } from '@/features/clients/domain/usecases/get_cl
 import type { UpdateClientUseCase } from '@/features/clients/domain/usecases/update_client_use_case';
 import { ClientEditorCubit } from '@/features/clients/presentation/cubit/client_editor/client_editor_cubit';
 import { ClientEditorPage } from '@/features/clients/presentation/pages/client_editor/client_editor_page';
-import { clientFormHasChanges } from '@/features/clients/presentation/views/client_editor/client_editor_view';
+import {
+  ClientEditorView,
+  clientFormHasChanges,
+} from '@/features/clients/presentation/views/client_editor/client_editor_view';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
@@ -211,6 +215,29 @@ describe('ClientEditorView', () => {
     for (const [label, hint] of hints) {
       expect(input(label), label).toHaveAttribute('placeholder', hint);
     }
+  });
+
+  it.each([
+    ['creating', 'Add new client', '/clients/create', undefined],
+    ['editing', 'Edit client', '/clients/42/edit', 42],
+  ])('while %s loads, the spinner is named "%s"', async (_case, name, location, clientId) => {
+    // Never initialized: the holder stays in its initial state, before any load.
+    const cubit = services().cubit();
+    const view = (
+      <IonPage>
+        <ClientEditorView cubit={cubit} clientId={clientId} />
+      </IonPage>
+    );
+    await openInRouteStack({
+      location,
+      wrap: (ui) => (
+        <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+          {ui}
+        </AppLocalizationsProvider>
+      ),
+      routes: [{ id: 'editor', path: location, element: view }],
+    });
+    expect(await screen.findByLabelText(name, { selector: 'ion-spinner' })).toBeInTheDocument();
   });
 
   it('says "No changes to save." for an untouched edit and sends nothing', async () => {
