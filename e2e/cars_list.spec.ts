@@ -19,6 +19,20 @@ async function scrollToEnd(page: Page) {
   await content(page).evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
 }
 
+/** Scrolled to the end, the last header or card ends above the labelled add button. */
+async function expectEndClearsAddButton(page: Page, label: string) {
+  const button = page.getByTestId('cars-add-car');
+  await expect(button).toHaveText(label);
+  await scrollToEnd(page);
+  const last = page.locator('[data-testid="car-group-header"], [data-testid="car-card"]').last();
+  await expect
+    .poll(async () => {
+      const [lastBox, buttonBox] = [await last.boundingBox(), await button.boundingBox()];
+      return lastBox!.y + lastBox!.height <= buttonBox!.y;
+    })
+    .toBe(true);
+}
+
 test.describe('cars list', () => {
   test('the owner browses the seed fleet, by brand and by leasing payment', async ({
     page,
@@ -46,6 +60,7 @@ test.describe('cars list', () => {
     await expand(page, 'Byrsa');
     await settled(page);
     await screenshot(page, 'cars-list-en-light');
+    await expectEndClearsAddButton(page, 'Add car');
 
     // A search nothing matches, then cleared.
     const field = page.getByLabel('Search by brand, model, or license plate...');
@@ -165,5 +180,6 @@ test.describe('cars list in Arabic, dark', () => {
     await expect(car1.locator('bdi')).toHaveText('214 - 5832');
     await settled(page);
     await screenshot(page, 'cars-list-ar-dark');
+    await expectEndClearsAddButton(page, 'إضافة سيارة');
   });
 });

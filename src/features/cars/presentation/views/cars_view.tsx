@@ -1,6 +1,6 @@
 import './cars_view.css';
 
-import { IonButton, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
@@ -11,12 +11,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { GroupedList } from '@/core/widgets/grouped_list';
 import { ListScreen } from '@/core/widgets/list_screen';
+import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
@@ -309,16 +309,13 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
         {body}
       </div>
       {canManageCars(user) && (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            data-testid="cars-add-car"
-            title={l10n.carsAddCar}
-            aria-label={l10n.carsAddCar}
-            onClick={() => void createCar()}
-          >
-            <IonIcon icon={addIcon} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        <ListScreenAddButton
+          icon={addIcon}
+          label={l10n.carsAddCar}
+          disabled={false}
+          testId="cars-add-car"
+          onClick={() => void createCar()}
+        />
       )}
     </ListScreen>
   );

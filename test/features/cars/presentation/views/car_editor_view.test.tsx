@@ -280,6 +280,15 @@ describe('CarEditorView', () => {
     await waitFor(() => expect(results).toEqual([true]));
   });
 
+  it.each([
+    ['create', 'Add new car', undefined],
+    ['edit', 'Edit car', 1],
+  ] as const)('while it loads to %s, the spinner is named "%s"', async (mode, name, carId) => {
+    const { bloc } = await open(mode);
+    await act(async () => void bloc.add(new (await started()).CarEditorStarted(carId)));
+    expect(screen.getByLabelText(name, { selector: 'ion-spinner' })).toBeInTheDocument();
+  });
+
   it('reads "Add car" on the last step when creating', async () => {
     const { bloc } = await openCreating();
     const { CarEditorNextStepRequested } = await started();

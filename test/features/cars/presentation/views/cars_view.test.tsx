@@ -200,6 +200,18 @@ describe('the add button', () => {
     await screen.findByText('2 vehicles loaded • 1 groups');
     expect(screen.queryByTestId('cars-add-car') !== null).toBe(shown);
   });
+
+  it.each<[AppLocaleName, string]>([
+    ['en', 'Add car'],
+    ['fr', 'Ajouter une voiture'],
+    ['ar', 'إضافة سيارة'],
+  ])('in %s shows its label "%s" beside the plus icon', async (locale, label) => {
+    renderView(new PagedGetCars([oneGroup]), { locale });
+    await screen.findByTestId('cars-summary');
+    const button = screen.getByTestId('cars-add-car');
+    expect(button).toHaveTextContent(label);
+    expect(button.querySelector('ion-icon')).not.toBeNull();
+  });
 });
 
 describe('paging after each drawn page', () => {

@@ -1,4 +1,5 @@
 import type * as IonicReact from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
@@ -6,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { ValidationFailure } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
@@ -20,7 +22,10 @@ import type { GetClientUseCase } from '@/features/clients/domain/usecases/get_cl
 import type { UpdateClientUseCase } from '@/features/clients/domain/usecases/update_client_use_case';
 import { ClientEditorCubit } from '@/features/clients/presentation/cubit/client_editor/client_editor_cubit';
 import { ClientEditorPage } from '@/features/clients/presentation/pages/client_editor/client_editor_page';
-import { clientFormHasChanges } from '@/features/clients/presentation/views/client_editor/client_editor_view';
+import {
+  ClientEditorView,
+  clientFormHasChanges,
+} from '@/features/clients/presentation/views/client_editor/client_editor_view';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
@@ -91,10 +96,16 @@ const editable = () => {
   });
 };
 
-async function openEditor(mode: 'create' | 'edit', loaded = editable()) {
+const fullNameLabel = { en: 'Full name', fr: 'Nom complet', ar: 'الاسم الكامل' };
+
+async function openEditor(
+  mode: 'create' | 'edit',
+  loaded = editable(),
+  locale: AppLocaleName = 'en',
+) {
   const s = services(loaded);
   const wrap = (ui: ReactNode) => (
-    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
       {ui}
     </AppLocalizationsProvider>
   );
@@ -114,7 +125,7 @@ async function openEditor(mode: 'create' | 'edit', loaded = editable()) {
       },
     ],
   });
-  await screen.findByLabelText('Full name');
+  await screen.findByLabelText(fullNameLabel[locale]);
   return { ...s, ...opened };
 }
 
@@ -166,6 +177,67 @@ describe('ClientEditorView', () => {
     expect(screen.getByText('Add new client', { selector: 'ion-title' })).toBeVisible();
     await vi.waitFor(() => expect(document.activeElement).toBe(input('Full name')));
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each<[AppLocaleName, [string, string][]]>([
+    [
+      'en',
+      [
+        ['Full name', 'Enter full name'],
+        ['Email', 'Enter email'],
+        ['Phone number', 'Enter phone number'],
+        ['CIN (National ID)', 'Enter CIN number'],
+        ['Passport', 'Enter passport number'],
+      ],
+    ],
+    [
+      'fr',
+      [
+        ['Nom complet', 'Entrer le nom complet'],
+        ['E-mail', "Entrer l'e-mail"],
+        ['Numéro de téléphone', 'Entrer le numéro de téléphone'],
+        ["CIN (Carte d'identité nationale)", 'Entrer le numéro CIN'],
+        ['Passeport', 'Entrer le numéro de passeport'],
+      ],
+    ],
+    [
+      'ar',
+      [
+        ['الاسم الكامل', 'أدخل الاسم الكامل'],
+        ['البريد الإلكتروني', 'أدخل البريد الإلكتروني'],
+        ['رقم الهاتف', 'أدخل رقم الهاتف'],
+        ['رقم بطاقة التعريف الوطنية', 'أدخل رقم بطاقة التعريف'],
+        ['جواز السفر', 'أدخل رقم جواز السفر'],
+      ],
+    ],
+  ])('in %s, every typed field hints at what to enter', async (locale, hints) => {
+    await openEditor('create', undefined, locale);
+    for (const [label, hint] of hints) {
+      expect(input(label), label).toHaveAttribute('placeholder', hint);
+    }
+  });
+
+  it.each([
+    ['creating', 'Add new client', '/clients/create', undefined],
+    ['editing', 'Edit client', '/clients/42/edit', 42],
+  ])('while %s loads, the spinner is named "%s"', async (_case, name, location, clientId) => {
+    // Never initialized: the holder stays in its initial state, before any load.
+    const cubit = services().cubit();
+    const view = (
+      <IonPage>
+        <ClientEditorView cubit={cubit} clientId={clientId} />
+      </IonPage>
+    );
+    await openInRouteStack({
+      location,
+      wrap: (ui) => (
+        <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+          {ui}
+        </AppLocalizationsProvider>
+      ),
+      routes: [{ id: 'editor', path: location, element: view }],
+    });
+    expect(await screen.findByLabelText(name, { selector: 'ion-spinner' })).toBeInTheDocument();
   });
 
   it('says "No changes to save." for an untouched edit and sends nothing', async () => {

@@ -281,7 +281,10 @@ export function CarEditorView({
   } else if (!ready || !filled) {
     body = (
       <div className="car-editor-view__centre">
-        <IonSpinner name="circular" aria-label={l10n.carEditorEditTitle} />
+        <IonSpinner
+          name="circular"
+          aria-label={editing ? l10n.carEditorEditTitle : l10n.carEditorCreateTitle}
+        />
       </div>
     );
   } else if (state.isOutOfService) {

@@ -163,13 +163,15 @@ export function CarHistoryPanel({
   const l10n = useAppLocalizations();
   const rows = history.items;
   const isMaintenance = kind === CarDetailHistoryKind.maintenance;
+  // The tab's own name, also what its loading indicators are announced as.
+  const title = isMaintenance ? l10n.carDetailTabMaintenance : l10n.carDetailTabReservations;
   if (
     history.status === CarDetailHistoryStatus.initial ||
     (history.status === CarDetailHistoryStatus.loading && rows.length === 0)
   ) {
     return (
       <div className="car-history-centre">
-        <IonSpinner name="circular" aria-label={l10n.carDetailTabReservations} />
+        <IonSpinner name="circular" aria-label={title} />
       </div>
     );
   }
@@ -203,9 +205,7 @@ export function CarHistoryPanel({
   return (
     <div className="car-history" data-testid="car-history">
       <div className="car-history__header">
-        <h2 className={AppTypography.className('titleMedium')}>
-          {isMaintenance ? l10n.carDetailTabMaintenance : l10n.carDetailTabReservations}
-        </h2>
+        <h2 className={AppTypography.className('titleMedium')}>{title}</h2>
         <span
           className={`car-history__count ${AppTypography.className('labelLarge')}`}
           data-testid="car-history-count"
@@ -214,7 +214,7 @@ export function CarHistoryPanel({
         </span>
       </div>
       {history.status === CarDetailHistoryStatus.loading && (
-        <IonProgressBar type="indeterminate" aria-label={l10n.carDetailTabReservations} />
+        <IonProgressBar type="indeterminate" aria-label={title} />
       )}
       {history.failure !== undefined && (
         <InlineFailure message={localizeCarsFailure(l10n, history.failure)} />

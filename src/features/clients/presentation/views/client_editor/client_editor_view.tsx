@@ -295,7 +295,10 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
             />
           ) : (
             <div className="client-editor__centre">
-              <IonSpinner name="circular" aria-label={l10n.clientEditorEditTitle} />
+              <IonSpinner
+                name="circular"
+                aria-label={creating ? l10n.clientEditorCreateTitle : l10n.clientEditorEditTitle}
+              />
             </div>
           )}
         </div>

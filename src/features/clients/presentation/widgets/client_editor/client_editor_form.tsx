@@ -106,6 +106,7 @@ export function ClientEditorForm({
       {failureText !== undefined && <FormNotice text={failureText} icon={errorIcon} error={true} />}
       <AppTextField
         label={l10n.clientEditorFullNameLabel}
+        placeholder={l10n.clientEditorFullNameHint}
         prefixIcon={personIcon}
         value={values.fullName}
         inputFormatters={_fullNameFilters}
@@ -119,6 +120,7 @@ export function ClientEditorForm({
       <ResponsiveFields sideBySide={sideBySide}>
         <AppTextField
           label={l10n.clientEditorEmailLabel}
+          placeholder={l10n.clientEditorEmailHint}
           prefixIcon={mailIcon}
           value={values.email}
           inputFormatters={_emailFilters}
@@ -133,6 +135,7 @@ export function ClientEditorForm({
         />
         <AppTextField
           label={l10n.clientEditorPhoneLabel}
+          placeholder={l10n.clientEditorPhoneHint}
           prefixIcon={callIcon}
           value={values.phoneNumber}
           inputFormatters={_eightDigits}
@@ -148,6 +151,7 @@ export function ClientEditorForm({
       <ResponsiveFields sideBySide={sideBySide}>
         <AppTextField
           label={l10n.clientCinLabel}
+          placeholder={l10n.clientEditorCinHint}
           prefixIcon={badgeIcon}
           value={values.cin}
           inputFormatters={_eightDigits}
@@ -169,6 +173,7 @@ export function ClientEditorForm({
       <ResponsiveFields sideBySide={sideBySide}>
         <AppTextField
           label={l10n.clientPassportLabel}
+          placeholder={l10n.clientEditorPassportHint}
           prefixIcon={travelExploreIcon}
           value={values.passport}
           inputFormatters={_passportFilters}
