@@ -364,7 +364,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (index !== activeIndex) moveTo(index);
   };
 
-  const amountContext = { type: form.type, expense };
+  const amountContext = {
+    type: form.type,
+    expense,
+    prefilledAmount: editing ? undefined : prefill?.amount,
+  };
   const detailErrors = {
     description:
       !editing &&

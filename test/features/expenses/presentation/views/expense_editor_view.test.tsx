@@ -6,6 +6,7 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { ExpenseEditorPage } from '@/features/expenses/presentation/pages/expense_editor_page';
+import { enabledInput } from '@test/support/ionic/enabled_input';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 
 import { heldEditor } from '../expense_editor_fixtures';
@@ -150,5 +151,49 @@ describe('ExpenseEditorView: the type and the period', () => {
     expect(end.textContent).toContain('Mar 11, 2027');
     expect(end.textContent).toMatch(/4:30\sPM/);
     expect(editor.check.calls).toHaveLength(0);
+  });
+});
+
+/** The text field labelled `label`, once the toolkit has enabled it. */
+const field = (label: string) =>
+  enabledInput(() => screen.getByRole<HTMLInputElement>('textbox', { name: label }));
+const malformed = 'Enter a valid amount with up to two decimals.';
+
+describe('ExpenseEditorView: the amount', () => {
+  it('refuses a typed third decimal in a new expense and sends nothing', async () => {
+    const { create } = await openEditor({});
+    await userEvent.click(screen.getByRole('radio', { name: /^Other/ }));
+    await userEvent.click(screen.getByText('Next'));
+    await userEvent.type(await field('Description'), 'Café');
+    await userEvent.type(await field('Amount'), '12.500');
+    await userEvent.click(screen.getByText('Create expense', { selector: 'ion-button' }));
+    await settleView();
+    expect(await screen.findByText(malformed)).toBeInTheDocument();
+    expect(create.calls).toHaveLength(0);
+  });
+
+  it("sends a reminder's amount as it came, three decimals and all", async () => {
+    const { create } = await openEditor({ prefill: prefill({ amount: '1250.500' }) });
+    expect(await field('Amount (optional)')).toHaveValue('1250.500');
+    await userEvent.click(screen.getByText('Create expense', { selector: 'ion-button' }));
+    await settleView();
+    expect(screen.queryByText(malformed)).toBeNull();
+    expect(create.calls.map((c) => c.arg.amount)).toEqual(['1250.500']);
+  });
+
+  it('asks before leaving when a shown amount was emptied, and saving asks for one', async () => {
+    const { update } = await openEditor({
+      expenseId: 5,
+      initialExpense: anExpense(5, { type: ExpenseType.other, amount: '800.000' }),
+    });
+    await userEvent.clear(await field('Amount'));
+    await userEvent.click(screen.getByText('Cancel', { selector: 'ion-button' }));
+    await waitFor(() => expect(document.body).toHaveTextContent('Discard unsaved changes?'));
+    await userEvent.click(screen.getByText('Keep editing'));
+    await userEvent.type(await field('Audit note'), 'Vu');
+    await userEvent.click(screen.getByText('Save changes', { selector: 'ion-button' }));
+    await settleView();
+    expect(await screen.findByText('Enter the expense amount.')).toBeInTheDocument();
+    expect(update.calls).toHaveLength(0);
   });
 });
