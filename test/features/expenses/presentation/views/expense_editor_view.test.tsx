@@ -97,6 +97,25 @@ describe('ExpenseEditorView: opening', () => {
   });
 });
 
+/** Picks a service start as the user does: the day, "OK", the time, "OK". */
+async function pickServiceStart(day: string, time: string) {
+  await userEvent.click(screen.getByRole('button', { name: /^Service start/ }));
+  const calendar = await waitFor(() => {
+    const element = document.querySelector('ion-modal.app-date-picker ion-datetime');
+    if (element === null) throw new Error('no calendar yet');
+    return element;
+  });
+  fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: day } }));
+  await userEvent.click(screen.getByText('OK'));
+  const clock = await waitFor(() => {
+    const element = document.querySelector('ion-modal.app-date-picker--time ion-datetime');
+    if (element === null) throw new Error('no clock yet');
+    return element;
+  });
+  fireEvent(clock, new CustomEvent('ionChange', { detail: { value: `2000-01-01T${time}` } }));
+  await userEvent.click(screen.getAllByText('OK').at(-1)!);
+}
+
 describe('ExpenseEditorView: the type and the period', () => {
   it('drops the car-and-date step and clears car and period when other follows maintenance', async () => {
     const start = DateTimeValue.local(2027, 3, 10, 9);
@@ -131,26 +150,32 @@ describe('ExpenseEditorView: the type and the period', () => {
         serviceEnd: DateTimeValue.local(2027, 3, 10, 12),
       }),
     });
-    await userEvent.click(screen.getByRole('button', { name: /^Service start/ }));
-    const day = await waitFor(() => {
-      const element = document.querySelector('ion-modal.app-date-picker ion-datetime');
-      if (element === null) throw new Error('no calendar yet');
-      return element;
-    });
-    fireEvent(day, new CustomEvent('ionChange', { detail: { value: '2027-03-11' } }));
-    await userEvent.click(screen.getByText('OK'));
-    const time = await waitFor(() => {
-      const element = document.querySelector('ion-modal.app-date-picker--time ion-datetime');
-      if (element === null) throw new Error('no clock yet');
-      return element;
-    });
-    fireEvent(time, new CustomEvent('ionChange', { detail: { value: '2000-01-01T15:30' } }));
-    await userEvent.click(screen.getAllByText('OK').at(-1)!);
+    await pickServiceStart('2027-03-11', '15:30');
     await settleView();
     const end = screen.getByRole('button', { name: /^Service end/ });
     expect(end.textContent).toContain('Mar 11, 2027');
     expect(end.textContent).toMatch(/4:30\sPM/);
     expect(editor.check.calls).toHaveLength(0);
+  });
+
+  it('moves on from a period moved on an expense recorded without a car', async () => {
+    const { check } = await openEditor({
+      expenseId: 30,
+      initialExpense: anExpense(30, {
+        type: ExpenseType.maintenance,
+        carId: undefined,
+        reservationStartDate: DateTimeValue.local(2027, 3, 10, 9),
+        reservationEndDate: DateTimeValue.local(2027, 3, 10, 12),
+      }),
+    });
+    expect(stepHeading()).toBe('Select the car and service period');
+    expect(screen.getByText('Not provided')).toBeInTheDocument();
+    await pickServiceStart('2027-03-09', '10:00');
+    await settleView();
+    await userEvent.click(screen.getByText('Next'));
+    await settleView();
+    expect(stepHeading()).toBe('Expense details');
+    expect(check.calls).toHaveLength(0);
   });
 });
 
