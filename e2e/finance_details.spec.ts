@@ -152,6 +152,18 @@ test.describe('the expense detail', () => {
     await expect(section(page, 'معلومات السجل')).not.toContainText(/[٠-٩]/);
     await shoot(page, 'expense-detail-ar-dark');
   });
+
+  test('French times keep their two-digit hours', async ({ page, fake }) => {
+    await useLanguage(page, 'fr');
+    // Paid half past midnight in Tunis (UTC+1).
+    await page.route(/\/finances\/expenses\/1$/, async (route) => {
+      const answer = await route.fetch();
+      const body = { ...(await answer.json()), payment_date: '2026-12-26T23:30:00Z' };
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openSignedIn(page, fake, owner, '/expenses/1');
+    await expect(section(page, 'Informations de la dépense')).toContainText('27 déc. 2026 00:30');
+  });
 });
 
 test.describe('the income detail', () => {

@@ -12,7 +12,10 @@ import type { LocalDate } from '@/core/time/local_date';
 export const dateTimePatterns = {
   /** "Mar 5, 2026". */
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
-  /** The medium date with the locale's time of day: "Mar 5, 2026, 2:05 PM". */
+  /**
+   * The medium date with the locale's time of day: "Mar 5, 2026, 2:05 PM",
+   * "5 mars 2026, 09:05" (hours as the locale writes them, see `_localeOptions`).
+   */
   yMMMdjm: { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
   /** The medium date with its weekday: "Thu, Mar 5, 2026". */
   yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
@@ -38,7 +41,7 @@ export const dateTimePatterns = {
   d: { day: 'numeric' },
   /** The time of day on a 24-hour clock: "09:05". */
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
-  /** The time of day on the locale's own clock: "9:05 AM". */
+  /** The time of day on the locale's own clock: "9:05 AM", "09:05". */
   jm: { hour: 'numeric', minute: '2-digit' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
@@ -70,12 +73,34 @@ export function dateTimeFormatter(
   let format = _dateTimeFormats.get(key);
   if (format === undefined) {
     format = new Intl.DateTimeFormat(intlLocaleTag(locale), {
-      ...dateTimePatterns[pattern],
+      ..._localeOptions(locale, dateTimePatterns[pattern]),
       timeZone: 'UTC',
     });
     _dateTimeFormats.set(key, format);
   }
   return format;
+}
+
+/** The clock the locale writes times on: "h12" for "9:05 AM", "h23" for "09:05". */
+export function localeHourCycle(locale: AppLocaleName): 'h12' | 'h23' {
+  const cycle = new Intl.DateTimeFormat(intlLocaleTag(locale), {
+    hour: 'numeric',
+  }).resolvedOptions().hourCycle;
+  return cycle === 'h11' || cycle === 'h12' ? 'h12' : 'h23';
+}
+
+/**
+ * The pattern as the locale writes it. A "numeric" hour asks for one digit,
+ * and the formatter shortens the locale's own "HH" to it ("0:30"): a locale
+ * on a 24-hour clock writes its hours with two digits ("00:30"), a 12-hour
+ * one with as many as needed ("9:05 AM").
+ */
+function _localeOptions(
+  locale: AppLocaleName,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormatOptions {
+  if (options.hour !== 'numeric' || localeHourCycle(locale) === 'h12') return options;
+  return { ...options, hour: '2-digit' };
 }
 
 /** One formatter per locale and pattern, made at first use. */

@@ -2,7 +2,6 @@ import type { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/c
 import { useState } from 'react';
 
 import { IonDatetime } from '@/core/ionic/ion_datetime';
-import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppPickerDialog } from '@/core/widgets/app_picker_dialog';
@@ -28,13 +27,8 @@ export type AppTimePickerProps = {
 
 const _two = (n: number) => String(n).padStart(2, '0');
 
-/** The clock the locale writes times on: "h12" for "9:05 AM", "h23" for "09:05". */
-export function localeHourCycle(locale: AppLocaleName): 'h12' | 'h23' {
-  const cycle = new Intl.DateTimeFormat(intlLocaleTag(locale), {
-    hour: 'numeric',
-  }).resolvedOptions().hourCycle;
-  return cycle === 'h11' || cycle === 'h12' ? 'h12' : 'h23';
-}
+// Where the formatters take it from too, so the wheels and the texts agree.
+export { localeHourCycle } from '@/core/l10n/intl_formatters';
 
 /** "HH:mm" as the time wheels take and give it. */
 export function timeOfDayText({ hour, minute }: TimeOfDay): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { AppLocaleName } from '@/core/l10n/app_locale';
+import type { DateTimePattern } from '@/core/l10n/intl_formatters';
 import {
   dateTimeFormatter,
   formatDateTime,
@@ -12,7 +13,37 @@ import { formatTndAmount } from '@/core/l10n/tnd_money_formatter';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 
+// Sunday 27 December 2026, 09:05: every pattern the screens use, in the
+// locale's own form (a 24-hour clock writes "09", a 12-hour one "9").
+const everyPattern: Record<DateTimePattern, [en: string, fr: string, ar: string]> = {
+  yMMMd: ['Dec 27, 2026', '27 déc. 2026', '27 ديسمبر 2026'],
+  yMMMdjm: ['Dec 27, 2026, 9:05 AM', '27 déc. 2026, 09:05', '27 ديسمبر 2026، 9:05 ص'],
+  yMMMEd: ['Sun, Dec 27, 2026', 'dim. 27 déc. 2026', 'الأحد، 27 ديسمبر 2026'],
+  MMMd: ['Dec 27', '27 déc.', '27 ديسمبر'],
+  MMMEd: ['Sun, Dec 27', 'dim. 27 déc.', 'الأحد، 27 ديسمبر'],
+  yMd: ['12/27/2026', '27/12/2026', '27\u200f/12\u200f/2026'],
+  yMMM: ['Dec 2026', 'déc. 2026', 'ديسمبر 2026'],
+  MMM: ['Dec', 'déc.', 'ديسمبر'],
+  yMMMM: ['December 2026', 'décembre 2026', 'ديسمبر 2026'],
+  yMMMMd: ['December 27, 2026', '27 décembre 2026', '27 ديسمبر 2026'],
+  yMMMMEEEEd: ['Sunday, December 27, 2026', 'dimanche 27 décembre 2026', 'الأحد، 27 ديسمبر 2026'],
+  E: ['Sun', 'dim.', 'الأحد'],
+  d: ['27', '27', '27'],
+  Hm: ['09:05', '09:05', '09:05'],
+  jm: ['9:05 AM', '09:05', '9:05 ص'],
+};
+
 describe('date and time formatters', () => {
+  it.each(
+    Object.entries(everyPattern).flatMap(([pattern, texts]) =>
+      (['en', 'fr', 'ar'] as const).map(
+        (l, i) => [pattern as DateTimePattern, l, texts[i]!] as const,
+      ),
+    ),
+  )('%s in %s: %s', (pattern, locale, expected) => {
+    expect(formatDateTime(locale, pattern, DateTimeValue.local(2026, 12, 27, 9, 5))).toBe(expected);
+  });
+
   it.each<[AppLocaleName, string, string]>([
     ['en', 'Thu, Mar 5', '09:05'],
     ['fr', 'jeu. 5 mars', '09:05'],

@@ -2,12 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { parseJsonBody } from '@/core/json/json_body';
+import { reservationWarningConfirmationCode as code } from '@/core/json/warning_confirmation';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import {
   cancelExpenseRequest,
   createExpenseRequest,
   decodeExpenseWarningConfirmation,
-  reservationWarningConfirmationCode as code,
   updateExpenseRequest,
 } from '@/features/expenses/data/models/expenses_models';
 import {
@@ -163,6 +163,20 @@ describe('the reservation-warning reader', () => {
     ],
   ])('%s', (_case, body, expected) => {
     expect(summary(body)).toEqual(expected);
+  });
+
+  it('reads a body nested 200,000 deep without overflowing the stack', () => {
+    const nested = (inner: unknown): unknown => {
+      let body = inner;
+      for (let depth = 0; depth < 200_000; depth += 1)
+        body = depth % 2 === 0 ? [body] : { a: body };
+      return body;
+    };
+    const due = { type: 'technical_inspection_due', due_date: '2025-03-10' };
+    expect(summary(nested([due, code]))).toEqual([
+      { type: 'technical_inspection_due', due: '2025-03-10T00:00:00.000' },
+    ]);
+    expect(summary(nested([due, 'no code']))).toBeUndefined();
   });
 
   it('finds the code anywhere in a JSON tree, and never where it is absent', () => {

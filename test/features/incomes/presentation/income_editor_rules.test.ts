@@ -95,6 +95,7 @@ describe('whether leaving loses input', () => {
     ['untouched', edited({}), stored, false],
     ['the same amount with a comma', edited({ amount: '980,250' }), stored, false],
     ['another amount', edited({ amount: '980.25' }), stored, true],
+    ['the amount emptied', edited({ amount: '' }), stored, true],
     ['another day', edited({ paymentDate: DateTimeValue.local(2026, 3, 2, 9, 30) }), stored, true],
     ['a note', edited({ note: 'Contrôle' }), stored, true],
     ['a blank note', edited({ note: '   ' }), stored, false],

@@ -18,6 +18,7 @@ import {
   readRequiredMap,
 } from '@/core/json/json_readers';
 import { PageEnvelopeModel } from '@/core/json/page_envelope_model';
+import { decodeWarningConfirmation } from '@/core/json/warning_confirmation';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import { Expense, ExpenseNote } from '@/features/expenses/domain/entities/expense';
@@ -173,7 +174,9 @@ export class ExpenseCarAvailabilityModel {
       jsonMapsOf(readOwnValue(json, 'conflicting_reservations')).map((item) =>
         ExpenseConflictingReservationModel.fromJson(item),
       ),
-      jsonMapsOf(readOwnValue(json, 'warnings')).map((item) => _expenseWarningFromJson(item)),
+      jsonMapsOf(readOwnValue(json, 'warnings')).map((item) =>
+        _expenseWarningFromJson(item, readOptionalString(item, 'type') ?? ''),
+      ),
     );
   }
 
@@ -221,67 +224,18 @@ export function lenientExpenseInt(value: unknown): number | undefined {
 // ---------------------------------------------------------------------------
 // Reservation warnings of a refused save
 
-/** The value an error body carries when a save waits for the user to accept warnings. */
-export const reservationWarningConfirmationCode = 'reservation_warning_confirmation_required';
-
-const _warningTypes: ReadonlySet<string> = new Set([
-  'technical_inspection_due',
-  'inspection_reservation',
-  'overlapping_reservation',
-]);
-
 /**
  * Reads the body of a refused save: none when it does not carry the
- * confirmation code anywhere as a value, else the warnings found in it, in
- * document order (possibly none). Takes any decoded body: a JSON value, a
- * plain text, or none.
+ * confirmation code, else the warnings found in it (possibly none).
  */
 export function decodeExpenseWarningConfirmation(
   body: unknown,
 ): readonly ExpenseReservationWarning[] | undefined {
-  if (!_containsConfirmationCode(body)) {
-    return undefined;
-  }
-  const warnings: ExpenseReservationWarning[] = [];
-  _collectWarnings(body, warnings);
-  return Object.freeze(warnings);
+  return decodeWarningConfirmation(body, _expenseWarningFromJson);
 }
 
-function _containsConfirmationCode(value: unknown): boolean {
-  if (value === reservationWarningConfirmationCode) return true;
-  if (Array.isArray(value)) return value.some((item) => _containsConfirmationCode(item));
-  // Keys are not looked at: the code names a value.
-  if (isJsonMap(value)) return Object.values(value).some((item) => _containsConfirmationCode(item));
-  return false;
-}
-
-function _collectWarnings(value: unknown, into: ExpenseReservationWarning[]): void {
-  if (Array.isArray(value)) {
-    for (const item of value) _collectWarnings(item, into);
-    return;
-  }
-  if (!isJsonMap(value)) return;
-  if (_isWarningShaped(value)) {
-    // A warning is taken whole; whatever it nests is part of it.
-    into.push(_expenseWarningFromJson(value));
-    return;
-  }
-  for (const item of Object.values(value)) _collectWarnings(item, into);
-}
-
-function _isWarningShaped(json: JsonMap): boolean {
-  const type = readOwnValue(json, 'type');
-  if (typeof type !== 'string') return false;
-  return (
-    Object.hasOwn(json, 'due_date') ||
-    Object.hasOwn(json, 'existing_reservation') ||
-    _warningTypes.has(type)
-  );
-}
-
-/** Every key lenient but "type", which must be a text when present. */
-function _expenseWarningFromJson(json: JsonMap): ExpenseReservationWarning {
-  const type = readOptionalString(json, 'type') ?? '';
+/** Every key lenient but "type", which the caller has read. */
+function _expenseWarningFromJson(json: JsonMap, type: string): ExpenseReservationWarning {
   const startDate = lenientExpenseDate(readOwnValue(json, 'start_date'));
   // Read like the others, though no screen shows it.
   lenientExpenseDate(readOwnValue(json, 'end_date'));

@@ -349,7 +349,9 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (activeStep === ExpenseEditorStep.carAndDate) {
       if (carError !== undefined || !servicePeriodIsValid(form.serviceStart, form.serviceEnd))
         return;
-      if (editing && periodUnchanged) {
+      // An expense recorded without a car has no schedule to ask about: a moved
+      // period goes on, and the service applies its rules when it is saved.
+      if (editing && (periodUnchanged || form.carId === undefined)) {
         advance();
         return;
       }
@@ -364,7 +366,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (index !== activeIndex) moveTo(index);
   };
 
-  const amountContext = { type: form.type, expense };
+  const amountContext = {
+    type: form.type,
+    expense,
+    prefilledAmount: editing ? undefined : prefill?.amount,
+  };
   const detailErrors = {
     description:
       !editing &&

@@ -1,5 +1,6 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
 import type { JsonMap } from '@/core/json/json_readers';
+import { decodeWarningConfirmation } from '@/core/json/warning_confirmation';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import {
@@ -101,72 +102,14 @@ export function createReservationsRequest(params: CreateReservationsParams): Jso
   return { reservations };
 }
 
-const _confirmationCode = 'reservation_warning_confirmation_required';
-const _warningTypes: ReadonlySet<string> = new Set([
-  'technical_inspection_due',
-  'inspection_reservation',
-  'overlapping_reservation',
-]);
-
 /**
  * Reads the body of an error answer: none when it does not carry the
- * confirmation code as a value anywhere, otherwise the warnings it holds in
- * document order (possibly none). A body that is no JSON stays text and
- * matches only when it is the code itself. Both walks keep their own stack,
- * so a body nested however deep cannot overflow the call stack.
+ * confirmation code, otherwise the warnings it holds (possibly none).
  */
 export function decodeReservationWarningConfirmation(
   body: unknown,
 ): readonly ReservationAvailabilityWarning[] | undefined {
-  if (!_containsConfirmationCode(body)) {
-    return undefined;
-  }
-  return Object.freeze(_collectWarnings(body));
-}
-
-function _containsConfirmationCode(body: unknown): boolean {
-  const pending: unknown[] = [body];
-  while (pending.length > 0) {
-    const value = pending.pop();
-    if (value === _confirmationCode) return true;
-    for (const child of _children(value)) pending.push(child);
-  }
-  return false;
-}
-
-function _collectWarnings(body: unknown): ReservationAvailabilityWarning[] {
-  const warnings: ReservationAvailabilityWarning[] = [];
-  const pending: unknown[] = [body];
-  while (pending.length > 0) {
-    const value = pending.pop();
-    const type = isWireObject(value) ? _warningType(value) : undefined;
-    if (isWireObject(value) && type !== undefined) {
-      // A warning is read whole: warnings inside it are not collected again.
-      warnings.push(_warningFromUntypedMap(value, type));
-      continue;
-    }
-    const children = _children(value);
-    // Last child first, so the first one is walked next.
-    for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
-  }
-  return warnings;
-}
-
-function _children(value: unknown): readonly unknown[] {
-  if (Array.isArray(value)) return value;
-  if (isWireObject(value)) return Object.values(value);
-  return [];
-}
-
-/** The type of an object that is a warning, none for any other object. */
-function _warningType(json: JsonMap): string | undefined {
-  const type = ownValue(json, 'type');
-  if (typeof type !== 'string') return undefined;
-  const isWarning =
-    Object.hasOwn(json, 'due_date') ||
-    Object.hasOwn(json, 'existing_reservation') ||
-    _warningTypes.has(type);
-  return isWarning ? type : undefined;
+  return decodeWarningConfirmation(body, _warningFromUntypedMap);
 }
 
 // Unlike the availability reader, a confirmation answer keeps a warning

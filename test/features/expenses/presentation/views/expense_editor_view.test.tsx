@@ -6,6 +6,7 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { ExpenseEditorPage } from '@/features/expenses/presentation/pages/expense_editor_page';
+import { enabledInput } from '@test/support/ionic/enabled_input';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 
 import { heldEditor } from '../expense_editor_fixtures';
@@ -96,6 +97,25 @@ describe('ExpenseEditorView: opening', () => {
   });
 });
 
+/** Picks a service start as the user does: the day, "OK", the time, "OK". */
+async function pickServiceStart(day: string, time: string) {
+  await userEvent.click(screen.getByRole('button', { name: /^Service start/ }));
+  const calendar = await waitFor(() => {
+    const element = document.querySelector('ion-modal.app-date-picker ion-datetime');
+    if (element === null) throw new Error('no calendar yet');
+    return element;
+  });
+  fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: day } }));
+  await userEvent.click(screen.getByText('OK'));
+  const clock = await waitFor(() => {
+    const element = document.querySelector('ion-modal.app-date-picker--time ion-datetime');
+    if (element === null) throw new Error('no clock yet');
+    return element;
+  });
+  fireEvent(clock, new CustomEvent('ionChange', { detail: { value: `2000-01-01T${time}` } }));
+  await userEvent.click(screen.getAllByText('OK').at(-1)!);
+}
+
 describe('ExpenseEditorView: the type and the period', () => {
   it('drops the car-and-date step and clears car and period when other follows maintenance', async () => {
     const start = DateTimeValue.local(2027, 3, 10, 9);
@@ -130,25 +150,75 @@ describe('ExpenseEditorView: the type and the period', () => {
         serviceEnd: DateTimeValue.local(2027, 3, 10, 12),
       }),
     });
-    await userEvent.click(screen.getByRole('button', { name: /^Service start/ }));
-    const day = await waitFor(() => {
-      const element = document.querySelector('ion-modal.app-date-picker ion-datetime');
-      if (element === null) throw new Error('no calendar yet');
-      return element;
-    });
-    fireEvent(day, new CustomEvent('ionChange', { detail: { value: '2027-03-11' } }));
-    await userEvent.click(screen.getByText('OK'));
-    const time = await waitFor(() => {
-      const element = document.querySelector('ion-modal.app-date-picker--time ion-datetime');
-      if (element === null) throw new Error('no clock yet');
-      return element;
-    });
-    fireEvent(time, new CustomEvent('ionChange', { detail: { value: '2000-01-01T15:30' } }));
-    await userEvent.click(screen.getAllByText('OK').at(-1)!);
+    await pickServiceStart('2027-03-11', '15:30');
     await settleView();
     const end = screen.getByRole('button', { name: /^Service end/ });
     expect(end.textContent).toContain('Mar 11, 2027');
     expect(end.textContent).toMatch(/4:30\sPM/);
     expect(editor.check.calls).toHaveLength(0);
+  });
+
+  it('moves on from a period moved on an expense recorded without a car', async () => {
+    const { check } = await openEditor({
+      expenseId: 30,
+      initialExpense: anExpense(30, {
+        type: ExpenseType.maintenance,
+        carId: undefined,
+        reservationStartDate: DateTimeValue.local(2027, 3, 10, 9),
+        reservationEndDate: DateTimeValue.local(2027, 3, 10, 12),
+      }),
+    });
+    expect(stepHeading()).toBe('Select the car and service period');
+    expect(screen.getByText('Not provided')).toBeInTheDocument();
+    await pickServiceStart('2027-03-09', '10:00');
+    await settleView();
+    await userEvent.click(screen.getByText('Next'));
+    await settleView();
+    expect(stepHeading()).toBe('Expense details');
+    expect(check.calls).toHaveLength(0);
+  });
+});
+
+/** The text field labelled `label`, once the toolkit has enabled it. */
+const field = (label: string) =>
+  enabledInput(() => screen.getByRole<HTMLInputElement>('textbox', { name: label }));
+const malformed = 'Enter a valid amount with up to two decimals.';
+
+describe('ExpenseEditorView: the amount', () => {
+  it('refuses a typed third decimal in a new expense and sends nothing', async () => {
+    const { create } = await openEditor({});
+    await userEvent.click(screen.getByRole('radio', { name: /^Other/ }));
+    await userEvent.click(screen.getByText('Next'));
+    await userEvent.type(await field('Description'), 'Café');
+    await userEvent.type(await field('Amount'), '12.500');
+    await userEvent.click(screen.getByText('Create expense', { selector: 'ion-button' }));
+    await settleView();
+    expect(await screen.findByText(malformed)).toBeInTheDocument();
+    expect(create.calls).toHaveLength(0);
+  });
+
+  it("sends a reminder's amount as it came, three decimals and all", async () => {
+    const { create } = await openEditor({ prefill: prefill({ amount: '1250.500' }) });
+    expect(await field('Amount (optional)')).toHaveValue('1250.500');
+    await userEvent.click(screen.getByText('Create expense', { selector: 'ion-button' }));
+    await settleView();
+    expect(screen.queryByText(malformed)).toBeNull();
+    expect(create.calls.map((c) => c.arg.amount)).toEqual(['1250.500']);
+  });
+
+  it('asks before leaving when a shown amount was emptied, and saving asks for one', async () => {
+    const { update } = await openEditor({
+      expenseId: 5,
+      initialExpense: anExpense(5, { type: ExpenseType.other, amount: '800.000' }),
+    });
+    await userEvent.clear(await field('Amount'));
+    await userEvent.click(screen.getByText('Cancel', { selector: 'ion-button' }));
+    await waitFor(() => expect(document.body).toHaveTextContent('Discard unsaved changes?'));
+    await userEvent.click(screen.getByText('Keep editing'));
+    await userEvent.type(await field('Audit note'), 'Vu');
+    await userEvent.click(screen.getByText('Save changes', { selector: 'ion-button' }));
+    await settleView();
+    expect(await screen.findByText('Enter the expense amount.')).toBeInTheDocument();
+    expect(update.calls).toHaveLength(0);
   });
 });

@@ -95,7 +95,7 @@ describe('validateExpenseAmount', () => {
   it.each<[string, string, ExpenseType, string | undefined]>([
     ['a comma decimal', '12,5', T.maintenance, undefined],
     ['the longest input', '12345678.99', T.other, undefined],
-    ['zeros past the second decimal', '1350.750', T.leasing, undefined],
+    ['three decimals ending in zero', '12.500', T.leasing, malformed],
     ['three decimals', '12.345', T.other, malformed],
     ['nine integer digits', '123456789', T.other, malformed],
     ['two separators', '1.2.3', T.other, malformed],
@@ -109,6 +109,16 @@ describe('validateExpenseAmount', () => {
     ['empty, insurance', '', T.insurance, undefined],
   ])('creating: %s', (_c, text, type, expected) => {
     expect(validateExpenseAmount(en, text, { type })).toBe(expected);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["a reminder's amount left as it came", '1350.750', undefined],
+    ["a reminder's amount with a comma", '1350,750', undefined],
+    ["a reminder's amount typed over", '1350.7500', malformed],
+    ['another amount with three decimals', '1350.751', malformed],
+  ])('creating from a reminder of 1350.750: %s', (_c, text, expected) => {
+    const context = { type: T.leasing, prefilledAmount: '1350.750' };
+    expect(validateExpenseAmount(en, text, context)).toBe(expected);
   });
 
   it.each<[string, string, ReturnType<typeof anExpense>, string | undefined]>([
@@ -287,6 +297,9 @@ describe('expenseFormHasChanges', () => {
     ['a note', maintenance12, { note: 'x' }, true],
     ['the end moved', maintenance12, { serviceEnd: DateTimeValue.local(2026, 7, 1, 12, 1) }, true],
     ['the amount written differently', maintenance12, { amount: '185,75' }, true],
+    ['the amount emptied', maintenance12, { amount: '' }, true],
+    ['the amount blanked', maintenance12, { amount: '  ' }, true],
+    ['the amount with a comma for its point', maintenance12, { amount: ' 185,750 ' }, false],
     [
       'a hidden amount left empty',
       masked(T.other),

@@ -42,24 +42,26 @@ function _amountOptional(type: ExpenseType | undefined): boolean {
   return type === ExpenseType.leasing || type === ExpenseType.insurance;
 }
 
-// Zeros past the second decimal are no real third decimal ("1350.750" is 1350.75).
-const _amountGrammar = /^\d{1,8}(\.\d{1,2}0*)?$/;
+const _amountGrammar = /^\d{1,8}(\.\d{1,2})?$/;
 
 export type AmountRuleContext = {
   readonly type: ExpenseType | undefined;
   /** Edit mode: the expense as loaded. */
   readonly expense?: Expense;
+  /** Create mode: the amount a reminder handed over, as the service wrote it. */
+  readonly prefilledAmount?: string;
 };
 
 /**
- * The amount field's message, or undefined. An amount the service sent is
- * never refused: unchanged it passes, and when it is hidden an empty field
- * means unchanged.
+ * The amount field's message, or undefined. Typed amounts have at most two
+ * decimals; the service's own text ("1250.500") is never refused for its
+ * third: an expense's amount unchanged passes (and, when hidden, an empty
+ * field means unchanged), and so does a reminder's amount left as it came.
  */
 export function validateExpenseAmount(
   l10n: AppLocalizations,
   text: string,
-  { type, expense }: AmountRuleContext,
+  { type, expense, prefilledAmount }: AmountRuleContext,
 ): string | undefined {
   const amount = normalizedAmount(text);
   if (expense !== undefined) {
@@ -67,7 +69,8 @@ export function validateExpenseAmount(
     if (amount === expense.amount) return undefined;
   }
   if (amount === '') return _amountOptional(type) ? undefined : l10n.expenseAmountMissing;
-  if (!_amountGrammar.test(amount)) return l10n.expenseAmountMalformed;
+  if (amount !== prefilledAmount && !_amountGrammar.test(amount))
+    return l10n.expenseAmountMalformed;
   // Above zero means a non-zero digit somewhere; the text is never read as a float.
   if (!/[1-9]/.test(amount)) return l10n.expenseAmountNotPositive;
   return undefined;
@@ -212,8 +215,11 @@ export function expenseFormHasChanges(
       values.serviceEnd !== undefined
     );
   }
+  const amount = normalizedAmount(values.amount);
+  // An emptied amount is a change too; over a hidden one, only a typed amount is.
+  const amountChanged = expense.isAmountMasked ? amount !== '' : amount !== expense.amount;
   return (
-    changedAmount(expense, values.amount) !== undefined ||
+    amountChanged ||
     !sameMinute(values.paymentDate, expense.paymentDate) ||
     !sameMinute(values.serviceStart, expense.reservationStartDate) ||
     !sameMinute(values.serviceEnd, expense.reservationEndDate) ||
