@@ -53,9 +53,12 @@ test.describe('the income editor', () => {
     await expect(page.getByText('Amount is required.')).toBeVisible();
     await expect(page.getByText('Payment date is required.')).toBeVisible();
 
-    // A long paste keeps its first 500 characters.
-    await field(page, 'Description').fill('a'.repeat(600));
-    await expect(field(page, 'Description')).toHaveValue('a'.repeat(500));
+    // A long paste keeps its first 500 characters, an emoji whole, and the counter says so.
+    await field(page, 'Description').fill(`${'a'.repeat(499)}👍🏽👍🏽`);
+    await expect(field(page, 'Description')).toHaveValue(`${'a'.repeat(499)}👍🏽`);
+    await expect(
+      page.locator('ion-textarea:visible').filter({ hasText: 'Description' }).locator('.counter'),
+    ).toHaveText('500 / 500');
     await field(page, 'Description').fill('Location vélo électrique');
     await amount(page).fill('12.345');
     await expect(page.getByText('Enter a valid amount.')).toBeVisible();

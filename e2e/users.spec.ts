@@ -133,7 +133,11 @@ test.describe('the users screen', () => {
     await form.getByLabel('First name').fill('Salma');
     await form.getByLabel('Last name').fill('Ayari');
     const phone = form.getByLabel('Phone');
+    // A ninth digit stays, refused by the rule, rather than leaving another number.
     await phone.pressSequentially('98a7654321');
+    await expect(phone).toHaveValue('987654321');
+    await expect(form.getByText('Phone number must contain exactly 8 digits.')).toBeVisible();
+    await phone.press('Backspace');
     await expect(phone).toHaveValue('98765432');
     await chooseGroup(page, form, 'Fleet viewers');
     await settled(page);

@@ -3,12 +3,16 @@ import './app_text_field.css';
 import type { InputCustomEvent, InputInputEventDetail } from '@ionic/react';
 import { IonIcon, IonInput } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppFieldValidator } from '@/core/widgets/app_form';
 import { useAppFormField } from '@/core/widgets/app_form';
-import type { InputFormatter } from '@/core/widgets/input_formatters';
-import { applyInputFormatters, lengthLimitFormatter } from '@/core/widgets/input_formatters';
+import type { InputFormatter, TextLengthUnit } from '@/core/widgets/input_formatters';
+import {
+  applyInputFormatters,
+  characterLimitFormatter,
+  textLength,
+} from '@/core/widgets/input_formatters';
 
 export type AppAutofillHint =
   | 'email'
@@ -37,8 +41,17 @@ export type AppTextFieldProps = {
   /** The text the field starts with; later values do not rewrite what the user typed. */
   readonly value?: string;
   readonly keyboardType?: AppKeyboardType;
-  /** A hard limit in UTF-16 code units; no counter is shown. */
+  /**
+   * The most the field holds, counted in `lengthUnit`. Typing and pasting
+   * stop there, and only between whole characters: the field never hands the
+   * limit to the browser, which would split an emoji or a letter from its
+   * accent.
+   */
   readonly maxLength?: number;
+  /** How `maxLength` counts; UTF-16 code units unless given. */
+  readonly lengthUnit?: TextLengthUnit;
+  /** Shows "12 / 50" under the field, so a paste cut at the limit says so. Needs `maxLength`. */
+  readonly counter?: boolean;
   readonly obscureText?: boolean;
   readonly onChanged: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
@@ -99,6 +112,8 @@ export function AppTextField({
   value = '',
   keyboardType,
   maxLength,
+  lengthUnit = 'codeUnits',
+  counter = false,
   obscureText = false,
   onChanged,
   onSubmitted,
@@ -128,16 +143,16 @@ export function AppTextField({
     if (!focusWhenShown.current || element === null) return;
     void element.getInputElement().then((input) => input.focus());
   }, []);
-  const filtered = inputFormatters !== undefined && inputFormatters.length > 0;
+  const formatters = useMemo(
+    () =>
+      maxLength === undefined
+        ? (inputFormatters ?? [])
+        : [...(inputFormatters ?? []), characterLimitFormatter(maxLength, lengthUnit)],
+    [inputFormatters, maxLength, lengthUnit],
+  );
 
   const onIonInput = (event: InputCustomEvent<InputInputEventDetail>) => {
     const raw = event.detail.value ?? '';
-    // A filtered field truncates in code: the browser's own limit would cut a
-    // paste before the filter has removed what does not belong.
-    const formatters =
-      filtered && maxLength !== undefined
-        ? [...inputFormatters, lengthLimitFormatter(maxLength)]
-        : (inputFormatters ?? []);
     const next = applyInputFormatters(raw, formatters);
     if (next !== raw) {
       const native = event.detail.event?.target;
@@ -194,7 +209,9 @@ export function AppTextField({
       autocapitalize={_autocapitalize[textCapitalization]}
       spellcheck={enableSuggestions}
       enterkeyhint={textInputAction}
-      maxlength={filtered ? undefined : maxLength}
+      {...(counter && maxLength !== undefined
+        ? lengthCounterProps(typed, maxLength, lengthUnit)
+        : {})}
       disabled={!enabled}
       errorText={error}
       placeholder={placeholder}
@@ -216,6 +233,20 @@ export function AppTextField({
       )}
     </IonInput>
   );
+}
+
+// The widest limit an input takes: the counter needs a limit to show, and
+// the browser must never apply the real one (it cuts by code units).
+const _noBrowserLimit = 2 ** 31 - 1;
+
+/**
+ * The props that give an Ionic input or text area a counter of `text`
+ * against `max`, counted in `unit`, while the browser applies no limit of its
+ * own: the field cuts in code, at whole characters (`characterLimitFormatter`).
+ */
+export function lengthCounterProps(text: string, max: number, unit: TextLengthUnit) {
+  const shown = `${textLength(text, unit)} / ${max}`;
+  return { counter: true, maxlength: _noBrowserLimit, counterFormatter: () => shown } as const;
 }
 
 /** The keyboard's "next": the following enabled field of the same form. */

@@ -16,9 +16,10 @@ describe('digitsOnlyFormatter', () => {
   it.each([
     ['12 34-56', '123456'],
     ['+216 22', '21622'],
-    // Arabic-Indic digits are not what the rules count.
-    ['٠١٢٣', ''],
-  ])('keeps the ASCII digits of %j', (text, kept) => {
+    // Arabic-Indic and Persian digits are digits, written as the rules read them.
+    ['٠١٢٣', '0123'],
+    ['۴۵-۶', '456'],
+  ])('keeps the digits of %j in Latin', (text, kept) => {
     expect(digitsOnlyFormatter(text)).toBe(kept);
   });
 });
@@ -133,5 +134,53 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('ABXCD');
     expect(input.value).toBe('ABXCD');
     expect(input.selectionStart).toBe(3);
+  });
+});
+
+describe('AppTextField with a length limit', () => {
+  const counter = () => document.querySelector('ion-input .counter')?.textContent;
+
+  async function paste(text: string, props: Partial<Parameters<typeof AppTextField>[0]> = {}) {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<AppTextField label="Colour" maxLength={50} onChanged={onChanged} {...props} />);
+    const input = await screen.findByLabelText<HTMLInputElement>('Colour');
+    await user.click(input);
+    await user.paste(text);
+    return { input, onChanged };
+  }
+
+  // The browser's own limit would keep half an emoji or a bare "e".
+  it.each([
+    ['a long paste', 'x'.repeat(60), 'x'.repeat(50)],
+    ['an emoji straddling the limit', `${'a'.repeat(48)}👍🏽`, 'a'.repeat(48)],
+    ['a decomposed letter at the limit', `${'a'.repeat(49)}e\u0301`, 'a'.repeat(49)],
+  ])('cuts %s between whole characters, never the browser', async (_case, pasted, kept) => {
+    const { input, onChanged } = await paste(pasted);
+    await vi.waitFor(() => expect(input.value).toBe(kept));
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(input.maxLength === -1 || input.maxLength > pasted.length).toBe(true);
+  });
+
+  it('shows a counter that reaches its limit when a paste is cut', async () => {
+    const { input } = await paste('Bleu nuit', { counter: true });
+    await vi.waitFor(() => expect(counter()).toBe('9 / 50'));
+    await userEvent.setup().paste('x'.repeat(60));
+    await vi.waitFor(() => expect(input.value).toHaveLength(50));
+    await vi.waitFor(() => expect(counter()).toBe('50 / 50'));
+  });
+
+  it('counts in the unit its rule counts', async () => {
+    const { input } = await paste('👍🏽'.repeat(30), {
+      counter: true,
+      lengthUnit: 'codePoints',
+    });
+    await vi.waitFor(() => expect(input.value).toBe('👍🏽'.repeat(25)));
+    await vi.waitFor(() => expect(counter()).toBe('50 / 50'));
+  });
+
+  it('shows no counter unless asked', async () => {
+    await paste('Bleu');
+    expect(document.querySelector('ion-input .counter')).toBeNull();
   });
 });

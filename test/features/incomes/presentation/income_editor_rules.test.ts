@@ -55,9 +55,11 @@ describe('the amount rule', () => {
     expect(validateIncomeAmount(l10n, text, income)).toBe(error);
   });
 
-  it('the field maps Arabic-Indic digits and separator, then keeps digits, points and commas', () => {
-    expect(applyInputFormatters('١٢٫٥ TND', [decimalAmountInputFormatter])).toBe('12.5');
-    expect(applyInputFormatters('-1 500,50', [decimalAmountInputFormatter])).toBe('1500,50');
+  it('the field maps Arabic-Indic digits and separator and keeps the rest for the rule', () => {
+    expect(applyInputFormatters('١٢٫٥', [decimalAmountInputFormatter])).toBe('12.5');
+    const kept = applyInputFormatters('-1 500,50', [decimalAmountInputFormatter]);
+    expect(kept).toBe('-1 500,50');
+    expect(validateIncomeAmount(l10n, kept)).toBe('Enter a valid amount.');
   });
 });
 

@@ -27,7 +27,6 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { graphemeCodePointLimitFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import type { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
 import type { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
@@ -55,8 +54,6 @@ export type ManagerGroupEditorViewProps = {
   readonly groupId?: number;
   readonly group?: ManagerGroup;
 };
-
-const _nameFormatters = [graphemeCodePointLimitFormatter(managerGroupNameMaxCodePoints)];
 
 /** The title: the stored name once known, never the one being typed. */
 export function managerGroupEditorTitle(
@@ -190,7 +187,10 @@ export function ManagerGroupEditorView({ bloc, groupId, group }: ManagerGroupEdi
             prefixIcon={groupIcon}
             textCapitalization="words"
             textInputAction="done"
-            inputFormatters={_nameFormatters}
+            // Capped in the code points the holder counts, between whole characters.
+            maxLength={managerGroupNameMaxCodePoints}
+            lengthUnit="codePoints"
+            counter
             focusOnShow={creating}
             enabled={!saving}
             errorText={

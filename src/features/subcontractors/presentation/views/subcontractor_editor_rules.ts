@@ -1,5 +1,6 @@
 import { DecimalAmount } from '@/core/money/decimal_amount';
 import { LocalDate } from '@/core/time/local_date';
+import { decimalPointText } from '@/core/widgets/input_formatters';
 
 /** Plates are at most this long; vehicle and owner names at most `subcontractorNameMaxLength`. */
 export const licensePlateMaxLength = 20;
@@ -10,22 +11,25 @@ export const leasingPaymentDays: readonly number[] = Object.freeze(
   Array.from({ length: 28 }, (_, index) => index + 1),
 );
 
-const _amountBeginning = /^\d*[.,]?\d{0,2}/;
-
-/** The longest beginning of `text` that is digits, one point or comma, then two digits at most. */
-export function filterAmountText(text: string): string {
-  return _amountBeginning.exec(text)?.[0] ?? '';
-}
-
-/** A decimal of zero or more, a comma read as the point; "", "." and "," are not amounts. */
+/**
+ * Digits with one point or comma, of zero or more and at most two decimals
+ * by value ("12,5" and the stored "1250.000" pass; "12,345", "-5", "1e3",
+ * "1 250", "." and "," do not). The field keeps what was typed whole, so this
+ * is what reports a third decimal.
+ */
 export function isValidAmountText(text: string): boolean {
   const amount = DecimalAmount.parse(text, { comma: true });
-  return amount !== null && !amount.isNegative && /^[0-9.,]+$/.test(text.trim());
+  return (
+    amount !== null &&
+    !amount.isNegative &&
+    amount.round(2).equals(amount) &&
+    /^[0-9]*[.,]?[0-9]*$/.test(text.trim())
+  );
 }
 
 /** The amount as sent: every comma a point. */
 export function amountTextForRequest(text: string): string {
-  return text.replaceAll(',', '.');
+  return decimalPointText(text);
 }
 
 /** The days a date field lets the user pick: 1 January 2000 to 31 December, ten years on. */

@@ -41,7 +41,7 @@ import { AppSelectAction } from '@/core/widgets/app_select_action';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { lengthLimitFormatter } from '@/core/widgets/input_formatters';
+import { decimalAmountInputFormatter, latinDigitsFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import {
   bankCodes,
@@ -58,7 +58,6 @@ import {
 } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_state';
 import {
   amountTextForRequest,
-  filterAmountText,
   isValidAmountText,
   leasingPaymentDays,
   licensePlateMaxLength,
@@ -97,6 +96,9 @@ type _Form = {
   /** Remounts the free-name field each time the mode is entered. */
   readonly freeNameKey: number;
 };
+
+const _plateFormatters = [latinDigitsFormatter];
+const _amountFormatters = [decimalAmountInputFormatter];
 
 const _emptyForm: _Form = {
   selectedName: null,
@@ -347,7 +349,7 @@ function EditorForm({
       prefixIcon={paymentsIcon}
       value={form[key]}
       keyboardType="decimal"
-      inputFormatters={[filterAmountText]}
+      inputFormatters={_amountFormatters}
       enabled={enabled}
       validator={amount}
       onChanged={(text) => onChange({ [key]: text })}
@@ -392,6 +394,7 @@ function EditorForm({
               value={form.freeNameStart}
               textCapitalization="words"
               maxLength={subcontractorNameMaxLength}
+              counter
               enabled={enabled}
               focusOnShow={isCreate}
               validator={notBlank}
@@ -448,6 +451,7 @@ function EditorForm({
           value={form.carName}
           textCapitalization="words"
           maxLength={subcontractorNameMaxLength}
+          counter
           enabled={enabled}
           validator={notBlank}
           onChanged={(text) => onChange({ carName: text })}
@@ -459,9 +463,9 @@ function EditorForm({
             placeholder={l10n.subcontractorEditorLicensePlateHint}
             value={form.licensePlate}
             textCapitalization="characters"
-            // A filter, so a paste is cut at the limit too.
-            inputFormatters={[lengthLimitFormatter(licensePlateMaxLength)]}
+            inputFormatters={_plateFormatters}
             maxLength={licensePlateMaxLength}
+            counter
             enabled={enabled}
             validator={notBlank}
             onChanged={(text) => onChange({ licensePlate: text })}

@@ -17,7 +17,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { digitsOnlyFormatter, lowerCaseFormatter } from '@/core/widgets/input_formatters';
+import { lowerCaseFormatter, nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { CreateUserParams } from '@/features/users/domain/entities/create_user_params';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
@@ -52,7 +52,8 @@ export type UserFormSheetProps = {
 
 const _emailMaxLength = 255;
 const _nameMaxLength = 100;
-const _phoneLength = 8;
+// Never cut: a longer number stays whole and its rule says so.
+const _phoneFormatters = [nationalPhoneFormatter];
 
 type _Field = 'email' | 'firstName' | 'lastName' | 'phone' | 'group';
 
@@ -240,6 +241,7 @@ export function UserFormSheet({
             autofillHints={['givenName']}
             textInputAction="next"
             maxLength={_nameMaxLength}
+            counter
             enabled={editable}
             errorText={shownError('firstName')}
             onChanged={textChanged('firstName', setFirstName)}
@@ -252,6 +254,7 @@ export function UserFormSheet({
             autofillHints={['familyName']}
             textInputAction="next"
             maxLength={_nameMaxLength}
+            counter
             enabled={editable}
             errorText={shownError('lastName')}
             onChanged={textChanged('lastName', setLastName)}
@@ -263,8 +266,7 @@ export function UserFormSheet({
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
             textInputAction="done"
-            inputFormatters={[digitsOnlyFormatter]}
-            maxLength={_phoneLength}
+            inputFormatters={_phoneFormatters}
             enabled={editable}
             errorText={shownError('phone')}
             onChanged={textChanged('phone', setPhone)}

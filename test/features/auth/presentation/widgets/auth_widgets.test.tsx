@@ -8,7 +8,8 @@ import { AuthPrimaryButton } from '@/features/auth/presentation/widgets/auth_pri
 describe('digit-only fields filter, then truncate', () => {
   it.each<[string, string]>([
     ['ab 12-34 5678', '123456'],
-    ['x١٢3 4567890', '345678'],
+    // An Arabic keyboard's digits count as the digits they are.
+    ['x١٢3 4567890', '123456'],
     ['12', '12'],
     ['abc', ''],
   ])('%j keeps %j', (pasted, kept) => {
@@ -48,10 +49,10 @@ describe('AuthOtpInput', () => {
     render(<OtpHarness onChanged={onChanged} />);
     const input = screen.getByLabelText<HTMLInputElement>('Verification code');
     expect(input).toHaveFocus();
-    await user.paste('ab ١ 12-34 5678');
-    expect(input.value).toBe('123456');
-    expect(onChanged).toHaveBeenLastCalledWith('123456');
-    expect(boxes().map((box) => box.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
+    await user.paste('ab ٩ 12-34 5678');
+    expect(input.value).toBe('912345');
+    expect(onChanged).toHaveBeenLastCalledWith('912345');
+    expect(boxes().map((box) => box.textContent)).toEqual(['9', '1', '2', '3', '4', '5']);
   });
 
   it('moves the highlight with the typing and drops it with the focus', async () => {

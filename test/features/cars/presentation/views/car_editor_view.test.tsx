@@ -299,4 +299,82 @@ describe('CarEditorView', () => {
     expect(button('Add car')).toBeVisible();
     expect(screen.queryByText('Update car', { selector: 'ion-button' })).toBeNull();
   });
+
+  describe('typed values reach the draft as meant, or stay for the rule to refuse', () => {
+    const steps = { 0: 'Car details', 1: 'Leasing', 2: 'Insurance & maintenance' } as const;
+    // Every amount reads a comma as the point and Arabic-Indic digits as Latin.
+    const amounts = [
+      ['Price per day', 0, 'price'],
+      ['Total contract amount', 1, 'leasingTotalAmount'],
+      ['Prepaid amount (optional)', 1, 'leasingPrepaidAmount'],
+      ['Monthly due amount', 1, 'leasingMonthlyAmount'],
+      ['Insurance amount', 2, 'insuranceAmount'],
+    ] as const;
+    const cases = [
+      ...amounts.map(([label, step, key]) => [label, step, key, '١٢,٥', '12,5', '12.5'] as const),
+      ['Price per day', 0, 'price', '1 250,500', '1 250,500', '1 250.500'] as const,
+      ['Price per day', 0, 'price', '-50', '-50', '-50'] as const,
+    ];
+    it.each(cases)(
+      '%s (step %i, %s): %j shows %j, drafts %j',
+      async (label, step, key, text, shown, draft) => {
+        const { user, bloc } = await openEditing();
+        await user.click(screen.getByRole('button', { name: steps[step] }));
+        await user.clear(input(label));
+        await user.type(input(label), text);
+        await settle();
+        expect(input(label).value).toBe(shown);
+        expect(bloc.state.draft.fields[key]).toBe(draft);
+      },
+    );
+
+    it.each([
+      ['١٢٣٤٥٦٧', '123 - 4567'],
+      // An eighth digit stays: the rule refuses it instead of keeping another plate.
+      ['123-45678', '123 - 45678'],
+    ])('the licence plate %j shows %j', async (text, shown) => {
+      const { user, bloc } = await openEditing();
+      await user.clear(input('License plate'));
+      await user.click(input('License plate'));
+      await user.paste(text);
+      await settle();
+      expect(input('License plate').value).toBe(shown);
+      expect(bloc.state.draft.fields.licensePlate).toBe(shown);
+    });
+
+    it('saves "12,5" as 12.5 and refuses "1 250,500" under its field', async () => {
+      const { user, repository } = await openEditing();
+      await user.clear(input('Price per day'));
+      await user.type(input('Price per day'), '1 250,500');
+      await user.click(screen.getByRole('button', { name: 'Insurance & maintenance' }));
+      await act(async () => button('Update car').click());
+      expect(repository.updateCalls).toHaveLength(0);
+      expect(await screen.findByText('Enter a valid amount of zero or more.')).toBeVisible();
+
+      await user.clear(input('Price per day'));
+      await user.type(input('Price per day'), '12,5');
+      await user.click(screen.getByRole('button', { name: 'Insurance & maintenance' }));
+      await act(async () => button('Update car').click());
+      expect(repository.updateCalls).toHaveLength(1);
+      expect(last(repository.updateCalls).params.price?.value).toBe('12.5');
+    });
+
+    it('cuts a long colour at whole characters and shows its counter at the limit', async () => {
+      const { user, bloc } = await openEditing();
+      await user.clear(input('Color'));
+      await user.click(input('Color'));
+      await user.paste(`${'B'.repeat(49)}👍🏽 and more`);
+      await settle();
+      expect(input('Color').value).toBe('B'.repeat(49));
+      expect(bloc.state.draft.fields.color).toBe('B'.repeat(49));
+      await user.type(input('Color'), 'x');
+      await settle();
+      expect(input('Color').value).toBe(`${'B'.repeat(49)}x`);
+      await waitFor(() =>
+        expect(input('Color').closest('ion-input')?.querySelector('.counter')).toHaveTextContent(
+          '50 / 50',
+        ),
+      );
+    });
+  });
 });

@@ -8,7 +8,6 @@ import {
   carSeatsOptions,
   carYearOptions,
   encodeBase64,
-  filterAmount,
   filterVin,
   formatLicensePlate,
   mimeTypeFromPath,
@@ -63,7 +62,9 @@ describe('seats and periods', () => {
 
 describe('input filters', () => {
   it.each([
-    ['12a-345678', '123 - 4567'],
+    // An eighth digit stays, for the plate's rule to refuse: never another valid plate.
+    ['12a-345678', '123 - 45678'],
+    ['١٢٣-٤٥٦٧', '123 - 4567'],
     ['1234567', '123 - 4567'],
     ['123', '123'],
     ['1234', '123 - 4'],
@@ -77,17 +78,11 @@ describe('input filters', () => {
     ['vf1abc', 'VF1ABC'],
     ['IOQioq12', '12'],
     ['VF1-TRV 00.1', 'VF1TRV001'],
-    ['ABCDEFGHJKLMNPRST9', 'ABCDEFGHJKLMNPRST'],
+    ['vf1٠٠١', 'VF1001'],
+    // Never cut: the eighteenth character is the VIN rule's to refuse.
+    ['ABCDEFGHJKLMNPRST9', 'ABCDEFGHJKLMNPRST9'],
   ])('VIN %s → %s', (typed, kept) => {
     expect(filterVin(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['12,5 TND', '125'],
-    ['1250.500', '1250.500'],
-    ['-3e2', '32'],
-  ])('amount %s → %s', (typed, kept) => {
-    expect(filterAmount(typed)).toBe(kept);
   });
 
   it('shows provider codes with blanks for underscores', () => {

@@ -291,4 +291,20 @@ describe('AddClientNoteSheet', () => {
     expect(onClose).toHaveBeenCalledWith(false);
     expect(sent).toEqual([]);
   });
+
+  it('cuts a long note at 2000 characters, an emoji whole, shows the counter at its limit and sends it', async () => {
+    const { sent, user } = await renderSheet(clientDetail());
+    await user.click(note());
+    await user.paste(`${'n'.repeat(1999)}👍🏽👍🏽`);
+    const kept = `${'n'.repeat(1999)}👍🏽`;
+    await vi.waitFor(() => expect((note() as HTMLTextAreaElement).value).toBe(kept));
+    await vi.waitFor(() =>
+      expect(note().closest('ion-textarea')!.querySelector('.counter')).toHaveTextContent(
+        '2000 / 2000',
+      ),
+    );
+    await user.click(sheetButton('Add note'));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.note.value).toBe(kept);
+  });
 });

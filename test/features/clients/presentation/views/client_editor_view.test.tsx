@@ -362,4 +362,55 @@ describe('ClientEditorView', () => {
     await vi.waitFor(() => expect(note()).toBeDisabled());
     expect((note() as HTMLTextAreaElement).value).toBe('');
   });
+
+  describe('pasted values', () => {
+    async function paste(label: string, text: string) {
+      const { user } = await openEditor('create');
+      const field = input(label);
+      await user.click(field);
+      await user.paste(text);
+      return field;
+    }
+    const counterOf = (field: HTMLElement) =>
+      field.closest('ion-input, ion-textarea')?.querySelector('.counter')?.textContent;
+
+    // Document numbers keep every digit, in Latin, and say at once when there are too many.
+    it.each([
+      ['Phone number', '+216 22 123 456', '22123456', undefined],
+      ['Phone number', '00216 ٢٢ ١٢٣ ٤٥٦', '22123456', undefined],
+      ['Phone number', '22 123 4567', '221234567', 'Phone number must contain exactly 8 digits.'],
+      ['CIN (National ID)', '٠٨١٢٣٤٥٦', '08123456', undefined],
+      ['CIN (National ID)', '081234567', '081234567', 'CIN must contain exactly 8 digits.'],
+      ['Passport', 'ab-١٢٣٤٥٦٧', 'AB1234567', undefined],
+      ['Passport', 'AB12345678', 'AB12345678', 'Passport must contain 6 to 9 letters or digits.'],
+    ])('%s: %j stays %j', async (label, pasted, kept, error) => {
+      const field = await paste(label, pasted);
+      await vi.waitFor(() => expect(field.value).toBe(kept));
+      if (error === undefined) {
+        expect(field.closest('ion-input')).not.toHaveClass('ion-invalid');
+      } else {
+        expect(await screen.findByText(error)).toBeVisible();
+      }
+    });
+
+    // Long texts stop at their limit between whole characters, and the counter says so.
+    it.each([
+      ['Full name', '254 / 255', `${'N'.repeat(254)}👍🏽 Kefi`, 'N'.repeat(254)],
+      ['Full name', '255 / 255', 'N'.repeat(300), 'N'.repeat(255)],
+      ['Email', '254 / 254', `${'a'.repeat(300)}@example.tn`, 'a'.repeat(254)],
+    ])('%s keeps its beginning and shows %s', async (label, shown, pasted, kept) => {
+      const field = await paste(label, pasted);
+      await vi.waitFor(() => expect(field.value).toBe(kept));
+      await vi.waitFor(() => expect(counterOf(field)).toBe(shown));
+    });
+
+    it('cuts a long note at 2000 characters, an emoji kept whole, and counts them', async () => {
+      const { user } = await openEditor('create');
+      const note = screen.getByRole('textbox', { name: /^Note/ }) as HTMLTextAreaElement;
+      await user.click(note);
+      await user.paste(`${'n'.repeat(1999)}👍🏽👍🏽 more`);
+      await vi.waitFor(() => expect(note.value).toBe(`${'n'.repeat(1999)}👍🏽`));
+      await vi.waitFor(() => expect(counterOf(note)).toBe('2000 / 2000'));
+    });
+  });
 });

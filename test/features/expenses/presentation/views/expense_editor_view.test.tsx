@@ -222,3 +222,45 @@ describe('ExpenseEditorView: the amount', () => {
     expect(update.calls).toHaveLength(0);
   });
 });
+
+describe('ExpenseEditorView: pasted values', () => {
+  const editOther = () =>
+    openEditor({
+      expenseId: 12,
+      initialExpense: anExpense(12, { type: ExpenseType.other, amount: '800.000' }),
+    });
+  const amount = () => screen.getByLabelText<HTMLInputElement>('Amount');
+  const note = () => screen.getByRole('textbox', { name: 'Audit note' }) as HTMLTextAreaElement;
+
+  // Kept as typed for the amount rule to refuse, never turned into another amount.
+  it.each(['-50', '1e309', '12345678.999', '1 250,500'])(
+    'keeps an amount %j whole and sends nothing',
+    async (pasted) => {
+      const editor = await editOther();
+      const user = userEvent.setup();
+      await user.clear(amount());
+      await user.paste(pasted);
+      await waitFor(() => expect(amount().value).toBe(pasted));
+      await user.click(note());
+      await user.paste('Corrected.');
+      await user.click(screen.getByText('Save changes'));
+      await waitFor(() => expect(amount().closest('ion-input')).toHaveClass('ion-invalid'));
+      expect(editor.update.calls).toHaveLength(0);
+    },
+  );
+
+  it('cuts a long note at 500 characters, an emoji whole, with the counter at its limit', async () => {
+    await editOther();
+    const user = userEvent.setup();
+    await user.click(note());
+    await user.paste(`${'n'.repeat(498)}👍🏽 and more`);
+    await waitFor(() => expect(note().value).toBe('n'.repeat(498)));
+    await user.type(note(), 'xy');
+    await waitFor(() => expect(note().value).toBe(`${'n'.repeat(498)}xy`));
+    await waitFor(() =>
+      expect(note().closest('ion-textarea')!.querySelector('.counter')).toHaveTextContent(
+        '500 / 500',
+      ),
+    );
+  });
+});

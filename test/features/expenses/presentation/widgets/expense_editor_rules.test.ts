@@ -139,12 +139,13 @@ describe('validateExpenseAmount', () => {
 });
 
 describe('decimalAmountInputFormatter', () => {
+  // Only the digits change script: the rest is the amount rule's to judge.
   it.each([
-    ['1 250,5 TND', '1250,5'],
+    ['1 250,5 TND', '1 250,5 TND'],
     ['١٢٫٥', '12.5'],
     ['۱۲٫۵۰', '12.50'],
-    ['-12.5e3', '12.53'],
-    ['123456789012', '12345678901'],
+    ['-12.5e3', '-12.5e3'],
+    ['123456789012', '123456789012'],
   ])('%j keeps %j', (typed, kept) => {
     expect(decimalAmountInputFormatter(typed)).toBe(kept);
   });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
@@ -158,6 +158,22 @@ describe('ManagerGroupEditorView', () => {
     const field = screen.getByLabelText('Group Name').closest('ion-input')!;
     expect(field).toHaveProperty('errorText', 'Group name is required.');
     expect(saves).toEqual([]);
+  });
+
+  it('caps a pasted name at 100 code points between whole characters, counting them', async () => {
+    const { catalogs, user } = await openEditor('/groups-permissions/create');
+    await act(() => catalogs[0]!.succeed(singles));
+    const field = screen.getByLabelText<HTMLInputElement>('Group Name');
+    await user.click(field);
+    await user.paste(`${'G'.repeat(99)}مُ and more`);
+    await waitFor(() => expect(field.value).toBe('G'.repeat(99)));
+    await waitFor(() =>
+      expect(field.closest('ion-input')!.querySelector('.counter')).toHaveTextContent('99 / 100'),
+    );
+    await user.type(field, 'x');
+    await waitFor(() =>
+      expect(field.closest('ion-input')!.querySelector('.counter')).toHaveTextContent('100 / 100'),
+    );
   });
 
   it('closes with true after a save, and with false when nothing changed', async () => {

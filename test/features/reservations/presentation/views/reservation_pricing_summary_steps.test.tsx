@@ -139,6 +139,16 @@ describe('ReservationPricingStep', () => {
     expect(changes.at(-1)).toEqual(['advance', '50']);
   });
 
+  it('reads Arabic-Indic digits and separator as the Latin ones they are', async () => {
+    const user = userEvent.setup();
+    const { changes } = renderPricing(stateOf({ dealPrices: ['85.00'] }));
+    const price = await screen.findByLabelText<HTMLInputElement>('Agreed price per day');
+    await user.clear(price);
+    await user.paste('١٢٠٫٥');
+    expect(price.value).toBe('120.5');
+    expect(changes.at(-1)).toEqual(['price', 0, '120.5']);
+  });
+
   it('keeps what is typed while the state moves on, and starts again for another car', async () => {
     const user = userEvent.setup();
     const { rerender } = renderPricing(stateOf({ dealPrices: ['85.00'] }));

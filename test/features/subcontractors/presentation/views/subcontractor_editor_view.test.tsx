@@ -88,10 +88,16 @@ async function pickDate(fieldLabel: RegExp, isoDay: string) {
 }
 
 describe('the amount fields', () => {
+  // The field keeps what was typed; the rule refuses what is no amount of two decimals.
   it.each([
-    ['12,345', '12,34', '12.34'],
-    ['7a8', '78', '78'],
-    ['abc', '', undefined],
+    ['12,5', '12,5', '12.5'],
+    ['١٢٫٥', '12.5', '12.5'],
+    ['12,345', '12,345', undefined],
+    ['1 250,500', '1 250,500', undefined],
+    ['-50', '-50', undefined],
+    ['1e3', '1e3', undefined],
+    ['7a8', '7a8', undefined],
+    ['abc', 'abc', undefined],
     ['.', '.', undefined],
     [',', ',', undefined],
     ['', '', undefined],
@@ -111,6 +117,28 @@ describe('the amount fields', () => {
       expect(params?.amountReceived).toBe(sent);
     }
   });
+});
+
+describe('the vehicle fields', () => {
+  const counterOf = (label: string) =>
+    input(label).closest('ion-input')?.querySelector('.counter')?.textContent;
+
+  it.each([
+    ['Vehicle name', 'Z'.repeat(300), 'Z'.repeat(255), '255 / 255'],
+    ['Vehicle name', `${'Z'.repeat(253)}👍🏽`, 'Z'.repeat(253), '253 / 255'],
+    ['License plate', '١٢٣ تونس ٤٥٦٧ and more text', '123 تونس 4567 and mo', '20 / 20'],
+  ])(
+    '%s keeps the beginning of a long paste and counts it (%#)',
+    async (label, pasted, kept, shown) => {
+      const { user, repository } = await openEditor();
+      await user.clear(input(label));
+      await user.paste(pasted);
+      await vi.waitFor(() => expect(input(label).value).toBe(kept));
+      await vi.waitFor(() => expect(counterOf(label)).toBe(shown));
+      const key = label === 'Vehicle name' ? 'carName' : 'licensePlate';
+      expect((await save(repository))?.[key]).toBe(kept);
+    },
+  );
 });
 
 describe('the edit form', () => {
@@ -176,7 +204,10 @@ describe('the edit form', () => {
     repository.failNext('update');
     await save(repository);
     const notice = "We couldn't update the subcontractor. Please check the form and retry.";
-    expect(screen.getByRole('alert')).toHaveTextContent(notice);
+    // The fields' own (empty) error lines are alerts too.
+    const alerts = screen.getAllByRole('alert').filter((alert) => alert.textContent !== '');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent(notice);
     await user.type(input('Vehicle name'), ' X');
     expect(screen.queryByText(notice)).toBeNull();
     expect(input('Vehicle name').value).toBe('Zelta Nova 2022 X');

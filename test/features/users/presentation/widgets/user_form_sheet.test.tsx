@@ -168,7 +168,7 @@ describe('UserFormSheet: adding', () => {
     await user.type(input('First name'), ' Salma ');
     await user.type(input('Last name'), 'Ayari');
     await user.click(input('Phone'));
-    await user.paste('98a7 654 3210');
+    await user.paste('98a7 654 32');
     expect(input('Phone').value).toBe('98765432');
     await user.click(groupField());
     await user.click(await screen.findByRole('option', { name: 'Fleet viewers' }));
@@ -274,6 +274,41 @@ describe('UserFormSheet: editing', () => {
       ['Night shift', true],
     ]);
   });
+});
+
+describe('UserFormSheet: pasted values', () => {
+  async function paste(label: string, text: string) {
+    const { user, calls } = await renderSheet({ user: managed() });
+    await user.clear(input(label));
+    await user.paste(text);
+    return { user, calls };
+  }
+
+  it.each([
+    ['+216 22 123 456', '22123456', undefined],
+    ['00216 ٢٢١٢٣٤٥٦', '22123456', undefined],
+    ['22 123 4567', '221234567', 'Phone number must contain exactly 8 digits.'],
+  ])('keeps the phone %j as %j', async (pasted, kept, error) => {
+    const { user, calls } = await paste('Phone', pasted);
+    await vi.waitFor(() => expect(input('Phone').value).toBe(kept));
+    expect(ionInput('Phone')).toHaveProperty('errorText', error);
+    await user.click(button('Save'));
+    if (error === undefined) expect(calls[0]!.arg).toMatchObject({ phoneNumber: kept });
+    else expect(calls).toEqual([]);
+  });
+
+  it.each(['First name', 'Last name'])(
+    'cuts a long %s at 100 characters, an emoji whole, with the counter at its limit',
+    async (label) => {
+      const { user } = await paste(label, `${'m'.repeat(99)}👍🏽 more`);
+      await vi.waitFor(() => expect(input(label).value).toBe('m'.repeat(99)));
+      await user.type(input(label), 'x');
+      await vi.waitFor(() => expect(input(label).value).toBe(`${'m'.repeat(99)}x`));
+      await vi.waitFor(() =>
+        expect(ionInput(label).querySelector('.counter')).toHaveTextContent('100 / 100'),
+      );
+    },
+  );
 });
 
 describe('UserFormSheet: the status switch', () => {

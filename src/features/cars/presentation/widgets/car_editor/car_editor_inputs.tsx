@@ -5,16 +5,17 @@ import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type { AppKeyboardType, AppTextCapitalization } from '@/core/widgets/app_text_field';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { InputFormatter } from '@/core/widgets/input_formatters';
+import { decimalAmountInputFormatter, decimalPointText } from '@/core/widgets/input_formatters';
 import type { CarEditorField } from '@/features/cars/domain/entities/car_editor_field';
-import {
-  filterAmount,
-  providerCodeLabel,
-} from '@/features/cars/presentation/widgets/car_editor/car_editor_options';
+import { providerCodeLabel } from '@/features/cars/presentation/widgets/car_editor/car_editor_options';
 import type { CarEditorStepProps } from '@/features/cars/presentation/widgets/car_editor/car_editor_step_props';
 
-const _amountFilters: readonly InputFormatter[] = [filterAmount];
+const _amountFilters: readonly InputFormatter[] = [decimalAmountInputFormatter];
 
-/** A typed field of the draft: starts from the screen's text, reports every keystroke. */
+/**
+ * A typed field of the draft: starts from the screen's text, reports every
+ * keystroke (through `toDraft` when given). A limited field shows its counter.
+ */
 export function CarEditorTextInput({
   props,
   field,
@@ -25,6 +26,7 @@ export function CarEditorTextInput({
   keyboard,
   capitalization = 'none',
   prefixIcon,
+  toDraft,
 }: {
   props: CarEditorStepProps;
   field: CarEditorField<
@@ -47,6 +49,7 @@ export function CarEditorTextInput({
   keyboard?: AppKeyboardType;
   capitalization?: AppTextCapitalization;
   prefixIcon?: string;
+  toDraft?: (text: string) => string;
 }) {
   return (
     <AppTextField
@@ -57,17 +60,24 @@ export function CarEditorTextInput({
       enabled={props.enabled}
       errorText={props.errorText(field)}
       maxLength={maxLength}
+      counter={maxLength !== undefined}
       inputFormatters={formatters}
       keyboardType={keyboard}
       textCapitalization={capitalization}
       textInputAction="next"
       prefixIcon={prefixIcon}
-      onChanged={(text) => props.onFieldChanged(field, text)}
+      onChanged={(text) =>
+        props.onFieldChanged(field, toDraft === undefined ? text : toDraft(text))
+      }
     />
   );
 }
 
-/** An amount: digits and the point, the decimal keyboard, "0.00". */
+/**
+ * An amount: the decimal keyboard, "0.00". The field keeps what was typed (a
+ * French keyboard's comma included) and the draft reads the comma as the
+ * point, so "12,5" is saved as 12.5 and anything else is the rule's to refuse.
+ */
 export function CarEditorAmountInput({
   props,
   field,
@@ -90,6 +100,7 @@ export function CarEditorAmountInput({
       label={label}
       hint="0.00"
       formatters={_amountFilters}
+      toDraft={decimalPointText}
       keyboard="decimal"
       prefixIcon={paymentsIcon}
     />

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { pluralText } from '@/core/l10n/plural_text';
+import { digitsOnlyFormatter, latinDigitsFormatter } from '@/core/widgets/input_formatters';
 import { otherCarModelId } from '@/features/cars/domain/entities/car_catalog';
 import type { CarModel } from '@/features/cars/domain/entities/car_model';
 
@@ -55,23 +56,24 @@ export function carInspectionPeriodLabel(l10n: AppLocalizations, months: number)
   });
 }
 
-/** Seven digits at most, written "123 - 4567" once a fourth is typed. */
+/**
+ * The digits, Arabic-Indic ones in Latin, written "123 - 4567" once a fourth
+ * is typed. Never cut: an eighth digit stays for the plate's rule to report,
+ * rather than leaving another valid plate.
+ */
 export function formatLicensePlate(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, 7);
+  const digits = digitsOnlyFormatter(text);
   return digits.length > 3 ? `${digits.slice(0, 3)} - ${digits.slice(3)}` : digits;
 }
 
-/** Letters a VIN may hold (no I, O or Q) and digits, 17 at most, upper case. */
+/**
+ * Letters a VIN may hold (no I, O or Q) and digits, upper case. Never cut: an
+ * eighteenth character stays for the VIN's rule to report.
+ */
 export function filterVin(text: string): string {
-  return text
+  return latinDigitsFormatter(text)
     .replace(/[^A-HJ-NPR-Z0-9]/gi, '')
-    .slice(0, 17)
     .toUpperCase();
-}
-
-/** Digits and the point only. */
-export function filterAmount(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
 }
 
 /** A code as words: underscores shown as blanks. */

@@ -19,6 +19,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
+import { lengthCounterProps } from '@/core/widgets/app_text_field';
 import {
   applyInputFormatters,
   graphemeLengthLimitFormatter,
@@ -33,7 +34,8 @@ import {
 } from '@/features/clients/presentation/localization/localize_clients_failure';
 import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
 
-const _noteFilters = [graphemeLengthLimitFormatter(2000)];
+const _noteMaxLength = 2000;
+const _noteFilters = [graphemeLengthLimitFormatter(_noteMaxLength)];
 const _offeredStatuses = [ClientStatus.good, ClientStatus.warning, ClientStatus.flagged];
 
 /** The note's error, if any: blank first, then the service refusing "note". */
@@ -165,6 +167,7 @@ export function AddClientNoteSheet({ client, cubit, onClose, noteField }: AddCli
         autocapitalize="sentences"
         disabled={saving}
         errorText={error}
+        {...lengthCounterProps(note, _noteMaxLength, 'graphemes')}
         onIonInput={onInput}
       />
       <div className="client-note-sheet__actions">

@@ -23,13 +23,15 @@ import { LocalDate } from '@/core/time/local_date';
 import { AppDateField } from '@/core/widgets/app_date_field';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, lengthCounterProps } from '@/core/widgets/app_text_field';
 import {
   allowCharactersFormatter,
   applyInputFormatters,
   digitsOnlyFormatter,
   graphemeLengthLimitFormatter,
+  latinDigitsFormatter,
   lowerCaseFormatter,
+  nationalPhoneFormatter,
   upperCaseFormatter,
 } from '@/core/widgets/input_formatters';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
@@ -43,15 +45,25 @@ import { clientStatusLabel } from '@/features/clients/presentation/widgets/clien
 /** From this width of the form on, paired fields stand side by side. */
 export const clientFormSideBySideWidth = 720;
 
-const _fullNameFilters = [graphemeLengthLimitFormatter(clientFullNameMaxLength)];
-const _emailFilters = [graphemeLengthLimitFormatter(254), lowerCaseFormatter];
-const _eightDigits = [digitsOnlyFormatter, graphemeLengthLimitFormatter(8)];
+const _emailMaxLength = 254;
+const _noteMaxLength = 2000;
+// Document numbers are never cut: a longer paste stays whole and its rule
+// says so at once, rather than the field keeping another valid number.
+const _phoneFilters = [nationalPhoneFormatter];
+const _cinFilters = [digitsOnlyFormatter];
 const _passportFilters = [
+  latinDigitsFormatter,
   allowCharactersFormatter(/[A-Za-z0-9]/),
-  graphemeLengthLimitFormatter(9),
   upperCaseFormatter,
 ];
-const _noteFilters = [graphemeLengthLimitFormatter(2000)];
+const _emailFilters = [lowerCaseFormatter];
+const _noteFilters = [graphemeLengthLimitFormatter(_noteMaxLength)];
+const _digitsLength = 8;
+const _passportMaxLength = 9;
+
+/** The rule's own text as soon as a document number is longer than it can be. */
+const _tooLong = (text: string, max: number, message: string) =>
+  text.length > max ? message : undefined;
 
 export type ClientFormTextField =
   'fullName' | 'email' | 'phoneNumber' | 'cin' | 'passport' | 'note';
@@ -109,7 +121,10 @@ export function ClientEditorForm({
         placeholder={l10n.clientEditorFullNameHint}
         prefixIcon={personIcon}
         value={values.fullName}
-        inputFormatters={_fullNameFilters}
+        // The rule counts code points: the cap never keeps a name it refuses.
+        maxLength={clientFullNameMaxLength}
+        lengthUnit="codePoints"
+        counter
         textCapitalization="words"
         textInputAction="next"
         focusOnShow={creating}
@@ -124,6 +139,9 @@ export function ClientEditorForm({
           prefixIcon={mailIcon}
           value={values.email}
           inputFormatters={_emailFilters}
+          maxLength={_emailMaxLength}
+          lengthUnit="graphemes"
+          counter
           keyboardType="email"
           autofillHints={['email']}
           autocorrect={false}
@@ -138,12 +156,15 @@ export function ClientEditorForm({
           placeholder={l10n.clientEditorPhoneHint}
           prefixIcon={callIcon}
           value={values.phoneNumber}
-          inputFormatters={_eightDigits}
+          inputFormatters={_phoneFilters}
           keyboardType="phone"
           autofillHints={['telephoneNumber']}
           textInputAction="next"
           enabled={enabled}
-          errorText={errors?.phoneNumber}
+          errorText={
+            errors?.phoneNumber ??
+            _tooLong(values.phoneNumber, _digitsLength, l10n.clientEditorPhoneInvalid)
+          }
           onChanged={(text) => onTextChanged('phoneNumber', text)}
         />
       </ResponsiveFields>
@@ -154,11 +175,13 @@ export function ClientEditorForm({
           placeholder={l10n.clientEditorCinHint}
           prefixIcon={badgeIcon}
           value={values.cin}
-          inputFormatters={_eightDigits}
+          inputFormatters={_cinFilters}
           keyboardType="numeric"
           textInputAction="next"
           enabled={enabled}
-          errorText={errors?.cin}
+          errorText={
+            errors?.cin ?? _tooLong(values.cin, _digitsLength, l10n.clientEditorCinInvalid)
+          }
           onChanged={(text) => onTextChanged('cin', text)}
         />
         <DateField
@@ -181,7 +204,10 @@ export function ClientEditorForm({
           autocorrect={false}
           textInputAction="next"
           enabled={enabled}
-          errorText={errors?.passport}
+          errorText={
+            errors?.passport ??
+            _tooLong(values.passport, _passportMaxLength, l10n.clientEditorPassportInvalid)
+          }
           onChanged={(text) => onTextChanged('passport', text)}
         />
         <DateField
@@ -318,6 +344,7 @@ function NoteField({ label, hint, value, enabled, errorText, onChanged }: NoteFi
       autocapitalize="sentences"
       disabled={!enabled}
       errorText={errorText}
+      {...lengthCounterProps(value, _noteMaxLength, 'graphemes')}
       onIonInput={onInput}
     >
       <IonIcon

@@ -7,9 +7,13 @@ import { useId } from 'react';
 
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { AppTypography } from '@/core/theme/app_typography';
+import { lengthCounterProps } from '@/core/widgets/app_text_field';
+import { lengthLimitFormatter } from '@/core/widgets/input_formatters';
 
 /** The longest description or note: a longer paste is cut. */
 export const expenseTextMaxLength = 500;
+// A paste is cut between whole characters, never inside an emoji or an accented letter.
+const _limitText = lengthLimitFormatter(expenseTextMaxLength);
 
 type _FieldFrameProps = {
   readonly label: string;
@@ -205,12 +209,14 @@ export function ExpenseTextArea({
         value={value}
         rows={2}
         autoGrow
-        maxlength={expenseTextMaxLength}
         autocapitalize="sentences"
         disabled={!enabled}
         errorText={error}
+        {...lengthCounterProps(value, expenseTextMaxLength, 'codeUnits')}
         onIonInput={(event) => {
-          const text = (event.detail.value ?? '').slice(0, expenseTextMaxLength);
+          const raw = event.detail.value ?? '';
+          const text = _limitText(raw);
+          if (text !== raw) event.target.value = text;
           onChanged(text);
         }}
       />

@@ -21,9 +21,8 @@ import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, lengthCounterProps } from '@/core/widgets/app_text_field';
 import {
-  amountInputMaxLength,
   applyInputFormatters,
   decimalAmountInputFormatter,
   graphemeLengthLimitFormatter,
@@ -210,6 +209,7 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
           autocapitalize="sentences"
           disabled={!creating || saving}
           errorText={errors.description}
+          {...lengthCounterProps(values.description, incomeTextMaxLength, 'graphemes')}
           onIonInput={onText('description')}
         >
           <IonIcon slot="start" icon={descriptionIcon} aria-hidden="true" />
@@ -220,7 +220,6 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
           prefixIcon={paymentsIcon}
           keyboardType="decimal"
           inputFormatters={_amountFilters}
-          maxLength={amountInputMaxLength}
           value={values.amount}
           enabled={!saving}
           errorText={errors.amount}
@@ -254,6 +253,7 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
           autocapitalize="sentences"
           disabled={saving}
           errorText={errors.note}
+          {...lengthCounterProps(values.note, incomeTextMaxLength, 'graphemes')}
           onIonInput={onText('note')}
         >
           <IonIcon slot="start" icon={notesIcon} aria-hidden="true" />
