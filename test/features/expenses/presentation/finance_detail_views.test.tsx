@@ -193,6 +193,8 @@ describe('the cancel dialogs of the two details', () => {
     waitFor(() => {
       const modal = document.querySelector<HTMLIonModalElement>('ion-modal.app-confirm-dialog');
       expect(modal?.isOpen).toBe(true);
+      // The content is drawn once the dialog has been presented.
+      expect(modal!.querySelector('h2')).not.toBeNull();
       return modal!;
     });
 

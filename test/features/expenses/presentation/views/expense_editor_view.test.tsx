@@ -179,6 +179,8 @@ describe('ExpenseEditorView: the warnings of a save', () => {
         'ion-modal.expense-warnings-dialog',
       );
       expect(modal?.isOpen).toBe(true);
+      // The content is drawn once the dialog has been presented.
+      expect(modal!.querySelector('h2')).not.toBeNull();
       return modal!;
     });
     expect(dialog.backdropDismiss).toBe(false);

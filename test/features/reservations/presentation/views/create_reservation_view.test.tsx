@@ -307,6 +307,12 @@ describe('CreateReservationView', () => {
         text: row.textContent,
         icon: row.querySelector('svg') !== null,
       }));
+    // The content is drawn once the dialog has been presented.
+    const presented = () =>
+      waitFor(() => {
+        expect(dialog().isOpen).toBe(true);
+        expect(dialog().querySelector('h2')).not.toBeNull();
+      });
     const warn = (...warnings: (typeof inspectionDue)[]) =>
       act(async () =>
         creates.at(-1)!(new Success(new ReservationCreationWarningRequired(warnings))),
@@ -314,7 +320,7 @@ describe('CreateReservationView', () => {
 
     await act(async () => void bloc.add(new CreateReservationSubmitted()));
     await warn(inspectionDue);
-    await waitFor(() => expect(dialog().isOpen).toBe(true));
+    await presented();
     expect(dialog()).toHaveTextContent('Confirm reservation warnings');
     expect(rows()).toEqual([{ text: 'Technical inspection due', icon: true }]);
 
@@ -322,7 +328,7 @@ describe('CreateReservationView', () => {
     await waitFor(() => expect(creates).toHaveLength(2));
     // The resent request is answered with warnings again, none listed this time.
     await warn();
-    await waitFor(() => expect(dialog().isOpen).toBe(true));
+    await presented();
     expect(rows()).toEqual([]);
   });
 });
