@@ -61,8 +61,9 @@ test.describe('car detail', () => {
 
     await tab(page, 'Information').click();
     await page.getByTestId('car-service-status-action').click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-modal.car-detail-confirm');
     await expect(alert).toContainText('Are you sure you want to deactivate this car?');
+    await expect(alert.locator('.app-confirm-dialog__icon svg')).toBeVisible();
     await alert.getByRole('button', { name: 'Deactivate' }).click();
     await expect(page.locator('ion-toast')).toContainText('Car deactivated successfully.');
     await expect(page.getByTestId('car-detail-header').getByTestId('car-status-badge')).toHaveText(

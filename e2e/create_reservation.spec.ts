@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
 import { expect, openSignedIn, pathname, settled, test } from './fixtures';
@@ -180,6 +180,14 @@ test.describe('reservation wizard, the vehicle', () => {
     await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
     await expect(page.getByRole('heading', { name: /Available with warnings/ })).toBeVisible();
     await expect(page.getByTestId('vehicle-card-7')).toContainText('Technical inspection due');
+    // A card of the warnings section in the colours of a technical inspection falling due.
+    expect(
+      await page.getByTestId('vehicle-card-7').evaluate((card) => {
+        const row = card.querySelector('.reservation-car-card__warning')!;
+        const style = getComputedStyle(card);
+        return [style.borderTopColor, style.backgroundColor, getComputedStyle(row).color];
+      }),
+    ).toEqual(['rgb(252, 211, 77)', 'rgb(255, 251, 235)', 'rgb(120, 53, 15)']);
     await expect(page.getByText('Combination 1')).toBeVisible();
     await expect(page.getByRole('heading', { name: /Time mismatch/ })).toBeVisible();
     await expect(page.getByRole('heading', { name: /Fully available/ })).toHaveCount(0);
@@ -190,6 +198,28 @@ test.describe('reservation wizard, the vehicle', () => {
     await page.screenshot({ path: '/tmp/resv-shots/vehicle-en-light.png' });
   });
 });
+
+/** The warnings dialog drawn as a compact box, whichever screen was opened first. */
+async function expectCompactWarningsDialog(dialog: Locator) {
+  await expect(dialog.locator('li').first()).toBeVisible();
+  const drawn = await dialog.evaluate((modal) => {
+    const box = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    const body = getComputedStyle(modal.querySelector('.app-confirm-dialog__body')!);
+    const list = modal.querySelector('ul')!;
+    return {
+      compact: box.width <= window.innerWidth - 32 && box.height < window.innerHeight * 0.9,
+      padding: body.paddingTop,
+      listStyle: getComputedStyle(list).listStyleType,
+      rows: [...list.querySelectorAll('li')].map((row) => ({
+        bullet: row.textContent!.includes('•'),
+        icon: row.querySelector('svg')?.getBoundingClientRect().width,
+      })),
+    };
+  });
+  expect(drawn).toMatchObject({ compact: true, padding: '24px', listStyle: 'none' });
+  expect(drawn.rows.length).toBeGreaterThan(0);
+  for (const row of drawn.rows) expect(row).toEqual({ bullet: false, icon: 18 });
+}
 
 const desk = 'reservations@torvan.test';
 const clientPicker = (page: Page) =>
@@ -370,6 +400,9 @@ test.describe('reservation wizard, to the end', () => {
     await primary(page).click();
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(/Technical inspection due: /);
+    // Opened before any other reservation screen, the dialog still loads its own rules:
+    // a compact box, its padding, one warning icon per row and no list bullet.
+    await expectCompactWarningsDialog(dialog);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     // The chosen car's own warnings are asked about before anything is sent.

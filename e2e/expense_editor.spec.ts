@@ -181,8 +181,9 @@ test.describe('the expense editor', () => {
     await pickDateTime(page, /^Service start/, 5, '08:00');
     await pickDateTime(page, /^Service end/, 5, '10:00');
     await primary(page, 'Next').click();
-    const dialog = page.locator('ion-alert');
+    const dialog = page.locator('ion-modal.expense-warnings-dialog');
     await expect(dialog).toContainText('Review reservation warnings');
+    await expect(dialog.locator('.app-confirm-dialog__icon svg')).toBeVisible();
     await expect(dialog).toContainText('Related reservation #1600 overlaps this period.');
     await dialog.getByRole('button', { name: 'Go back' }).click();
     await expect(dialog).toBeHidden();
@@ -221,7 +222,7 @@ test.describe('the expense editor', () => {
     };
     await fake.control('faults', fault);
     await primary(page, 'Create expense').click();
-    const dialog = page.locator('ion-alert');
+    const dialog = page.locator('ion-modal.expense-warnings-dialog');
     await expect(dialog).toContainText('Related reservation #41 overlaps this period.');
     await dialog.getByRole('button', { name: 'Go back' }).click();
     await expect(dialog).toBeHidden();

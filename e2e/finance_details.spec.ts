@@ -191,14 +191,15 @@ test.describe('the income detail', () => {
     await shoot(page, 'income-detail-en-light');
 
     await cancelButton(page, 'Cancel income').click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-modal.app-confirm-dialog');
     await expect(alert.getByText('Cancel this income?')).toBeVisible();
+    await expect(alert.locator('.app-confirm-dialog__icon svg')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(alert).toHaveCount(0);
     expect(sent).toHaveLength(0);
 
     await cancelButton(page, 'Cancel income').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Confirm cancellation' }).click();
+    await alert.getByRole('button', { name: 'Confirm cancellation' }).click();
     await expect(snackBar(page, 'Income cancelled successfully.')).toBeVisible();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.postData()).toBe('{}');

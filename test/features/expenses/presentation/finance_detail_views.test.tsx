@@ -187,3 +187,44 @@ describe('the income detail', () => {
     expect(region('Notes').textContent).toBe(`Notes${notes}`);
   });
 });
+
+describe('the cancel dialogs of the two details', () => {
+  const openDialog = async () =>
+    waitFor(() => {
+      const modal = document.querySelector<HTMLIonModalElement>('ion-modal.app-confirm-dialog');
+      expect(modal?.isOpen).toBe(true);
+      // The content is drawn once the dialog has been presented.
+      expect(modal!.querySelector('h2')).not.toBeNull();
+      return modal!;
+    });
+
+  it.each([
+    ['expense', 'Cancel expense', 'Cancel this expense?'],
+    ['income', 'Cancel income', 'Cancel this income?'],
+  ])('the %s detail asks in the one dialog, under a warning icon', async (kind, action, title) => {
+    if (kind === 'expense') await showExpense(anExpense(4, { type: ExpenseType.maintenance }));
+    else await showIncome(anIncome(1));
+    await userEvent.click(actions('', action).cancel!);
+    const dialog = await openDialog();
+    expect(dialog.querySelector('.app-confirm-dialog__icon--danger svg')).not.toBeNull();
+    expect(dialog.querySelector('h2')).toHaveTextContent(title);
+  });
+
+  it('sends nothing on "Cancel" and one empty cancel on "Confirm cancellation" of an income', async () => {
+    const { cancels } = await showIncome(anIncome(3));
+    const user = userEvent.setup();
+    await user.click(actions('Edit income', 'Cancel income').cancel!);
+    const first = await openDialog();
+    expect(first).toHaveTextContent(
+      'This action keeps the record for accounting history and marks it as cancelled.',
+    );
+    await user.click(screen.getByText('Cancel', { selector: 'ion-button' }));
+    await waitFor(() => expect(document.querySelector('ion-modal.app-confirm-dialog')).toBeNull());
+    expect(cancels).toEqual([]);
+
+    await user.click(actions('Edit income', 'Cancel income').cancel!);
+    await openDialog();
+    await user.click(await screen.findByText('Confirm cancellation'));
+    await waitFor(() => expect(cancels).toHaveLength(1));
+  });
+});

@@ -1,11 +1,12 @@
 import './expense_editor_view.css';
 
-import { IonButton, IonContent, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -16,12 +17,14 @@ import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
+import { AppConfirmDialogLines } from '@/core/widgets/app_confirm_dialog_lines';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
+import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
@@ -170,14 +173,13 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const [presentAlert] = useIonAlert();
+  const [askConfirm, confirmDialog] = useAppConfirmDialog();
   const [form, setForm] = useState<_Form>(_emptyForm);
   const [hydrated, setHydrated] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
-  const warningDialogOpen = useRef(false);
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -227,36 +229,26 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     afterFrame: true,
   });
 
-  /** One warnings dialog at a time; a second request counts as "Go back". */
+  /** One warnings dialog at a time: the dialog answers a second request with "Go back". */
   const askWarnings = useCallback(
     (warnings: readonly ExpenseReservationWarning[]) =>
-      new Promise<boolean>((resolve) => {
-        if (warningDialogOpen.current) {
-          resolve(false);
-          return;
-        }
-        warningDialogOpen.current = true;
-        const lines = warnings.map((w) => `• ${expenseWarningLabel(l10n, w)}`);
-        void presentAlert({
-          header: l10n.expenseEditorWarningsTitle,
-          message: [l10n.expenseEditorWarningsMessage, '', ...lines].join('\n'),
-          cssClass: 'app-confirm-dialog expense-warnings-dialog',
-          backdropDismiss: false,
-          buttons: [
-            { text: l10n.expenseEditorWarningsBack, role: 'cancel' },
-            {
-              text: l10n.expenseEditorWarningsAccept,
-              role: 'confirm',
-              cssClass: 'app-confirm-dialog__confirm',
-            },
-          ],
-          onDidDismiss: (event) => {
-            warningDialogOpen.current = false;
-            resolve(event.detail.role === 'confirm');
-          },
-        });
+      askConfirm({
+        icon: warningSvg,
+        iconTone: 'warning',
+        title: l10n.expenseEditorWarningsTitle,
+        message: l10n.expenseEditorWarningsMessage,
+        cancel: l10n.expenseEditorWarningsBack,
+        confirm: l10n.expenseEditorWarningsAccept,
+        content: (
+          <AppConfirmDialogLines
+            lines={warnings.map((w) => expenseWarningLabel(l10n, w))}
+            marker="bullet"
+          />
+        ),
+        backdropDismiss: false,
+        className: 'expense-warnings-dialog',
       }),
-    [l10n, presentAlert],
+    [l10n, askConfirm],
   );
 
   useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
@@ -761,6 +753,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
           onPicked={onTimePicked}
           onDismissed={() => setDatePicker((p) => (p?.stage === 'time' ? undefined : p))}
         />
+        {confirmDialog}
       </IonContent>
       {ready && permitted && hydrated && (
         <IonFooter className="expense-editor__footer">

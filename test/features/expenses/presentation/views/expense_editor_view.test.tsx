@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DateTimeValue } from '@/core/time/date_time_value';
+import { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
+import { ExpenseWarningConfirmationRequired } from '@/features/expenses/domain/entities/expense_mutation_outcome';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { ExpenseEditorPage } from '@/features/expenses/presentation/pages/expense_editor_page';
 import { enabledInput } from '@test/support/ionic/enabled_input';
@@ -262,5 +264,47 @@ describe('ExpenseEditorView: pasted values', () => {
         '500 / 500',
       ),
     );
+  });
+});
+
+describe('ExpenseEditorView: the warnings of a save', () => {
+  it('asks with a warning icon and a bullet per warning; "Continue anyway" sends it again', async () => {
+    const editor = await openEditor({
+      expenseId: 12,
+      initialExpense: anExpense(12, { type: ExpenseType.other, description: 'Loyer' }),
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: /^Audit note/ }), 'Facture');
+    await userEvent.click(screen.getByText('Save changes'));
+    await act(() =>
+      editor.update.succeed(
+        new ExpenseWarningConfirmationRequired([
+          new ExpenseReservationWarning({
+            type: 'overlapping_reservation',
+            existingReservationId: 41,
+          }),
+          new ExpenseReservationWarning({ type: 'overlapping_reservation' }),
+        ]),
+      ),
+    );
+    const dialog = await waitFor(() => {
+      const modal = document.querySelector<HTMLIonModalElement>(
+        'ion-modal.expense-warnings-dialog',
+      );
+      expect(modal?.isOpen).toBe(true);
+      // The content is drawn once the dialog has been presented.
+      expect(modal!.querySelector('h2')).not.toBeNull();
+      return modal!;
+    });
+    expect(dialog.backdropDismiss).toBe(false);
+    expect(dialog.querySelector('.app-confirm-dialog__icon--warning svg')).not.toBeNull();
+    expect(dialog.querySelector('h2')).toHaveTextContent('Review reservation warnings');
+    expect([...dialog.querySelectorAll('li')].map((line) => line.textContent)).toEqual([
+      '• Related reservation #41 overlaps this period.',
+      '• This period has a reservation warning.',
+    ]);
+
+    await userEvent.click(screen.getByText('Continue anyway'));
+    await waitFor(() => expect(editor.update.calls).toHaveLength(2));
+    expect(editor.update.last.arg.allowReservationWarnings).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type * as IonicReact from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -15,6 +15,7 @@ import type { ReservationCreationOutcome } from '@/features/reservations/domain/
 import {
   ReservationCreated,
   ReservationCreationResult,
+  ReservationCreationWarningRequired,
 } from '@/features/reservations/domain/entities/reservation_creation_outcome';
 import type { CreateReservationUseCase } from '@/features/reservations/domain/usecases/create_reservation/create_reservation_use_case';
 import type { GetReservationAvailabilityUseCase } from '@/features/reservations/domain/usecases/create_reservation/get_reservation_availability_use_case';
@@ -36,7 +37,11 @@ import { CreateReservationPage } from '@/features/reservations/presentation/page
 import { ReservationCreateStepper } from '@/features/reservations/presentation/widgets/create_reservation/reservation_create_stepper';
 import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
 import { nextDayRange } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
-import { carOption, client } from '@test/features/reservations/create_reservation_fixtures';
+import {
+  carOption,
+  client,
+  inspectionDue,
+} from '@test/features/reservations/create_reservation_fixtures';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
@@ -290,5 +295,40 @@ describe('CreateReservationView', () => {
     expect(refresh.state).toBe(0);
     expect(results).toEqual([]);
     expect(bloc.state.selectedCar?.car.id).toBe(4);
+  });
+
+  it('asks about each round of warnings with its own rows, each drawn with a warning icon', async () => {
+    const { bloc, creates } = await openWizard();
+    await readyToSubmit(bloc);
+    const dialog = () =>
+      document.querySelector<HTMLIonModalElement>('ion-modal.reservation-dialog--warnings')!;
+    const rows = () =>
+      [...dialog().querySelectorAll('li')].map((row) => ({
+        text: row.textContent,
+        icon: row.querySelector('svg') !== null,
+      }));
+    // The content is drawn once the dialog has been presented.
+    const presented = () =>
+      waitFor(() => {
+        expect(dialog().isOpen).toBe(true);
+        expect(dialog().querySelector('h2')).not.toBeNull();
+      });
+    const warn = (...warnings: (typeof inspectionDue)[]) =>
+      act(async () =>
+        creates.at(-1)!(new Success(new ReservationCreationWarningRequired(warnings))),
+      );
+
+    await act(async () => void bloc.add(new CreateReservationSubmitted()));
+    await warn(inspectionDue);
+    await presented();
+    expect(dialog()).toHaveTextContent('Confirm reservation warnings');
+    expect(rows()).toEqual([{ text: 'Technical inspection due', icon: true }]);
+
+    await act(async () => button('Continue with warnings').click());
+    await waitFor(() => expect(creates).toHaveLength(2));
+    // The resent request is answered with warnings again, none listed this time.
+    await warn();
+    await presented();
+    expect(rows()).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import '@/core/widgets/app_confirm_dialog.css';
 import './car_detail_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
@@ -10,14 +9,15 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import wrenchSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
+import checkCircleSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import calendarSvg from '@material-symbols/svg-400/outlined/event.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -35,6 +35,7 @@ import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { LocalDate } from '@/core/time/local_date';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
@@ -128,7 +129,7 @@ export function CarDetailView({
   const state = useHolderState(bloc);
   const user = useCurrentUser();
   const showSnackBar = useSnackBar();
-  const [presentAlert] = useIonAlert();
+  const [confirm, confirmDialog] = useAppConfirmDialog();
   const [selectedTab, setSelectedTab] = useState<_CarDetailTab>('information');
   const { ref: bodyRef, width } = useElementWidth<HTMLDivElement>();
 
@@ -224,33 +225,26 @@ export function CarDetailView({
   );
 
   const confirmServiceStatusChange = useCallback(
-    (car: CarDetail) => {
+    async (car: CarDetail) => {
       const outOfService = !car.outOfService;
       const texts = latest.current.l10n;
       const action = outOfService ? texts.carDetailDeactivate : texts.carDetailActivate;
-      void presentAlert({
-        header: action,
+      // A tap outside or the back button counts as "Cancel".
+      const confirmed = await confirm({
+        icon: outOfService ? warningSvg : checkCircleSvg,
+        iconTone: outOfService ? 'danger' : 'primary',
+        title: action,
         message: outOfService ? texts.carDetailDeactivateConfirm : texts.carDetailActivateConfirm,
-        cssClass: 'app-confirm-dialog car-detail-confirm',
-        buttons: [
-          { text: texts.carDetailCancel, role: 'cancel' },
-          {
-            text: action,
-            role: 'confirm',
-            cssClass: outOfService
-              ? 'app-confirm-dialog__confirm car-detail-confirm__danger'
-              : 'app-confirm-dialog__confirm',
-          },
-        ],
-        // A tap outside or the back button counts as "Cancel".
-        onDidDismiss: (event) => {
-          if (event.detail.role === 'confirm' && mounted.current && !closing.current) {
-            void bloc.add(new CarDetailServiceStatusChanged(outOfService));
-          }
-        },
+        cancel: texts.carDetailCancel,
+        confirm: action,
+        destructive: outOfService,
+        className: 'car-detail-confirm',
       });
+      if (confirmed && mounted.current && !closing.current) {
+        void bloc.add(new CarDetailServiceStatusChanged(outOfService));
+      }
     },
-    [bloc, presentAlert],
+    [bloc, confirm],
   );
 
   const editCar = useCallback(
@@ -321,7 +315,7 @@ export function CarDetailView({
           car={car}
           canToggleServiceStatus={canToggleCarServiceStatus(user)}
           updating={updating}
-          onToggleServiceStatus={() => confirmServiceStatusChange(car)}
+          onToggleServiceStatus={() => void confirmServiceStatusChange(car)}
         />
         <div className="car-detail-view__tabs">
           <IonSegment
@@ -423,6 +417,7 @@ export function CarDetailView({
           {body}
         </div>
       </IonContent>
+      {confirmDialog}
     </>
   );
 }

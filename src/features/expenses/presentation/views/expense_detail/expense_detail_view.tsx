@@ -2,11 +2,10 @@ import './expense_detail_view.css';
 
 import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -14,8 +13,8 @@ import { IonTextarea } from '@/core/ionic/ion_textarea';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppRouter } from '@/core/routing/app_router';
-import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import type { Expense } from '@/features/expenses/domain/entities/expense';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { canManageExpenseType } from '@/features/expenses/presentation/access/expense_access';
@@ -204,7 +203,6 @@ type CancelNoteDialogProps = {
 /** Asks for the cancellation note; it validates only when confirming. */
 function CancelNoteDialog({ isOpen, onClosed }: CancelNoteDialogProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
   const confirmed = useRef<string | undefined>(undefined);
   const [note, setNote] = useState('');
@@ -217,20 +215,25 @@ function CancelNoteDialog({ isOpen, onClosed }: CancelNoteDialogProps) {
     const trimmed = note.trim();
     if (trimmed === '') {
       setError(l10n.expenseDetailNoteRequired);
-      return;
+      return false;
     }
     confirmed.current = trimmed;
-    void modal.current?.dismiss();
+    return true;
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppConfirmDialog
       isOpen={isOpen}
+      icon={warningSvg}
+      iconTone="danger"
+      title={l10n.expenseDetailDialogTitle}
+      cancelText={l10n.expenseDetailDialogDismiss}
+      confirmText={l10n.expenseDetailDialogConfirm}
       className="expense-cancel-dialog"
+      onConfirm={confirm}
       onDidPresent={() => void field.current?.setFocus()}
-      onDidDismiss={() => {
-        const answer = confirmed.current;
+      onClosed={(yes) => {
+        const answer = yes ? confirmed.current : undefined;
         // The dialog starts empty next time.
         confirmed.current = undefined;
         setNote('');
@@ -238,42 +241,23 @@ function CancelNoteDialog({ isOpen, onClosed }: CancelNoteDialogProps) {
         onClosed(answer);
       }}
     >
-      <div
-        className="expense-cancel-dialog__body"
-        role="dialog"
-        aria-labelledby="expense-cancel-title"
-      >
-        <IonIcon icon={warningIcon} aria-hidden="true" className="expense-cancel-dialog__icon" />
-        <h2
-          id="expense-cancel-title"
-          className={`expense-cancel-dialog__title ${AppTypography.className('headlineSmall')}`}
-        >
-          {l10n.expenseDetailDialogTitle}
-        </h2>
-        <IonTextarea
-          ref={field}
-          className={`expense-cancel-dialog__field${error === undefined ? '' : ' ion-invalid ion-touched'}`}
-          mode="md"
-          fill="outline"
-          labelPlacement="floating"
-          label={l10n.expenseDetailNoteLabel}
-          placeholder={l10n.expenseDetailNoteHint}
-          value={note}
-          rows={2}
-          autoGrow={true}
-          maxlength={_noteMaxLength}
-          counter={true}
-          autocapitalize="sentences"
-          errorText={error}
-          onIonInput={onInput}
-        />
-        <div className="expense-cancel-dialog__actions">
-          <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-            {l10n.expenseDetailDialogDismiss}
-          </IonButton>
-          <IonButton onClick={confirm}>{l10n.expenseDetailDialogConfirm}</IonButton>
-        </div>
-      </div>
-    </IonModal>
+      <IonTextarea
+        ref={field}
+        className={`expense-cancel-dialog__field${error === undefined ? '' : ' ion-invalid ion-touched'}`}
+        mode="md"
+        fill="outline"
+        labelPlacement="floating"
+        label={l10n.expenseDetailNoteLabel}
+        placeholder={l10n.expenseDetailNoteHint}
+        value={note}
+        rows={2}
+        autoGrow={true}
+        maxlength={_noteMaxLength}
+        counter={true}
+        autocapitalize="sentences"
+        errorText={error}
+        onIonInput={onInput}
+      />
+    </AppConfirmDialog>
   );
 }

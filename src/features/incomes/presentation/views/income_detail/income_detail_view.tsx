@@ -1,6 +1,7 @@
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -8,7 +9,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppRouter } from '@/core/routing/app_router';
 import type { DateTimeValue } from '@/core/time/date_time_value';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import {
   FinanceDetailInfoNotice,
   FinanceDetailSection,
@@ -39,7 +40,7 @@ export type IncomeDetailViewProps = {
 export function IncomeDetailView({ cubit, incomeId }: IncomeDetailViewProps) {
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const confirm = useConfirmDialog();
+  const [confirm, confirmDialog] = useAppConfirmDialog();
   const texts = useMemo<FinanceDetailTexts>(
     () => ({
       title: l10n.incomeDetailTitle,
@@ -57,6 +58,8 @@ export function IncomeDetailView({ cubit, incomeId }: IncomeDetailViewProps) {
   const askCancel = useCallback(
     async () =>
       (await confirm({
+        icon: warningSvg,
+        iconTone: 'danger',
         title: l10n.incomeDetailDialogTitle,
         message: l10n.incomeDetailDialogText,
         cancel: l10n.incomeDetailDialogDismiss,
@@ -68,42 +71,45 @@ export function IncomeDetailView({ cubit, incomeId }: IncomeDetailViewProps) {
   );
 
   return (
-    <FinanceDetailScreen
-      holder={cubit}
-      recordId={incomeId}
-      texts={texts}
-      localizeFailure={(failure, operation) => localizeIncomesFailure(l10n, failure, operation)}
-      canEdit={(income: Income) => canManage && income.canMutate}
-      canCancel={(income: Income) => canManage && income.canMutate}
-      editPath={AppRouter.editIncomePath}
-      askCancel={askCancel}
-      cancel={() => cubit.cancel()}
-    >
-      {(income) => (
-        <>
-          <IncomeInformation income={income} />
-          {income.type !== IncomeType.other && (
-            <FinanceDetailInfoNotice message={l10n.incomeDetailReadOnly} />
-          )}
-          <RecordInformation income={income} />
-          {(income.reservationId !== undefined ||
-            income.subcontractingTransactionId !== undefined) && (
-            <RelatedInformation income={income} />
-          )}
-          <FinanceDetailSection icon={editIcon} title={l10n.incomeDetailNotes}>
-            {income.notes === undefined ? (
-              <p className="finance-detail-muted">{l10n.incomeDetailHidden}</p>
-            ) : (
-              <FinanceNotesList
-                notes={income.notes}
-                emptyText={l10n.incomeDetailNoNotes}
-                formatTime={(value) => _dateTime(l10n, value)}
-              />
+    <>
+      <FinanceDetailScreen
+        holder={cubit}
+        recordId={incomeId}
+        texts={texts}
+        localizeFailure={(failure, operation) => localizeIncomesFailure(l10n, failure, operation)}
+        canEdit={(income: Income) => canManage && income.canMutate}
+        canCancel={(income: Income) => canManage && income.canMutate}
+        editPath={AppRouter.editIncomePath}
+        askCancel={askCancel}
+        cancel={() => cubit.cancel()}
+      >
+        {(income) => (
+          <>
+            <IncomeInformation income={income} />
+            {income.type !== IncomeType.other && (
+              <FinanceDetailInfoNotice message={l10n.incomeDetailReadOnly} />
             )}
-          </FinanceDetailSection>
-        </>
-      )}
-    </FinanceDetailScreen>
+            <RecordInformation income={income} />
+            {(income.reservationId !== undefined ||
+              income.subcontractingTransactionId !== undefined) && (
+              <RelatedInformation income={income} />
+            )}
+            <FinanceDetailSection icon={editIcon} title={l10n.incomeDetailNotes}>
+              {income.notes === undefined ? (
+                <p className="finance-detail-muted">{l10n.incomeDetailHidden}</p>
+              ) : (
+                <FinanceNotesList
+                  notes={income.notes}
+                  emptyText={l10n.incomeDetailNoNotes}
+                  formatTime={(value) => _dateTime(l10n, value)}
+                />
+              )}
+            </FinanceDetailSection>
+          </>
+        )}
+      </FinanceDetailScreen>
+      {confirmDialog}
+    </>
   );
 }
 

@@ -307,6 +307,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         isOpen={guard.warningsOpen}
         warnings={state.pendingWarnings}
         cancelText={l10n.reservationEditorCancel}
+        marker="icon"
         onClosed={onWarningsClosed}
       />
     </>

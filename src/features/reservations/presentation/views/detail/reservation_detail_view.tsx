@@ -7,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -16,7 +15,7 @@ import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
@@ -30,6 +29,7 @@ import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { canActOnReservation } from '@/features/reservations/presentation/access/reservation_access';
 import type { ReservationDetailCubit } from '@/features/reservations/presentation/cubit/detail/reservation_detail_cubit';
@@ -204,7 +204,6 @@ type CancelDialogProps = {
 /** Asks for the reason; the note is checked only when the user confirms. */
 function CancelDialog({ isOpen, onClosed }: CancelDialogProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -214,54 +213,41 @@ function CancelDialog({ isOpen, onClosed }: CancelDialogProps) {
     const trimmed = note.trim();
     if (trimmed === '') {
       setError(l10n.reservationCancellationNoteRequired);
-      return;
+      return false;
     }
     result.current = trimmed;
-    void modal.current?.dismiss();
+    return true;
   };
 
   return (
-    <IonModal
-      ref={modal}
+    <AppConfirmDialog
       isOpen={isOpen}
-      className="reservation-dialog reservation-dialog--cancel"
-      aria-label={l10n.reservationCancelTitle}
+      icon={warningSvg}
+      iconTone="danger"
+      title={l10n.reservationCancelTitle}
+      message={l10n.reservationCancelMessage}
+      cancelText={l10n.reservationKeepReservation}
+      confirmText={l10n.reservationCancelReservation}
+      destructive
+      className="reservation-dialog--cancel"
+      onConfirm={confirm}
       onDidPresent={() => void field.current?.setFocus()}
-      onDidDismiss={() => {
-        const picked = result.current;
+      onClosed={(confirmed) => {
+        const picked = confirmed ? result.current : undefined;
         result.current = undefined;
         setNote('');
         setError(undefined);
         onClosed(picked);
       }}
     >
-      {isOpen && (
-        <div className="reservation-dialog__body">
-          <IonIcon icon={warningIcon} aria-hidden="true" className="reservation-dialog__icon" />
-          <h2 className={`reservation-dialog__title ${AppTypography.className('headlineSmall')}`}>
-            {l10n.reservationCancelTitle}
-          </h2>
-          <p className={`reservation-dialog__text ${AppTypography.className('bodyMedium')}`}>
-            {l10n.reservationCancelMessage}
-          </p>
-          <ReservationNoteField
-            textareaRef={field}
-            label={l10n.reservationCancellationNote}
-            hint={l10n.reservationCancellationNoteHint}
-            value={note}
-            errorText={error}
-            onChanged={setNote}
-          />
-          <div className="reservation-dialog__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {l10n.reservationKeepReservation}
-            </IonButton>
-            <IonButton className="reservation-danger-button" onClick={confirm}>
-              {l10n.reservationCancelReservation}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <ReservationNoteField
+        textareaRef={field}
+        label={l10n.reservationCancellationNote}
+        hint={l10n.reservationCancellationNoteHint}
+        value={note}
+        errorText={error}
+        onChanged={setNote}
+      />
+    </AppConfirmDialog>
   );
 }

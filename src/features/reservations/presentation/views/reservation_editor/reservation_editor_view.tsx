@@ -228,6 +228,7 @@ export function ReservationEditorView({
         isOpen={guard.warningsOpen}
         warnings={state.pendingWarnings}
         cancelText={l10n.reservationsClose}
+        marker="bullet"
         onClosed={onWarningsClosed}
       />
     </>

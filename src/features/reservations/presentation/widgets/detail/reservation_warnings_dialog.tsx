@@ -1,11 +1,9 @@
-import './reservation_detail.css';
-
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
-import { useRef, useState } from 'react';
+import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import { useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppTypography } from '@/core/theme/app_typography';
+import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { AppConfirmDialogLines } from '@/core/widgets/app_confirm_dialog_lines';
 import type { ReservationAvailabilityWarning } from '@/features/reservations/domain/entities/reservation_availability';
 import { reservationWarningLabel } from '@/features/reservations/presentation/localization/reservation_warning_label';
 
@@ -14,67 +12,50 @@ export type ReservationWarningsDialogProps = {
   readonly warnings: readonly ReservationAvailabilityWarning[];
   /** The text of the action that goes back without accepting. */
   readonly cancelText: string;
+  /** What starts each warning's line: the wizard draws a warning icon, the date editor a bullet. */
+  readonly marker: 'icon' | 'bullet';
   /** True when the user chose to continue with the warnings. */
   readonly onClosed: (accepted: boolean) => void;
 };
+
+const _iconMarker = { icon: warningSvg } as const;
 
 /** Lists the warnings the service asks to accept; a tap outside does not close it. */
 export function ReservationWarningsDialog({
   isOpen,
   warnings,
   cancelText,
+  marker,
   onClosed,
 }: ReservationWarningsDialogProps) {
   const l10n = useAppLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const accepted = useRef(false);
-  // The list as it was when the dialog opened: a resend clears the state's warnings.
-  const [shown, setShown] = useState<readonly ReservationAvailabilityWarning[]>([]);
-  if (isOpen && shown !== warnings && warnings.length > 0) setShown(warnings);
+  // The list of this round, taken when the dialog opens, even when empty:
+  // accepting resends the request, which clears the state's warnings while
+  // the dialog is still leaving.
+  const [round, setRound] = useState({ isOpen, warnings });
+  const opening = isOpen && !round.isOpen;
+  const renewed = isOpen && !opening && warnings !== round.warnings && warnings.length > 0;
+  if (isOpen !== round.isOpen || renewed) {
+    setRound({ isOpen, warnings: opening || renewed ? warnings : round.warnings });
+  }
+  const shown = opening || renewed ? warnings : round.warnings;
   return (
-    <IonModal
-      ref={modal}
+    <AppConfirmDialog
       isOpen={isOpen}
+      icon={warningSvg}
+      iconTone="warning"
+      title={l10n.reservationConfirmWarningsTitle}
+      message={l10n.reservationConfirmWarningsMessage}
+      cancelText={cancelText}
+      confirmText={l10n.reservationContinueWithWarnings}
       backdropDismiss={false}
-      className="reservation-dialog reservation-dialog--warnings"
-      aria-label={l10n.reservationConfirmWarningsTitle}
-      onDidDismiss={() => {
-        const yes = accepted.current;
-        accepted.current = false;
-        onClosed(yes);
-      }}
+      className="reservation-dialog--warnings"
+      onClosed={onClosed}
     >
-      {isOpen && (
-        <div className="reservation-dialog__body">
-          <IonIcon icon={warningIcon} aria-hidden="true" className="reservation-dialog__icon" />
-          <h2 className={`reservation-dialog__title ${AppTypography.className('headlineSmall')}`}>
-            {l10n.reservationConfirmWarningsTitle}
-          </h2>
-          <p className={`reservation-dialog__text ${AppTypography.className('bodyMedium')}`}>
-            {l10n.reservationConfirmWarningsMessage}
-          </p>
-          <ul className="reservation-dialog__warnings">
-            {shown.map((warning, index) => (
-              <li key={index} className={AppTypography.className('bodyMedium')}>
-                {`• ${reservationWarningLabel(l10n, warning, l10n.localeName)}`}
-              </li>
-            ))}
-          </ul>
-          <div className="reservation-dialog__actions">
-            <IonButton fill="clear" onClick={() => void modal.current?.dismiss()}>
-              {cancelText}
-            </IonButton>
-            <IonButton
-              onClick={() => {
-                accepted.current = true;
-                void modal.current?.dismiss();
-              }}
-            >
-              {l10n.reservationContinueWithWarnings}
-            </IonButton>
-          </div>
-        </div>
-      )}
-    </IonModal>
+      <AppConfirmDialogLines
+        lines={shown.map((warning) => reservationWarningLabel(l10n, warning, l10n.localeName))}
+        marker={marker === 'icon' ? _iconMarker : 'bullet'}
+      />
+    </AppConfirmDialog>
   );
 }
