@@ -46,6 +46,7 @@ import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
@@ -121,7 +122,7 @@ function DetailSection({ icon, title, items }: _Section) {
               {item.label}
             </span>
             <span className={`subcontractor-detail__value ${AppTypography.className('bodyLarge')}`}>
-              {item.ltr === true ? <bdi dir="ltr">{item.value}</bdi> : item.value}
+              {item.ltr === true ? <LtrText>{item.value}</LtrText> : item.value}
             </span>
           </div>
         ))}
@@ -607,7 +608,7 @@ export function SubcontractorDetailView({
               {subcontractor.name}
             </h2>
             <p className={`subcontractor-detail__car ${AppTypography.className('bodyMedium')}`}>
-              {subcontractor.carName} • <bdi dir="ltr">{subcontractor.licensePlate}</bdi>
+              {subcontractor.carName} • <LtrText>{subcontractor.licensePlate}</LtrText>
             </p>
           </div>
           <SubcontractorStatusBadge isActive={subcontractor.isActive} />

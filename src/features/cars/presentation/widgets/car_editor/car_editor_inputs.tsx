@@ -25,6 +25,7 @@ export function CarEditorTextInput({
   keyboard,
   capitalization = 'none',
   prefixIcon,
+  leftToRight = false,
 }: {
   props: CarEditorStepProps;
   field: CarEditorField<
@@ -47,6 +48,8 @@ export function CarEditorTextInput({
   keyboard?: AppKeyboardType;
   capitalization?: AppTextCapitalization;
   prefixIcon?: string;
+  /** Text such as a plate, read left to right in every language. */
+  leftToRight?: boolean;
 }) {
   return (
     <AppTextField
@@ -62,6 +65,7 @@ export function CarEditorTextInput({
       textCapitalization={capitalization}
       textInputAction="next"
       prefixIcon={prefixIcon}
+      leftToRight={leftToRight}
       onChanged={(text) => props.onFieldChanged(field, text)}
     />
   );
