@@ -368,6 +368,7 @@ const FinancialSection = memo(function FinancialSection({
       subtitle={l10n.analyticsFinancialSubtitle}
       trailing={
         <AppDropdownField
+          inline={true}
           label={l10n.analyticsFinancialTitle}
           options={AnalyticsFinancialBucket.values.map(
             (b) => new AppSelectOption(b, analyticsFinancialBucketLabel(l10n, b)),
@@ -474,6 +475,7 @@ const OccupancySection = memo(function OccupancySection({
       subtitle={l10n.analyticsOccupancySubtitle}
       trailing={
         <AppDropdownField
+          inline={true}
           label={l10n.analyticsOccupancyTitle}
           options={AnalyticsOccupancyBucket.values.map(
             (b) => new AppSelectOption(b, analyticsOccupancyBucketLabel(l10n, b)),
