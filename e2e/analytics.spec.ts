@@ -75,11 +75,13 @@ test.describe('the analytics tab', () => {
     await page.locator('.analytics-header__month').click();
     const sheet = page.locator('.analytics-month-picker');
     await expect(sheet.getByText('2026', { exact: true })).toBeVisible();
-    await sheet.getByRole('button', { name: '2025' }).click();
+    await sheet.getByRole('button', { name: 'Previous year 2025', exact: true }).click();
     await expect(sheet.getByText('2025', { exact: true })).toBeVisible();
     await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveCount(0);
-    await sheet.getByRole('button', { name: '2026' }).click();
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Next year 2026', exact: true }).click();
     await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveText('Feb');
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveAccessibleName('Feb');
     await sheet.getByRole('button', { name: 'Jan', exact: true }).click();
     await expect(monthLabel(page)).toHaveText('January 2026');
 
