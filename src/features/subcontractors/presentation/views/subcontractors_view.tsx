@@ -411,7 +411,8 @@ export function SubcontractorsView({
   } else {
     body = (
       <>
-        <div className="subcontractors-view__list" inert={busy} aria-busy={busy}>
+        {/* The groups stay usable while a page loads: only the controls that ask for one wait. */}
+        <div className="subcontractors-view__list" aria-busy={busy}>
           {list}
         </div>
         <div className="grouped-list-screen__footer subcontractors-view__footer">
