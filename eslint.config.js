@@ -41,6 +41,42 @@ const boundaryZones = [
 // Names of values that must never reach the developer log.
 const _secretNames = '/token|password|otp|code|config|headers|request|body/i';
 
+// The developer log takes a message and a stack trace; secrets and requests stay out,
+// even inside a template.
+const developerLogSyntax = [
+  {
+    selector: `CallExpression[callee.name='logDeveloper'] Identifier[name=${_secretNames}]`,
+    message:
+      'never hand the developer log a token, password, code, request, body, headers or config.',
+  },
+];
+
+// A licence plate reads left to right in every language: a screen draws it only inside
+// LtrText, and hands it on only as a `plate` or `licensePlate` prop.
+const _plateNames = '/^(plate|licensePlate)$/';
+const _ltrText = "[openingElement.name.name='LtrText']";
+// Whether there is a plate to draw.
+const _test = 'BinaryExpression[operator=/^[!=]==?$/]';
+// A field that edits the plate sets its own direction.
+const _field = 'JSXOpeningElement[name.name=/(TextField|TextInput)$/]';
+const plateSyntax = [
+  {
+    selector:
+      "JSXExpressionContainer MemberExpression[property.name='licensePlate']" +
+      `:not(JSXElement${_ltrText} MemberExpression, JSXAttribute[name.name=${_plateNames}] MemberExpression, ${_test} MemberExpression, ${_field} MemberExpression)`,
+    message: 'draw a licence plate inside <LtrText> (@/core/widgets/ltr_text).',
+  },
+  {
+    selector: `JSXElement:not(${_ltrText}) > JSXExpressionContainer > Identifier[name=${_plateNames}]`,
+    message: 'draw a licence plate inside <LtrText> (@/core/widgets/ltr_text).',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='bdi'] > JSXAttribute[name.name='dir'][value.value='ltr']",
+    message: 'isolate left-to-right text with <LtrText> (@/core/widgets/ltr_text).',
+  },
+];
+
 // Toolkit components wrapped in modules of their own (src/core/ionic, one per file): taken
 // from the toolkit's React package, any of them would join the start-up bundle.
 const separatelyLoadedIonicComponents = readdirSync(
@@ -124,18 +160,13 @@ export default tseslint.config(
         },
       ],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
-      // The developer log takes a message and a stack trace; secrets and requests stay out,
-      // even inside a template.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='logDeveloper'] Identifier[name=${_secretNames}]`,
-          message:
-            'never hand the developer log a token, password, code, request, body, headers or config.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...developerLogSyntax],
       'import-x/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...developerLogSyntax, ...plateSyntax] },
   },
   {
     // The one place allowed to write to the console.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectReadsLeftToRight } from './bidi';
 import type { FakeService } from './fixtures';
 import { expect, openSignedIn, settled, test } from './fixtures';
 
@@ -74,11 +75,13 @@ test.describe('the analytics tab', () => {
     await page.locator('.analytics-header__month').click();
     const sheet = page.locator('.analytics-month-picker');
     await expect(sheet.getByText('2026', { exact: true })).toBeVisible();
-    await sheet.getByRole('button', { name: '2025' }).click();
+    await sheet.getByRole('button', { name: 'Previous year 2025', exact: true }).click();
     await expect(sheet.getByText('2025', { exact: true })).toBeVisible();
     await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveCount(0);
-    await sheet.getByRole('button', { name: '2026' }).click();
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Next year 2026', exact: true }).click();
     await expect(sheet.locator('.analytics-month-picker__chip--selected')).toHaveText('Feb');
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveAccessibleName('Feb');
     await sheet.getByRole('button', { name: 'Jan', exact: true }).click();
     await expect(monthLabel(page)).toHaveText('January 2026');
 
@@ -150,6 +153,62 @@ test.describe('the analytics tab', () => {
     await openSignedIn(page, fake, 'cars.viewer@torvan.test', '/analytics');
     await expect(page.getByText("You don't have permission to open this page.")).toBeVisible();
     await expect(page.locator('.analytics-sections')).toHaveCount(0);
+  });
+
+  test('the bucket choices stand at the end of their titles, and plates read left to right, in English and Arabic', async ({
+    page,
+    fake,
+  }) => {
+    await openAnalytics(page, fake);
+    const languages = [
+      {
+        rtl: false,
+        financial: ['Financial analytics', 'Month'],
+        occupancy: ['Occupancy trend', 'Weekly'],
+      },
+      {
+        rtl: true,
+        financial: ['التحليلات المالية', 'شهر'],
+        occupancy: ['اتجاه الإشغال', 'أسبوعي'],
+      },
+    ];
+    for (const { rtl, financial, occupancy } of languages) {
+      if (rtl) {
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.app.preferences.language', 'ar'),
+        );
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await expect(page.locator('.analytics-sections')).toBeVisible();
+      for (const [title, bucket] of [financial, occupancy]) {
+        const section = page.locator('.analytics-card').filter({ hasText: title });
+        const choice = section.getByRole('combobox', { name: title });
+        await expect(choice).toHaveValue(bucket!);
+        // The title is not repeated on the control.
+        await expect(section.locator('.analytics-card__trailing')).not.toContainText(title!);
+        const [heading, control, card] = await Promise.all([
+          section.locator('.analytics-card__title').boundingBox(),
+          section.locator('.analytics-card__trailing').boundingBox(),
+          section.boundingBox(),
+        ]);
+        // On the title's line, at the end side of the card.
+        expect(control!.y).toBeLessThan(heading!.y + heading!.height);
+        expect(control!.y + control!.height).toBeGreaterThan(heading!.y);
+        if (rtl) {
+          expect(control!.x + control!.width).toBeLessThanOrEqual(heading!.x);
+          expect(control!.x - card!.x).toBeLessThan(40);
+        } else {
+          expect(control!.x).toBeGreaterThanOrEqual(heading!.x + heading!.width);
+          expect(card!.x + card!.width - (control!.x + control!.width)).toBeLessThan(40);
+        }
+      }
+      await expect(carCards(page)).toHaveCount(5);
+      for (const plate of await page.locator('.car-analytics__plate').all()) {
+        await expectReadsLeftToRight(plate);
+      }
+    }
+    await settled(page);
   });
 
   test('a busy year, in English light and in Arabic dark', async ({ page, fake }) => {

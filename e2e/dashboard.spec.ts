@@ -154,6 +154,54 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard-metric').first()).toHaveText(total!);
   });
 
+  test('the tab bar shows at 390 px that it scrolls, left to right and right to left', async ({
+    page,
+    fake,
+  }) => {
+    await openDashboard(page, fake);
+    const bar = page.locator('ion-segment.dashboard-tabs');
+    for (const rtl of [false, true]) {
+      if (rtl) {
+        await page.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.app.preferences.language', 'ar'),
+        );
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await expect(tab(page, 'fleet')).toBeAttached();
+      const [shown, last] = await Promise.all([
+        bar.boundingBox(),
+        tab(page, 'fleet').boundingBox(),
+      ]);
+      // The last tab runs beyond the bar's end: only scrolling brings it in whole.
+      if (rtl) expect(last!.x).toBeLessThan(shown!.x - 20);
+      else expect(last!.x + last!.width).toBeGreaterThan(shown!.x + shown!.width + 20);
+      // So the bar fades out at its end, and only there, under an arrow at that end.
+      const fade = (from: string, to: string) =>
+        `linear-gradient(to ${rtl ? 'left' : 'right'}, ${from}, rgb(0, 0, 0) 56px, rgb(0, 0, 0) calc(100% - 56px), ${to})`;
+      const mask = () => bar.evaluate((e) => getComputedStyle(e).maskImage);
+      const toStart = page.locator('.dashboard-tabs-more--start');
+      const toEnd = page.locator('.dashboard-tabs-more--end');
+      await expect.poll(mask).toBe(fade('rgb(0, 0, 0)', 'rgba(0, 0, 0, 0)'));
+      await expect(toStart).toBeHidden();
+      const arrow = (await toEnd.boundingBox())!;
+      if (rtl) expect(arrow.x).toBeLessThanOrEqual(shown!.x + 2);
+      else expect(arrow.x + arrow.width).toBeGreaterThanOrEqual(shown!.x + shown!.width - 2);
+      // The arrow brings the hidden tabs in; at the end the fade and the arrow change sides.
+      await toEnd.click();
+      await expect.poll(mask).toBe(fade('rgba(0, 0, 0, 0)', 'rgb(0, 0, 0)'));
+      await expect(toEnd).toBeHidden();
+      await expect(toStart).toBeVisible();
+      const fleet = (await tab(page, 'fleet').boundingBox())!;
+      const scrolled = (await bar.boundingBox())!;
+      expect(fleet.x).toBeGreaterThanOrEqual(scrolled.x - 1);
+      expect(fleet.x + fleet.width).toBeLessThanOrEqual(scrolled.x + scrolled.width + 1);
+      await tab(page, 'fleet').click();
+      await expect(tiles(page).first()).toBeVisible();
+    }
+    await settled(page);
+  });
+
   test('Arabic dark', async ({ page, fake }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.addInitScript(() =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectReadsLeftToRight } from './bidi';
 import type { FakeService } from './fixtures';
 import { expect, openSignedIn, pathname, settled, test } from './fixtures';
 
@@ -214,6 +215,13 @@ test.describe('reservation detail', () => {
     });
     await open(page, fake, '/reservations/1401');
     await expect(page.getByText('الحجز رقم 1401')).toBeVisible();
+    // The plate keeps its written order inside the right-to-left row.
+    const plate = page
+      .locator('.reservation-section-card__row')
+      .filter({ hasText: 'لوحة الترقيم' })
+      .locator('dd');
+    await expect(plate).toHaveText(/^\d{3} - \d{4}$/);
+    await expectReadsLeftToRight(plate);
     await settled(page);
     await page.screenshot({ path: '/tmp/resv-shots/detail-ar-dark.png' });
     await footer(page).locator('ion-button').first().click();

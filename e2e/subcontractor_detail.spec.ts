@@ -126,6 +126,49 @@ test.describe('the subcontractor detail', () => {
     await expect(rows(page).first()).toContainText('Cancelled');
   });
 
+  test('the add-payment sheet keeps its content as it leaves, and lets taps through meanwhile', async ({
+    page,
+    fake,
+  }) => {
+    await openZelta(page, fake);
+    await openTransactions(page);
+    await ionButton(page, 'Add payment').click();
+    const sheet = page.getByTestId('subcontractor-add-payment');
+    await expect(sheet.locator('ion-button').filter({ hasText: 'Confirm payment' })).toBeVisible();
+    await settled(page);
+    const information = detail(page).locator('ion-segment-button', { hasText: 'Information' });
+    const tab = (await information.boundingBox())!;
+    // From the tap on "Cancel" until the sheet is off screen, its content must stay.
+    await page.evaluate(() => {
+      const record = window as unknown as { shownEmpty: boolean };
+      record.shownEmpty = false;
+      const modal = document.querySelector('ion-modal.subcontractor-add-payment-modal')!;
+      const check = () => {
+        const box = modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect();
+        const onScreen = box !== undefined && box.height > 0 && box.top < window.innerHeight - 1;
+        const content = modal.querySelector('[data-testid=subcontractor-add-payment]');
+        if (onScreen && (content === null || content.childElementCount === 0)) {
+          record.shownEmpty = true;
+        }
+      };
+      new MutationObserver(check).observe(modal, { childList: true, subtree: true });
+      const frame = () => {
+        check();
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await sheet.locator('ion-button').filter({ hasText: 'Cancel' }).click();
+    // At once, while the sheet still slides down over the tabs.
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect(information).toHaveClass(/segment-button-checked/);
+    await expect(detail(page).getByText('Next leasing payment date')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { shownEmpty: boolean }).shownEmpty),
+    ).toBe(false);
+  });
+
   test('edits the subcontractor and the directory reloads on the way back', async ({
     page,
     fake,

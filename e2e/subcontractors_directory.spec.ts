@@ -162,6 +162,41 @@ test.describe('the subcontractors directory', () => {
     await expect(count(page)).toHaveText('27 groups');
   });
 
+  test('keeps its groups usable while a page loads', async ({ page, fake }) => {
+    await openDirectory(page, fake);
+    await expect(count(page)).toHaveText('26 groups');
+    await header(page, 'Abdelkader Souissi').click();
+    await cards(page).filter({ hasText: 'Zelta Nova 2022' }).click();
+    await expect(
+      page.locator('ion-title').filter({ hasText: 'Subcontractor details' }),
+    ).toBeVisible();
+    // The reload on the way back waits until the journey lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/subcontractors',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page.locator('.subcontractors-view__progress')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search subcontractors' })).toBeDisabled();
+
+    const bilel = header(page, 'Bilel Oueslati');
+    await bilel.getByRole('button', { name: 'Show cars' }).click();
+    await expect(bilel.getByRole('button', { name: 'Hide cars' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await cards(page).filter({ hasText: 'Zelta Nova 2022' }).click();
+    await expect(
+      page.locator('ion-title').filter({ hasText: 'Subcontractor details' }),
+    ).toBeVisible();
+    release();
+  });
+
   test('is refused to the cars viewer', async ({ page, fake }) => {
     await openSignedIn(page, fake, 'cars.viewer@torvan.test', '/subcontractors');
     await expect(page.getByText("You don't have permission to open this page.")).toBeVisible();

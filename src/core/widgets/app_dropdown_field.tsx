@@ -29,6 +29,12 @@ export type AppDropdownFieldProps<T> = {
   readonly menuHeight?: number;
   /** Shown but not operable (default false); an open menu closes. */
   readonly disabled?: boolean;
+  /**
+   * The value and its arrow alone, as wide as the longest option, for the
+   * end of a header (default false): no frame, and the label names the field
+   * for assistive technology only.
+   */
+  readonly inline?: boolean;
 };
 
 type _Entry<T> = { readonly option: AppSelectOption<T>; readonly index: number };
@@ -69,6 +75,7 @@ export function AppDropdownField<T>({
   searchable = false,
   menuHeight = appDropdownMenuHeight,
   disabled = false,
+  inline = false,
 }: AppDropdownFieldProps<T>) {
   const l10n = useAppLocalizations();
   const current = isUnsetSelectValue(value) ? undefined : value;
@@ -184,7 +191,7 @@ export function AppDropdownField<T>({
   return (
     <div
       ref={box}
-      className={`app-dropdown-field${disabled ? ' app-dropdown-field--disabled' : ''}${open ? ' app-dropdown-field--open' : ''}${
+      className={`app-dropdown-field${inline ? ' app-dropdown-field--inline' : ''}${disabled ? ' app-dropdown-field--disabled' : ''}${open ? ' app-dropdown-field--open' : ''}${
         text !== '' || open || focused ? ' app-dropdown-field--floating' : ''
       }`}
     >
@@ -193,14 +200,18 @@ export function AppDropdownField<T>({
           <IonIcon icon={leadingIcon} aria-hidden="true" className="app-dropdown-field__leading" />
         )}
         <div className="app-dropdown-field__body">
-          <label htmlFor={inputId} className="app-dropdown-field__label">
-            {label}
-          </label>
+          {!inline && (
+            <label htmlFor={inputId} className="app-dropdown-field__label">
+              {label}
+            </label>
+          )}
           <input
             ref={input}
             id={inputId}
             type="text"
             role="combobox"
+            aria-label={inline ? label : undefined}
+            size={inline ? Math.max(1, ...options.map((o) => o.label.length)) : undefined}
             className={`app-dropdown-field__input ${AppTypography.className('bodyLarge')}`}
             aria-expanded={open}
             aria-controls={listId}

@@ -69,6 +69,11 @@ export type AppTextFieldProps = {
   readonly validator?: AppFieldValidator<string>;
   /** Takes the keyboard focus once shown. */
   readonly focusOnShow?: boolean;
+  /**
+   * The text reads left to right in every language (a licence plate), at the
+   * side the layout puts text (default false).
+   */
+  readonly leftToRight?: boolean;
 };
 
 const _autocomplete = {
@@ -125,6 +130,7 @@ export function AppTextField({
   prefixIcon,
   validator,
   focusOnShow = false,
+  leftToRight = false,
 }: AppTextFieldProps) {
   const field = useRef<HTMLIonInputElement>(null);
   const text = useRef(value);
@@ -195,7 +201,7 @@ export function AppTextField({
   const error = errorText ?? formField.error;
   return (
     <IonInput
-      className={`app-text-field${error === undefined ? '' : ' ion-invalid ion-touched'}`}
+      className={`app-text-field${leftToRight ? ' app-text-field--ltr' : ''}${error === undefined ? '' : ' ion-invalid ion-touched'}`}
       mode="md"
       fill="outline"
       labelPlacement="floating"

@@ -166,4 +166,26 @@ describe('AppDropdownField', () => {
     expect(input()).toHaveValue('STB');
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('inline, shows only the value, sized to the longest option, and is still named by its label', async () => {
+    const user = userEvent.setup();
+    const changes: string[] = [];
+    render(
+      withTexts(
+        <AppDropdownField
+          options={banks}
+          value="stb"
+          label="Bank"
+          inline
+          onChanged={(next) => changes.push(next)}
+        />,
+      ),
+    );
+    expect(screen.queryByText('Bank')).toBeNull();
+    expect(input()).toHaveValue('STB');
+    expect(input()).toHaveAttribute('size', String('Attijari Bank'.length));
+    await user.click(input());
+    await user.click(screen.getByRole('option', { name: 'Zitouna' }));
+    expect(changes).toEqual(['zitouna']);
+  });
 });

@@ -54,6 +54,9 @@ export interface AnalyticsLocalizations {
   readonly analyticsNextMonth: string;
   readonly analyticsThisMonth: string;
   readonly analyticsChooseMonth: string;
+  /** The month picker's arrows, named by the year each one shows. */
+  analyticsPreviousYear(year: string): string;
+  analyticsNextYear(year: string): string;
   readonly analyticsFinancialTitle: string;
   readonly analyticsFinancialSubtitle: string;
   readonly analyticsTotalIncome: string;

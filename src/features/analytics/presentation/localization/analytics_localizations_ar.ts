@@ -55,6 +55,8 @@ export const analyticsLocalizationsAr: AnalyticsLocalizations = {
   analyticsNextMonth: 'الشهر التالي',
   analyticsThisMonth: 'هذا الشهر',
   analyticsChooseMonth: 'اختيار الشهر',
+  analyticsPreviousYear: (year) => `السنة السابقة ${year}`,
+  analyticsNextYear: (year) => `السنة التالية ${year}`,
   analyticsFinancialTitle: 'التحليلات المالية',
   analyticsFinancialSubtitle: 'كل أنواع الإيرادات والمصاريف والتفاصيل حسب الفترة المختارة.',
   analyticsTotalIncome: 'إجمالي الإيرادات',

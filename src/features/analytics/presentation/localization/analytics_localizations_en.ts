@@ -55,6 +55,8 @@ export const analyticsLocalizationsEn: AnalyticsLocalizations = {
   analyticsNextMonth: 'Next month',
   analyticsThisMonth: 'This month',
   analyticsChooseMonth: 'Choose month',
+  analyticsPreviousYear: (year) => `Previous year ${year}`,
+  analyticsNextYear: (year) => `Next year ${year}`,
   analyticsFinancialTitle: 'Financial analytics',
   analyticsFinancialSubtitle: 'All income types, expenses, and breakdowns for the selected period.',
   analyticsTotalIncome: 'Total income',

@@ -55,6 +55,8 @@ export const analyticsLocalizationsFr: AnalyticsLocalizations = {
   analyticsNextMonth: 'Mois suivant',
   analyticsThisMonth: 'Ce mois-ci',
   analyticsChooseMonth: 'Choisir le mois',
+  analyticsPreviousYear: (year) => `Année précédente ${year}`,
+  analyticsNextYear: (year) => `Année suivante ${year}`,
   analyticsFinancialTitle: 'Analyses financières',
   analyticsFinancialSubtitle:
     'Tous les types de revenus, dépenses et répartitions pour la période sélectionnée.',

@@ -268,7 +268,12 @@ export function MonthPicker({ anchor, onPicked }: MonthPickerProps) {
         {l10n.analyticsChooseMonth}
       </h3>
       <div className="analytics-month-picker__year">
-        <IonButton fill="clear" aria-label={String(year - 1)} onClick={() => setYear(year - 1)}>
+        <IonButton
+          fill="clear"
+          aria-label={l10n.analyticsPreviousYear(String(year - 1))}
+          title={l10n.analyticsPreviousYear(String(year - 1))}
+          onClick={() => setYear(year - 1)}
+        >
           <IonIcon
             slot="icon-only"
             icon={rtl ? chevronRightIcon : chevronLeftIcon}
@@ -276,7 +281,12 @@ export function MonthPicker({ anchor, onPicked }: MonthPickerProps) {
           />
         </IonButton>
         <span className={AppTypography.className('titleMedium')}>{year}</span>
-        <IonButton fill="clear" aria-label={String(year + 1)} onClick={() => setYear(year + 1)}>
+        <IonButton
+          fill="clear"
+          aria-label={l10n.analyticsNextYear(String(year + 1))}
+          title={l10n.analyticsNextYear(String(year + 1))}
+          onClick={() => setYear(year + 1)}
+        >
           <IonIcon
             slot="icon-only"
             icon={rtl ? chevronLeftIcon : chevronRightIcon}
@@ -292,6 +302,9 @@ export function MonthPicker({ anchor, onPicked }: MonthPickerProps) {
             <IonButton
               key={month}
               fill={selected ? 'solid' : 'outline'}
+              // The chosen month is told by more than its fill. A custom element takes a
+              // true attribute as an empty one: the state is written out.
+              aria-pressed={selected ? 'true' : 'false'}
               className={`analytics-month-picker__chip${selected ? ' analytics-month-picker__chip--selected' : ''}`}
               onClick={() => onPicked(year, month)}
             >
@@ -368,6 +381,7 @@ const FinancialSection = memo(function FinancialSection({
       subtitle={l10n.analyticsFinancialSubtitle}
       trailing={
         <AppDropdownField
+          inline={true}
           label={l10n.analyticsFinancialTitle}
           options={AnalyticsFinancialBucket.values.map(
             (b) => new AppSelectOption(b, analyticsFinancialBucketLabel(l10n, b)),
@@ -474,6 +488,7 @@ const OccupancySection = memo(function OccupancySection({
       subtitle={l10n.analyticsOccupancySubtitle}
       trailing={
         <AppDropdownField
+          inline={true}
           label={l10n.analyticsOccupancyTitle}
           options={AnalyticsOccupancyBucket.values.map(
             (b) => new AppSelectOption(b, analyticsOccupancyBucketLabel(l10n, b)),

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { escapeHtml } from '@/core/text/escape_html';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { ltrTextMarkup } from '@/core/widgets/ltr_text';
 import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
 import type { CarFinancialAnalytics } from '@/features/analytics/domain/entities/car_financial_analytics';
 import type { CarUsageAnalytics } from '@/features/analytics/domain/entities/car_usage_analytics';
@@ -161,7 +162,7 @@ function _carCard(name: string, plate: string, pills: readonly string[]) {
       dangerouslySetInnerHTML={{
         __html:
           `<span class="${_nameClass}">${escapeHtml(name)}</span>` +
-          `<span class="${_plateClass}">${escapeHtml(plate)}</span>` +
+          `<span class="${_plateClass}">${ltrTextMarkup(plate)}</span>` +
           `<div class="car-analytics__metrics">${pills.join('')}</div>`,
       }}
     />

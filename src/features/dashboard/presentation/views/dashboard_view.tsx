@@ -7,14 +7,16 @@ import returnSvg from '@material-symbols/svg-400/outlined/assignment_return.svg?
 import wrenchSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
 import cancelSvg from '@material-symbols/svg-400/outlined/cancel.svg?raw';
 import checkSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import handshakeSvg from '@material-symbols/svg-400/outlined/handshake.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import watchSvg from '@material-symbols/svg-400/outlined/watch.svg?raw';
-import type { ReactNode } from 'react';
-import { Fragment, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderState } from '@/core/bloc/holder_hooks';
@@ -281,6 +283,48 @@ type _Tab = (typeof _tabs)[number];
 const _distinctEntities = (reminders: readonly DashboardDueReminder[]) =>
   new Set(reminders.map((r) => r.entityId)).size;
 
+/** Marks on `frame` which ends of its scrolling bar hide tabs; the offset runs negative right to left. */
+function _markHiddenEdges(frame: HTMLElement) {
+  const bar = frame.querySelector('ion-segment');
+  if (bar === null) return;
+  // A pixel or two of play: the bar may rest a fraction off its ends.
+  const offset = Math.abs(bar.scrollLeft);
+  frame.dataset.hiddenStart = String(offset > 2);
+  frame.dataset.hiddenEnd = String(offset < bar.scrollWidth - bar.clientWidth - 2);
+}
+
+/**
+ * Follows the bar inside the returned frame as it scrolls and as it or its
+ * tabs change size (a new count, another language), writing the marks
+ * straight onto the frame: a scroll draws nothing else again.
+ */
+function useHiddenEdges(): RefObject<HTMLDivElement | null> {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    const mark = () => _markHiddenEdges(element);
+    mark();
+    element.addEventListener('scroll', mark, { capture: true, passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
+    observer?.observe(element);
+    for (const tab of element.querySelectorAll('ion-segment-button')) observer?.observe(tab);
+    return () => {
+      element.removeEventListener('scroll', mark, { capture: true });
+      observer?.disconnect();
+    };
+  }, []);
+  return frame;
+}
+
+/** Scrolls the bar inside `frame` most of its width towards its end (1) or its start (-1). */
+function _scrollTabs(frame: HTMLElement | null, towards: 1 | -1) {
+  const bar = frame?.querySelector('ion-segment');
+  if (bar === null || bar === undefined) return;
+  const rtl = getComputedStyle(bar).direction === 'rtl';
+  bar.scrollBy({ left: towards * (rtl ? -1 : 1) * bar.clientWidth * 0.75, behavior: 'smooth' });
+}
+
 function OperationsLayout({
   state,
   user,
@@ -294,6 +338,7 @@ function OperationsLayout({
 }) {
   const l10n = useAppLocalizations();
   const [tab, setTab] = useState<_Tab>('returns');
+  const frame = useHiddenEdges();
   const reminders = state.dueReminders?.reminders ?? [];
   const subcontractor = reminders.filter((r) => r.source === DashboardReminderSource.subcontractor);
   const fleet = reminders.filter((r) => r.source === DashboardReminderSource.fleet);
@@ -315,24 +360,51 @@ function OperationsLayout({
       title={l10n.dashboardFleetActivity}
       subtitle={l10n.dashboardFleetActivitySubtitle}
     >
-      <IonSegment
-        className="dashboard-tabs"
-        value={tab}
-        scrollable={true}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (_tabs.includes(value as _Tab) && value !== tab) select(value as _Tab);
-        }}
-      >
-        {tabButton('returns', returnSvg, l10n.dashboardTabReturns, state.returningCars?.count ?? 0)}
-        {tabButton(
-          'subcontractors',
-          handshakeSvg,
-          l10n.dashboardTabSubcontractors,
-          _distinctEntities(subcontractor),
-        )}
-        {tabButton('fleet', carSvg, l10n.dashboardTabOwnedFleet, _distinctEntities(fleet))}
-      </IonSegment>
+      {/* A bar wider than the card fades out, with an arrow, at each end that hides tabs. */}
+      <div ref={frame} className="dashboard-tabs-frame">
+        <IonSegment
+          className="dashboard-tabs"
+          value={tab}
+          scrollable={true}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            if (_tabs.includes(value as _Tab) && value !== tab) select(value as _Tab);
+          }}
+        >
+          {tabButton(
+            'returns',
+            returnSvg,
+            l10n.dashboardTabReturns,
+            state.returningCars?.count ?? 0,
+          )}
+          {tabButton(
+            'subcontractors',
+            handshakeSvg,
+            l10n.dashboardTabSubcontractors,
+            _distinctEntities(subcontractor),
+          )}
+          {tabButton('fleet', carSvg, l10n.dashboardTabOwnedFleet, _distinctEntities(fleet))}
+        </IonSegment>
+        {/* For the eye and the finger: the tabs themselves are within reach of the keyboard. */}
+        <button
+          type="button"
+          className="dashboard-tabs-more dashboard-tabs-more--start"
+          tabIndex={-1}
+          aria-hidden="true"
+          onClick={() => _scrollTabs(frame.current, -1)}
+        >
+          <AppIcon svg={chevronLeftSvg} flipRtl={true} />
+        </button>
+        <button
+          type="button"
+          className="dashboard-tabs-more dashboard-tabs-more--end"
+          tabIndex={-1}
+          aria-hidden="true"
+          onClick={() => _scrollTabs(frame.current, 1)}
+        >
+          <AppIcon svg={chevronRightSvg} flipRtl={true} />
+        </button>
+      </div>
       <div key={tab} className="dashboard-tab-content" data-testid="dashboard-tab-content">
         {tab === 'returns' ? (
           <ReturningCarsTabContent state={state} user={user} cubit={cubit} now={now} />

@@ -11,6 +11,7 @@ import type { CurrentUser } from '@/core/session/current_user';
 import { torvanColorProperty } from '@/core/theme/app_theme_css';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { DashboardDueReminder } from '@/features/dashboard/domain/entities/dashboard_due_reminder';
 import {
   DashboardReminderCategory,
@@ -129,9 +130,9 @@ export function ReturningCarTile({ car, user, cubit, now = _systemNow }: Returni
       <div className="dashboard-tile__row">
         <div className="dashboard-tile__main">
           <div className="dashboard-tile__title">{car.carName}</div>
-          <bdi dir="ltr" className="dashboard-tile__plate">
-            {car.licensePlate}
-          </bdi>
+          <div className="dashboard-tile__plate">
+            <LtrText>{car.licensePlate}</LtrText>
+          </div>
         </div>
         <DateStatusChip value={car.endDate} now={now()} />
       </div>
@@ -197,9 +198,9 @@ export function ReminderTile({ reminder, user, cubit, now = _systemNow }: Remind
         <div className="dashboard-tile__main">
           <div className="dashboard-tile__title">{reminder.carName ?? reminder.entityName}</div>
           {reminder.licensePlate !== undefined && (
-            <bdi dir="ltr" className="dashboard-tile__plate">
-              {reminder.licensePlate}
-            </bdi>
+            <div className="dashboard-tile__plate">
+              <LtrText>{reminder.licensePlate}</LtrText>
+            </div>
           )}
         </div>
         <DateStatusChip value={reminder.dueDate} now={now()} />

@@ -498,16 +498,13 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     }
     const name = selectedCar?.displayName ?? form.prefilledCarName;
     const second = selectedCar?.licensePlate ?? form.prefilledCarSubtitle;
-    const label =
-      name === undefined || name === ''
-        ? undefined
-        : second !== undefined && second.trim() !== ''
-          ? `${name}${l10n.expenseCarLabelJoiner}${second}`
-          : name;
+    const named = name !== undefined && name !== '';
     return (
       <ExpenseCarField
         label={l10n.expenseCarFieldLabel}
-        valueText={label}
+        valueText={named ? name : undefined}
+        plate={named && second !== undefined && second.trim() !== '' ? second : undefined}
+        plateJoiner={l10n.expenseCarLabelJoiner}
         placeholder={l10n.expenseCarFieldPlaceholder}
         error={showErrors ? carError : undefined}
         enabled={!busy}

@@ -46,6 +46,7 @@ import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
@@ -121,7 +122,7 @@ function DetailSection({ icon, title, items }: _Section) {
               {item.label}
             </span>
             <span className={`subcontractor-detail__value ${AppTypography.className('bodyLarge')}`}>
-              {item.ltr === true ? <bdi dir="ltr">{item.value}</bdi> : item.value}
+              {item.ltr === true ? <LtrText>{item.value}</LtrText> : item.value}
             </span>
           </div>
         ))}
@@ -480,7 +481,22 @@ export function SubcontractorDetailView({
     transaction: SubcontractorTransaction;
     cancel: boolean;
   }>();
+  // The sheet's content stays while it slides away; `addPaymentOpen` alone shows and hides it.
   const [addPayment, setAddPayment] = useState<{ initialType?: SubcontractorPaymentType }>();
+  const [addPaymentOpen, setAddPaymentOpen] = useState(false);
+  const [addPaymentLeaving, setAddPaymentLeaving] = useState(false);
+  // Until a leaving sheet has gone, a new one waits for another tap.
+  const sheetShown = useRef(false);
+  const openAddPayment = useCallback((initialType?: SubcontractorPaymentType) => {
+    if (sheetShown.current) return;
+    sheetShown.current = true;
+    setAddPayment({ initialType });
+    setAddPaymentOpen(true);
+  }, []);
+  const closeAddPayment = useCallback(() => {
+    setAddPaymentOpen(false);
+    setAddPaymentLeaving(true);
+  }, []);
   const initialHandled = useRef(false);
 
   const mounted = useRef(true);
@@ -507,9 +523,9 @@ export function SubcontractorDetailView({
     if (!subcontractor.isActive) return;
     // After the frame that shows the subcontractor has been drawn.
     requestAnimationFrame(() => {
-      if (mounted.current) setAddPayment({ initialType: initialPaymentType });
+      if (mounted.current) openAddPayment(initialPaymentType);
     });
-  }, [initialPaymentType, subcontractor]);
+  }, [initialPaymentType, subcontractor, openAddPayment]);
 
   const recordPayment = useCallback(
     async (draft: _PaymentDraft) => {
@@ -607,7 +623,7 @@ export function SubcontractorDetailView({
               {subcontractor.name}
             </h2>
             <p className={`subcontractor-detail__car ${AppTypography.className('bodyMedium')}`}>
-              {subcontractor.carName} • <bdi dir="ltr">{subcontractor.licensePlate}</bdi>
+              {subcontractor.carName} • <LtrText>{subcontractor.licensePlate}</LtrText>
             </p>
           </div>
           <SubcontractorStatusBadge isActive={subcontractor.isActive} />
@@ -652,7 +668,7 @@ export function SubcontractorDetailView({
               </div>
               <IonButton
                 disabled={saving || !subcontractor.isActive}
-                onClick={() => setAddPayment({})}
+                onClick={() => openAddPayment()}
               >
                 <IonIcon slot="start" icon={addCardIcon} aria-hidden="true" />
                 {l10n.subcontractorAddPayment}
@@ -776,18 +792,29 @@ export function SubcontractorDetailView({
         )}
       </IonModal>
       <IonModal
-        isOpen={addPayment !== undefined}
+        isOpen={addPaymentOpen}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
-        className="subcontractor-add-payment-modal"
+        className={`subcontractor-add-payment-modal${addPaymentLeaving ? ' subcontractor-add-payment-modal--leaving' : ''}`}
         aria-label={l10n.subcontractorAddPayment}
-        onDidDismiss={() => setAddPayment(undefined)}
+        // A swipe or a tap outside starts the leaving as the buttons do; the payment-type
+        // sheet's own closing is not this sheet's.
+        onWillDismiss={(event) => {
+          if (event.target === event.currentTarget) closeAddPayment();
+        }}
+        onDidDismiss={(event) => {
+          if (event.target !== event.currentTarget) return;
+          sheetShown.current = false;
+          setAddPaymentOpen(false);
+          setAddPaymentLeaving(false);
+          setAddPayment(undefined);
+        }}
       >
         {addPayment !== undefined && (
           <AddPaymentSheet
             initialType={addPayment.initialType}
             onClose={(draft) => {
-              setAddPayment(undefined);
+              closeAddPayment();
               if (draft !== undefined && mounted.current) void recordPayment(draft);
             }}
           />

@@ -456,21 +456,19 @@ function EditorForm({
           validator={notBlank}
           onChanged={(text) => onChange({ carName: text })}
         />
-        {/* A plate reads left to right in every language. */}
-        <div className="subcontractor-editor__ltr-field">
-          <AppTextField
-            label={l10n.subcontractorEditorLicensePlate}
-            placeholder={l10n.subcontractorEditorLicensePlateHint}
-            value={form.licensePlate}
-            textCapitalization="characters"
-            inputFormatters={_plateFormatters}
-            maxLength={licensePlateMaxLength}
-            counter
-            enabled={enabled}
-            validator={notBlank}
-            onChanged={(text) => onChange({ licensePlate: text })}
-          />
-        </div>
+        <AppTextField
+          label={l10n.subcontractorEditorLicensePlate}
+          placeholder={l10n.subcontractorEditorLicensePlateHint}
+          value={form.licensePlate}
+          textCapitalization="characters"
+          inputFormatters={_plateFormatters}
+          maxLength={licensePlateMaxLength}
+          counter
+          enabled={enabled}
+          validator={notBlank}
+          leftToRight={true}
+          onChanged={(text) => onChange({ licensePlate: text })}
+        />
       </SectionCard>
 
       <SectionCard icon={paymentsIcon} title={l10n.subcontractorEditorPersonalSection}>

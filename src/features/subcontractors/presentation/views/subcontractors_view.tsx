@@ -32,6 +32,7 @@ import { ListScreen } from '@/core/widgets/list_screen';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -224,7 +225,7 @@ const SubcontractorCarCard = memo(function SubcontractorCarCard({
       <span className={`subcontractor-card__plate ${AppTypography.className('bodyMedium')}`}>
         <AppIcon svg={ticketSvg} className="subcontractor-card__plate-icon" />
         {/* A plate reads left to right in every language. */}
-        <bdi dir="ltr">{subcontractor.licensePlate}</bdi>
+        <LtrText>{subcontractor.licensePlate}</LtrText>
       </span>
       <span className="subcontractor-card__dues">
         <PaymentDueRow
@@ -410,7 +411,8 @@ export function SubcontractorsView({
   } else {
     body = (
       <>
-        <div className="subcontractors-view__list" inert={busy} aria-busy={busy}>
+        {/* The groups stay usable while a page loads: only the controls that ask for one wait. */}
+        <div className="subcontractors-view__list" aria-busy={busy}>
           {list}
         </div>
         <div className="grouped-list-screen__footer subcontractors-view__footer">

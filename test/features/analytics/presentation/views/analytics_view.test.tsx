@@ -188,25 +188,47 @@ describe('the analytics screen', () => {
 });
 
 describe('the month sheet', () => {
-  it('marks the anchor month only in its year and picks any month of any year', () => {
-    const picked: number[][] = [];
-    const { container } = render(
-      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+  const picker = (localeCode: string, picked: number[][] = []) =>
+    render(
+      <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={localeCode}>
         <MonthPicker anchor={new Date(2026, 2, 15)} onPicked={(y, m) => picked.push([y, m])} />
       </AppLocalizationsProvider>,
-    );
+    ).container;
+
+  it('marks the anchor month only in its year, to the eye and to assistive technology, and picks any month of any year', () => {
+    const picked: number[][] = [];
+    const container = picker('en', picked);
+    // The chosen month is told apart by its pressed state, not only by its fill.
+    const pressed = () =>
+      [...container.querySelectorAll('.analytics-month-picker__chip')]
+        .filter((c) => c.getAttribute('aria-pressed') === 'true')
+        .map((c) => c.textContent);
     const selected = () =>
       [...container.querySelectorAll('.analytics-month-picker__chip--selected')].map(
         (c) => c.textContent,
       );
+    expect(pressed()).toEqual(['Mar']);
     expect(selected()).toEqual(['Mar']);
-    fireEvent.click(button(container, '2025'));
+    expect(container.querySelectorAll('[aria-pressed="false"]')).toHaveLength(11);
+    fireEvent.click(button(container, 'Previous year 2025'));
     expect(screen.getByText('2025')).toBeTruthy();
+    expect(pressed()).toEqual([]);
     expect(selected()).toEqual([]);
-    fireEvent.click(button(container, '2026'));
-    expect(selected()).toEqual(['Mar']);
-    fireEvent.click(button(container, '2027'));
+    fireEvent.click(button(container, 'Next year 2026'));
+    expect(pressed()).toEqual(['Mar']);
+    fireEvent.click(button(container, 'Next year 2027'));
     fireEvent.click(button(container, 'Dec'));
     expect(picked).toEqual([[2027, 12]]);
+  });
+
+  it.each([
+    ['en', 'Previous year 2025', 'Next year 2027'],
+    ['fr', 'Année précédente 2025', 'Année suivante 2027'],
+    ['ar', 'السنة السابقة 2025', 'السنة التالية 2027'],
+  ])('names the year arrows by the year they show, in %s', (localeCode, previous, next) => {
+    const arrows = [
+      ...picker(localeCode).querySelectorAll('.analytics-month-picker__year ion-button'),
+    ];
+    expect(arrows.map((a) => a.getAttribute('aria-label'))).toEqual([previous, next]);
   });
 });

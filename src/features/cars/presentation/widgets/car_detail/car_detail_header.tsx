@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { usePictureAddress } from '@/core/widgets/use_picture_address';
 import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
@@ -115,7 +116,7 @@ export function CarDetailHeader({
         </h1>
         <p className={`car-detail-header__plate ${AppTypography.className('bodyMedium')}`}>
           <AppIcon svg={ticketSvg} className="car-detail-header__plate-icon" />
-          <bdi dir="ltr">{car.licensePlate}</bdi>
+          <LtrText>{car.licensePlate}</LtrText>
         </p>
         <p
           className={`car-detail-header__price ${AppTypography.className('titleSmall')}`}

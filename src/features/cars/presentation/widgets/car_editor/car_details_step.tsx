@@ -351,6 +351,7 @@ export function CarDetailsStep(props: CarDetailsStepProps) {
         hint="123 - 1234"
         formatters={_plateFilters}
         keyboard="numeric"
+        leftToRight={true}
       />
       <CarEditorResponsiveFields
         first={

@@ -27,6 +27,7 @@ export function CarEditorTextInput({
   capitalization = 'none',
   prefixIcon,
   toDraft,
+  leftToRight = false,
 }: {
   props: CarEditorStepProps;
   field: CarEditorField<
@@ -50,6 +51,8 @@ export function CarEditorTextInput({
   capitalization?: AppTextCapitalization;
   prefixIcon?: string;
   toDraft?: (text: string) => string;
+  /** Text such as a plate, read left to right in every language. */
+  leftToRight?: boolean;
 }) {
   return (
     <AppTextField
@@ -66,6 +69,7 @@ export function CarEditorTextInput({
       textCapitalization={capitalization}
       textInputAction="next"
       prefixIcon={prefixIcon}
+      leftToRight={leftToRight}
       onChanged={(text) =>
         props.onFieldChanged(field, toDraft === undefined ? text : toDraft(text))
       }

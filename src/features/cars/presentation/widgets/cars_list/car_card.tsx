@@ -10,6 +10,7 @@ import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { CarStatusBadge } from '@/features/cars/presentation/widgets/car_status_badge';
 import { CarsTodayContext } from '@/features/cars/presentation/widgets/cars_list/cars_today';
@@ -96,7 +97,7 @@ export const CarCard = memo(function CarCard({ car, onTap }: CarCardProps) {
       <p className={`car-card__plate ${AppTypography.className('bodyMedium')}`}>
         <IonIcon className="car-card__plate-icon" icon={ticketIcon} aria-hidden="true" />
         {/* A plate reads left to right in every language ("214 - 5832"). */}
-        <bdi dir="ltr">{car.licensePlate}</bdi>
+        <LtrText>{car.licensePlate}</LtrText>
       </p>
       <dl className="car-card__due">
         <DueDateRow label={l10n.carsLeasingDue} date={car.leasingPaymentDate} />

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { minCarSearchLength } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
@@ -226,7 +227,7 @@ function CarRow({ car, selected, onTap }: _CarRowProps) {
             className={`expense-car-picker__row-subtitle ${AppTypography.className('bodyMedium')}`}
           >
             {/* A plate reads left to right in every language ("308 - 4088"). */}
-            <bdi dir="ltr">{car.licensePlate}</bdi>
+            <LtrText>{car.licensePlate}</LtrText>
           </span>
         </span>
         {selected && <AppIcon svg={checkSvg} className="expense-car-picker__row-check" />}

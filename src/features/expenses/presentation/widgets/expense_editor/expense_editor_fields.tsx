@@ -3,12 +3,14 @@ import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg'
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import eventIcon from '@material-symbols/svg-400/outlined/event.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
+import type { ReactNode } from 'react';
 import { useId } from 'react';
 
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { AppTypography } from '@/core/theme/app_typography';
 import { lengthCounterProps } from '@/core/widgets/app_text_field';
 import { lengthLimitFormatter } from '@/core/widgets/input_formatters';
+import { LtrText } from '@/core/widgets/ltr_text';
 
 /** The longest description or note: a longer paste is cut. */
 export const expenseTextMaxLength = 500;
@@ -18,7 +20,7 @@ const _limitText = lengthLimitFormatter(expenseTextMaxLength);
 type _FieldFrameProps = {
   readonly label: string;
   readonly icon: string;
-  readonly valueText: string;
+  readonly valueText: ReactNode;
   readonly placeholder: boolean;
   readonly error: string | undefined;
   readonly trailingIcon?: string;
@@ -99,7 +101,12 @@ export function ExpensePickerField({
 
 export type ExpenseCarFieldProps = {
   readonly label: string;
+  /** The car's name, or undefined for the placeholder. */
   readonly valueText: string | undefined;
+  /** Its licence plate, after the name. */
+  readonly plate?: string;
+  /** Stands between the name and the plate. */
+  readonly plateJoiner?: string;
   readonly placeholder: string;
   readonly error: string | undefined;
   readonly enabled: boolean;
@@ -110,6 +117,8 @@ export type ExpenseCarFieldProps = {
 export function ExpenseCarField({
   label,
   valueText,
+  plate,
+  plateJoiner = '',
   placeholder,
   error,
   enabled,
@@ -119,7 +128,19 @@ export function ExpenseCarField({
     <ExpensePickerField
       label={label}
       icon={carIcon}
-      valueText={valueText ?? placeholder}
+      valueText={
+        valueText === undefined ? (
+          placeholder
+        ) : plate === undefined ? (
+          valueText
+        ) : (
+          <>
+            {valueText}
+            {plateJoiner}
+            <LtrText>{plate}</LtrText>
+          </>
+        )
+      }
       placeholder={valueText === undefined}
       error={error}
       trailingIcon={onPressed === undefined ? undefined : searchIcon}

@@ -21,6 +21,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { LtrText } from '@/core/widgets/ltr_text';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
@@ -169,7 +170,7 @@ export function ReservationEditorView({
                 <span
                   className={`reservation-editor__muted ${AppTypography.className('bodySmall')}`}
                 >
-                  {reservation.car.licensePlate}
+                  <LtrText>{reservation.car.licensePlate}</LtrText>
                 </span>
               </div>
             </div>

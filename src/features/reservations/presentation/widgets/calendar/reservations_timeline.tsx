@@ -22,6 +22,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { LocalDate } from '@/core/time/local_date';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { ReservationCalendarEvent } from '@/features/reservations/domain/entities/reservation_calendar_event';
 import type {
   ReservationsCalendarCarsById,
@@ -480,7 +481,7 @@ const VehicleRow = memo(function VehicleRow({
             className={`reservations-timeline__vehicle-plate ${AppTypography.className('labelSmall')}`}
             dir="auto"
           >
-            {row.metadata.licensePlate}
+            <LtrText>{row.metadata.licensePlate}</LtrText>
           </span>
         )}
       </div>

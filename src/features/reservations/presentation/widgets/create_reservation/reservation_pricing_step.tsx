@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { DecimalAmount } from '@/core/money/decimal_amount';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { ReservationAvailableCar } from '@/features/reservations/domain/entities/reservation_availability';
 import {
   parseReservationMoney,
@@ -78,7 +79,7 @@ export function ReservationPricingStep({
           <DealPriceCard
             key={card.key}
             title={card.car?.displayName ?? ''}
-            subtitle={card.car?.licensePlate ?? ''}
+            plate={card.car?.licensePlate ?? ''}
             priceText={state.dealPrices[card.index] ?? ''}
             days={card.days}
             onChanged={(text) => onDealPriceChanged(card.index, text)}
@@ -116,13 +117,13 @@ export function ReservationPricingStep({
 
 type _DealPriceCardProps = {
   readonly title: string;
-  readonly subtitle: string;
+  readonly plate: string;
   readonly priceText: string;
   readonly days: number;
   readonly onChanged: (text: string) => void;
 };
 
-function DealPriceCard({ title, subtitle, priceText, days, onChanged }: _DealPriceCardProps) {
+function DealPriceCard({ title, plate, priceText, days, onChanged }: _DealPriceCardProps) {
   const l10n = useAppLocalizations();
   const price = parseReservationMoney(priceText);
   const total = price.multiply(DecimalAmount.fromInteger(days));
@@ -139,7 +140,7 @@ function DealPriceCard({ title, subtitle, priceText, days, onChanged }: _DealPri
           <span
             className={`reservation-price-card__subtitle ${AppTypography.className('bodySmall')}`}
           >
-            <bdi dir="ltr">{subtitle}</bdi>
+            <LtrText>{plate}</LtrText>
           </span>
         </span>
         <span className={`reservation-price-card__chip ${AppTypography.className('labelMedium')}`}>

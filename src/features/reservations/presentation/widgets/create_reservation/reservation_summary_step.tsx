@@ -19,6 +19,7 @@ import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { DecimalAmount } from '@/core/money/decimal_amount';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import type { ReservationAvailableCar } from '@/features/reservations/domain/entities/reservation_availability';
 import {
@@ -206,7 +207,7 @@ function VehicleRow({ car, priceText }: { car: ReservationAvailableCar; priceTex
           {car.displayName}
         </span>
         <span className={`reservation-vehicle-row__plate ${AppTypography.className('bodySmall')}`}>
-          <bdi dir="ltr">{car.licensePlate}</bdi>
+          <LtrText>{car.licensePlate}</LtrText>
         </span>
       </span>
       <span className={`reservation-vehicle-row__price ${AppTypography.className('labelLarge')}`}>

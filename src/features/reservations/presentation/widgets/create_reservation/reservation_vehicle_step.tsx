@@ -20,6 +20,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type {
   ReservationAvailableCarOption,
   ReservationCombination,
@@ -214,7 +215,7 @@ function AvailableCarCard({ option, warningSection, selected, onTap }: Available
             {car.displayName}
           </span>
           <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-            <bdi dir="ltr">{car.licensePlate}</bdi>
+            <LtrText>{car.licensePlate}</LtrText>
           </span>
           <span className={`reservation-car-card__price ${AppTypography.className('labelLarge')}`}>
             {l10n.reservationPerDay(reservationMoneyText(car.dailyPrice))}
@@ -300,7 +301,7 @@ function CombinationCard({ position, combination, selected, onTap }: Combination
               {segment.car.displayName}
             </span>
             <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-              <bdi dir="ltr">{segment.car.licensePlate}</bdi>
+              <LtrText>{segment.car.licensePlate}</LtrText>
             </span>
             <span className={AppTypography.className('bodySmall')}>
               {`${when(segment.startDate)} – ${when(segment.endDate)}`}
@@ -334,7 +335,7 @@ function TimeMismatchPanel({ options }: { options: readonly ReservationAvailable
           <span className="reservation-car-card__texts">
             <span className={AppTypography.className('bodyMedium')}>{option.car.displayName}</span>
             <span className={`reservation-car-card__plate ${AppTypography.className('bodySmall')}`}>
-              <bdi dir="ltr">{option.car.licensePlate}</bdi>
+              <LtrText>{option.car.licensePlate}</LtrText>
             </span>
           </span>
         </div>

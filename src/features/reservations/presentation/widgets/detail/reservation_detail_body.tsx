@@ -10,6 +10,7 @@ import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { LtrText } from '@/core/widgets/ltr_text';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { reservationTypeLabel } from '@/features/reservations/presentation/localization/reservation_labels';
 import { ReservationStatusBadge } from '@/features/reservations/presentation/widgets/calendar/reservation_status_badge';
@@ -94,7 +95,10 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
       </ReservationSectionCard>
       <ReservationSectionCard icon={carIcon} title={l10n.reservationsVehicle}>
         <ReservationSectionRow label={l10n.reservationsVehicle} value={r.car.displayName} />
-        <ReservationSectionRow label={l10n.reservationLicensePlate} value={r.car.licensePlate} />
+        <ReservationSectionRow
+          label={l10n.reservationLicensePlate}
+          value={<LtrText>{r.car.licensePlate}</LtrText>}
+        />
         <ReservationSectionRow label={l10n.reservationSeats} value={String(r.car.seatsNumber)} />
       </ReservationSectionCard>
       <ReservationSectionCard icon={paymentsIcon} title={l10n.reservationTotal}>
