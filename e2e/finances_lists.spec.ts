@@ -180,3 +180,98 @@ test.describe('the incomes list', () => {
     await screenshot(page, 'incomes-ar-dark');
   });
 });
+
+test.describe('page 3 of a finance list', () => {
+  const footerNotice = (page: Page) => page.locator('.finance-list__footer .finance-inline-notice');
+
+  for (const { route, api, status, message } of [
+    {
+      route: '/expenses',
+      api: '/finances/expenses',
+      status: 500,
+      message: 'Expense information is unavailable. Please try again.',
+    },
+    {
+      route: '/expenses',
+      api: '/finances/expenses',
+      status: 404,
+      message: 'This expense no longer exists.',
+    },
+    {
+      route: '/incomes',
+      api: '/finances/incomes',
+      status: 500,
+      message: 'The income records are unavailable. Please try again.',
+    },
+  ]) {
+    test(`${route}: a ${status} on page 3 is asked once, and again only on Retry`, async ({
+      page,
+      fake,
+    }) => {
+      const requests = pageRequests(page, api);
+      const page3 = () => requests.filter((p) => p === '3').length;
+      await fake.control('faults', {
+        path: api,
+        exact: true,
+        method: 'GET',
+        query: { page: '3' },
+        status,
+        times: 2,
+      });
+      await openList(page, fake, owner, route);
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(40);
+      await scrollToEnd(page);
+      await expect(footerNotice(page)).toContainText(message);
+      // At the very end of the list the notice and the spinner differ in height: every
+      // swap between them fires a scroll event. None of them may ask again.
+      await scrollToEnd(page);
+      await page.waitForTimeout(1500);
+      expect(page3()).toBe(1);
+      await expect(footerNotice(page)).toContainText(message);
+      await expect(cards(page)).toHaveCount(40);
+
+      await footerNotice(page).getByText('Retry').click();
+      await expect.poll(page3).toBe(2);
+      await expect(footerNotice(page)).toContainText(message);
+      await scrollToEnd(page);
+      await page.waitForTimeout(1000);
+      expect(page3()).toBe(2);
+
+      await footerNotice(page).getByText('Retry').click();
+      await expect(footerNotice(page)).toHaveCount(0);
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(40);
+      expect(page3()).toBe(3);
+    });
+  }
+
+  test('a service whose next link never ends: a page of known items ends the list', async ({
+    page,
+    fake,
+  }) => {
+    const requests = pageRequests(page, '/finances/expenses');
+    // From page 3 on, page 2 again, its "next" pointing one page further each time.
+    await page.route(
+      (url) => url.pathname === '/finances/expenses' && Number(url.searchParams.get('page')) >= 3,
+      async (route) => {
+        const url = new URL(route.request().url());
+        const asked = Number(url.searchParams.get('page'));
+        url.searchParams.set('page', '2');
+        const response = await route.fetch({ url: url.toString() });
+        const body = (await response.json()) as Record<string, unknown>;
+        url.searchParams.set('page', String(asked + 1));
+        await route.fulfill({ response, json: { ...body, next: url.toString() } });
+      },
+    );
+    await openList(page, fake, owner, '/expenses');
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect.poll(() => requests).toEqual(['1', '2', '3']);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    expect(requests).toEqual(['1', '2', '3']);
+    await expect(cards(page)).toHaveCount(40);
+    await expect(page.locator('.finance-list__footer')).toBeEmpty();
+  });
+});

@@ -24,6 +24,17 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Every page of the directory the app asks for, by number. */
+function askedPages(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/subcontractors' && ['fetch', 'xhr'].includes(request.resourceType()))
+      pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+}
+
 async function applySheet(page: Page, changes: () => Promise<void>) {
   await page.getByRole('button', { name: 'Filter subcontractors' }).click();
   const sheet = page.locator('ion-modal.subcontractors-filter-modal');
@@ -145,6 +156,72 @@ test.describe('the subcontractors directory', () => {
     const names = await headers(page).getByRole('heading').allTextContents();
     expect(new Set(names).size).toBe(26);
     expect(pagesAsked).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a failing page 3 is asked once, and again only on Retry', async ({ page, fake }) => {
+    const pagesAsked = askedPages(page);
+    const page3 = () => pagesAsked.filter((p) => p === '3').length;
+    await fake.control('faults', {
+      path: '/subcontractors',
+      exact: true,
+      method: 'GET',
+      query: { page: '3' },
+      status: 500,
+      times: 2,
+    });
+    await openDirectory(page, fake);
+    await expect.poll(() => pagesAsked).toContain('2');
+    await scrollToEnd(page);
+    const retry = directory(page).locator('.subcontractors-view__footer').getByText('Retry');
+    await expect(retry).toBeVisible();
+    // At the very end the button and the spinner differ in height: every swap fires a
+    // scroll event. None of them may ask again.
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    expect(page3()).toBe(1);
+    await expect(retry).toBeVisible();
+
+    await retry.click();
+    await expect.poll(page3).toBe(2);
+    await expect(retry).toBeVisible();
+    await scrollToEnd(page);
+    await page.waitForTimeout(1000);
+    expect(page3()).toBe(2);
+
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    expect(pagesAsked).toEqual(['1', '2', '3', '3', '3']);
+    // Paging goes on as before.
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked).toEqual(['1', '2', '3', '3', '3', '4']);
+  });
+
+  test('a service whose next link never ends: a page of known groups ends the list', async ({
+    page,
+    fake,
+  }) => {
+    const pagesAsked = askedPages(page);
+    // From page 3 on, page 2 again, its "next" pointing one page further each time.
+    await page.route(
+      (url) => url.pathname === '/subcontractors' && Number(url.searchParams.get('page')) >= 3,
+      async (route) => {
+        const url = new URL(route.request().url());
+        const asked = Number(url.searchParams.get('page'));
+        url.searchParams.set('page', '2');
+        const response = await route.fetch({ url: url.toString() });
+        const body = (await response.json()) as Record<string, unknown>;
+        url.searchParams.set('page', String(asked + 1));
+        await route.fulfill({ response, json: { ...body, next: url.toString() } });
+      },
+    );
+    await openDirectory(page, fake);
+    await expect.poll(() => pagesAsked).toContain('2');
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked).toEqual(['1', '2', '3']);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    expect(pagesAsked).toEqual(['1', '2', '3']);
+    await expect(directory(page).locator('.subcontractors-view__footer')).toBeEmpty();
   });
 
   test('adds a subcontractor and reports it', async ({ page, fake }) => {

@@ -92,7 +92,7 @@ function _countRequests(store: FakeStore): MiddlewareHandler<AppEnv> {
 function _injectFaults(store: FakeStore): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith(TEST_CONTROL_PREFIX)) return next();
-    const fault = store.faults.take(c.req.method, c.req.path);
+    const fault = store.faults.take(c.req.method, c.req.path, new URL(c.req.url).searchParams);
     if (fault === undefined) return next();
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
       const delayMs = fault.delayMs;

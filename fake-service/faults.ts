@@ -5,6 +5,8 @@ export interface Fault {
   exact?: boolean;
   // Upper-case HTTP method; every method when absent.
   method?: string;
+  // Query parameters the request must carry with exactly these values ("page": "3").
+  query?: Readonly<Record<string, string>>;
   status?: number;
   delayMs?: number;
   malformed: boolean;
@@ -31,12 +33,13 @@ export class FaultQueue {
     return count;
   }
 
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, search?: URLSearchParams): Fault | undefined {
     const index = this._faults.findIndex(
       (fault) =>
         (fault.method === undefined || fault.method === method) &&
         (fault.path === undefined ||
-          (fault.exact === true ? path === fault.path : path.startsWith(fault.path))),
+          (fault.exact === true ? path === fault.path : path.startsWith(fault.path))) &&
+        Object.entries(fault.query ?? {}).every(([name, value]) => search?.get(name) === value),
     );
     const fault = this._faults[index];
     if (fault === undefined) return undefined;

@@ -214,6 +214,17 @@ function _readFault(body: JsonObject): Fault {
     if (_faultMethods.has(method.toUpperCase())) fault.method = method.toUpperCase();
     else errors.add('method', `Use one of ${[..._faultMethods].join(', ')}.`);
   }
+  const query = body['query'];
+  if (query !== undefined) {
+    if (
+      typeof query === 'object' &&
+      query !== null &&
+      !Array.isArray(query) &&
+      Object.values(query).every((value) => typeof value === 'string')
+    ) {
+      fault.query = { ...(query as Record<string, string>) };
+    } else errors.add('query', 'An object of parameter names and text values is required.');
+  }
   const status = body['status'];
   if (status !== undefined) {
     if (_isWhole(status) && status >= 200 && status <= 599 && !_bodylessStatuses.has(status)) {

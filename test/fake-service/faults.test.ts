@@ -40,6 +40,18 @@ describe('faults', () => {
     expect((await profile()).status).toBe(200);
   });
 
+  it('matches only the requests whose query carries every value given', async () => {
+    const { service, access, fault } = await _signedIn();
+    await fault({ path: '/finances/expenses', query: { page: '3' }, status: 404, times: 2 });
+    const page = (query: string) =>
+      service.call('GET', `/finances/expenses?${query}`, { token: access });
+    expect((await page('page=2&page_size=20')).status).toBe(200);
+    expect((await page('page_size=20')).status).toBe(200);
+    expect((await page('page=3&page_size=20')).status).toBe(404);
+    expect((await page('page_size=20&page=3')).status).toBe(404);
+    expect((await page('page=3&page_size=20')).status).toBe(200);
+  });
+
   it('answers a given body with the given status, with CORS headers for the app', async () => {
     const { service, fault } = await _signedIn();
     await fault({ path: '/accounts/profile', status: 403, body: { error: true, message: 'No.' } });
@@ -95,6 +107,8 @@ describe('faults', () => {
     [{ path: 'accounts', status: 500 }, 'path'],
     [{ method: 'TRACE', status: 500 }, 'method'],
     [{ malformed: 'yes' }, 'malformed'],
+    [{ status: 500, query: { page: 3 } }, 'query'],
+    [{ status: 500, query: 'page=3' }, 'query'],
   ])('refuses the fault %j', async (body, field) => {
     const { fault, profile } = await _signedIn();
     const result = await fault(body);

@@ -6,7 +6,7 @@ import type {
   PagedQuery,
   PageOf,
 } from '@/core/bloc/paged_list_state';
-import { PagedListStatus } from '@/core/bloc/paged_list_state';
+import { nextPageFollows, PagedListStatus } from '@/core/bloc/paged_list_state';
 import { mergeById } from '@/core/collections/merge_by_id';
 import type { Result } from '@/core/result/result';
 
@@ -90,9 +90,15 @@ export abstract class PagedListBloc<
     }
   }
 
-  protected async loadNextPage(): Promise<void> {
+  /**
+   * The page after the last one held. After a failed next page only a retry
+   * asks again: the screen's scroll checks would otherwise send the failing
+   * page again each time its footer changes.
+   */
+  protected async loadNextPage(isRetry = false): Promise<void> {
     const held = this.state;
     if (held.isBusy || held.page === undefined || !held.page.hasNextPage) return;
+    if (held.paginationFailure !== undefined && !isRetry) return;
     const { state, page, idOf } = this._source;
     const next = held.query.withPage(held.query.page + 1);
     this.emit(
@@ -113,15 +119,16 @@ export abstract class PagedListBloc<
       return;
     }
     const received = result.value;
+    // First-seen order, each id once, holding its newest version.
+    const items = mergeById(held.page.items, received.items, idOf);
     this.emit(
       state({
         status: PagedListStatus.loaded,
         query: next,
-        // First-seen order, each id once, holding its newest version.
         page: page(
           received.count,
-          mergeById(held.page.items, received.items, idOf),
-          received.hasNextPage,
+          items,
+          nextPageFollows(received.hasNextPage, held.page.items.length, items.length),
           received.hasPreviousPage,
         ),
       }),

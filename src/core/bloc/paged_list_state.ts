@@ -24,6 +24,22 @@ export interface PageOf<T> {
   readonly hasPreviousPage: boolean;
 }
 
+/**
+ * Whether a list asks for another page after merging one: the service says
+ * there is one, and the page just merged brought an item the list did not
+ * hold. A page of known items only, or of none, ends the paging: a service
+ * whose `next` keeps pointing on, or that sends the same page again, would
+ * otherwise be asked again and again while the end of the list stays in view.
+ * Pull to refresh starts over from page 1.
+ */
+export function nextPageFollows(
+  serviceHasNext: boolean,
+  heldCount: number,
+  mergedCount: number,
+): boolean {
+  return serviceHasNext && mergedCount > heldCount;
+}
+
 export type PagedListStateInit<Q, P> = {
   readonly status: PagedListStatus;
   readonly query: Q;

@@ -6,6 +6,11 @@ export type LoadMoreOnScrollOptions = {
   readonly threshold: number;
   /** The caller's request; it decides itself whether a page is due. */
   readonly onLoadMore: () => void;
+  /**
+   * The last next page failed. Nothing is asked then, on scroll or after a
+   * frame, until this turns false again: only the list's Retry asks again.
+   */
+  readonly pageFailed: boolean;
 };
 
 export type LoadMoreOnScroll = {
@@ -26,16 +31,22 @@ export type LoadMoreOnScroll = {
  * threshold. Ionic's infinite scroll is not used: it waits for its own
  * completion call instead of following the holder's state. Before the
  * scroll element exists, and after unmount, it does nothing.
+ *
+ * After a failed page it stays still: the footer that turns from a spinner
+ * into a failure notice changes the content's height, the browser fires a
+ * scroll event for it, and asking again from that event would send the same
+ * page many times a second while the user does nothing.
  */
 export function useLoadMoreOnScroll({
   threshold,
   onLoadMore,
+  pageFailed,
 }: LoadMoreOnScrollOptions): LoadMoreOnScroll {
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
-  const latest = useRef({ threshold, onLoadMore });
+  const latest = useRef({ threshold, onLoadMore, pageFailed });
   useLayoutEffect(() => {
-    latest.current = { threshold, onLoadMore };
+    latest.current = { threshold, onLoadMore, pageFailed };
   });
 
   useEffect(() => {
@@ -57,7 +68,7 @@ export function useLoadMoreOnScroll({
 
   const check = useCallback(() => {
     const element = scrollElement.current;
-    if (element === null) return;
+    if (element === null || latest.current.pageFailed) return;
     const remaining = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
     if (remaining <= latest.current.threshold) latest.current.onLoadMore();
   }, []);

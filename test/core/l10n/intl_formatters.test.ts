@@ -86,7 +86,37 @@ describe('formatTndAmount', () => {
     expect(formatTndAmount(locale, amount, options)).toBe(expected);
   });
 
-  it.each(['', '1e3', '1,5', ' 1', 'NaN'])('refuses %j', (amount) => {
-    expect(() => formatTndAmount('en', amount)).toThrow(RangeError);
+  // Never a number the text is not: as sent, or "—" when asked; the lenient reading
+  // takes what a decimal reads, but nothing past what a number can show.
+  const huge = `1${'0'.repeat(309)}`;
+  it.each<[string, string, string, string]>([
+    // text, as sent (default), dash, lenient with dash
+    ['1e309', '1e309', '—', '—'],
+    [huge, huge, '—', '—'],
+    ['-1e309', '-1e309', '—', '—'],
+    ['NaN', 'NaN', '—', '—'],
+    ['Infinity', 'Infinity', '—', '—'],
+    ['1,5', '1,5', '—', '—'],
+    ['', '', '—', '—'],
+    [' 12', ' 12', '—', 'TND\u00a012.000'],
+    ['1e3', '1e3', '—', 'TND\u00a01,000.000'],
+    ['12.', '12.', '—', 'TND\u00a012.000'],
+    ['0x1A', '0x1A', '—', '—'],
+    ['-0', 'TND\u00a00.000', 'TND\u00a00.000', 'TND\u00a00.000'],
+    ['-0.0004', 'TND\u00a00.000', 'TND\u00a00.000', 'TND\u00a00.000'],
+    ['12', 'TND\u00a012.000', 'TND\u00a012.000', 'TND\u00a012.000'],
+  ])('%j: %j, %j, lenient %j', (text, asSent, dash, lenient) => {
+    expect(formatTndAmount('en', text)).toBe(asSent);
+    expect(formatTndAmount('en', text, { unreadable: 'dash' })).toBe(dash);
+    expect(formatTndAmount('en', text, { unreadable: 'dash', lenient: true })).toBe(lenient);
+  });
+
+  it('shows the largest amount a number holds with every digit, in every language', () => {
+    const largest = `17${'0'.repeat(307)}`;
+    for (const locale of ['en', 'fr', 'ar'] as const) {
+      const shown = formatTndAmount(locale, largest, { arabicSymbol: true });
+      expect(shown).not.toContain('∞');
+      expect(shown.replace(/[^0-9]/g, '')).toBe(`${largest}000`);
+    }
   });
 });

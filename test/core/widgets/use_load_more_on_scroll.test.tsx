@@ -22,13 +22,15 @@ function stubScrollElement() {
 function Probe({
   scrollElement,
   onLoadMore,
+  pageFailed = false,
   out,
 }: {
   scrollElement: Promise<HTMLElement>;
   onLoadMore: () => void;
+  pageFailed?: boolean;
   out: { hook?: LoadMoreOnScroll };
 }) {
-  const hook = useLoadMoreOnScroll({ threshold: 420, onLoadMore });
+  const hook = useLoadMoreOnScroll({ threshold: 420, onLoadMore, pageFailed });
   out.hook = hook;
   return (
     <div
@@ -85,6 +87,32 @@ describe('useLoadMoreOnScroll', () => {
     runFrames();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     runFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing after a failed page, on scroll or after a frame, until the failure is gone', async () => {
+    box.scrollTop = 1200;
+    const { onLoadMore, hook, view } = await mount(Promise.resolve(stubScrollElement()));
+    const rerender = (pageFailed: boolean) =>
+      view.rerender(
+        <Probe
+          scrollElement={Promise.resolve(stubScrollElement())}
+          onLoadMore={onLoadMore}
+          pageFailed={pageFailed}
+          out={{}}
+        />,
+      );
+    rerender(true);
+    // The failed footer changes the height: scroll events and frame checks follow, many of them.
+    for (let i = 0; i < 30; i++) {
+      hook.onScroll();
+      hook.checkAfterFrame();
+      runFrames();
+    }
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // Retry clears the failure: scrolling asks again.
+    rerender(false);
+    hook.onScroll();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 

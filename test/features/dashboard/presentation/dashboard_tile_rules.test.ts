@@ -71,6 +71,9 @@ describe('dashboardAmountLabel', () => {
     ['-20', (l) => expected(l, '-20')],
     ['abc', () => '—'],
     ['1e3', (l) => expected(l, '1e3')],
+    // Past what a number can show: never "TND∞".
+    ['1e309', () => '—'],
+    ['-1e309', () => '—'],
   ];
   for (const locale of ['en', 'fr', 'ar'] as const) {
     it.each(cases)(`${locale}: %j`, (amount, want) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Completer } from '@/core/async/completer';
-import { NetworkFailure, ServerFailure } from '@/core/error/failures';
+import { NetworkFailure, NotFoundFailure, ServerFailure } from '@/core/error/failures';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { ExpensesQuery } from '@/features/expenses/domain/entities/expenses_query';
@@ -79,6 +79,7 @@ type _Twin = {
   readonly clear: () => object;
   readonly refresh: (completer: Completer) => object;
   readonly next: () => object;
+  readonly retry: () => object;
 };
 
 const twins: _Twin[] = [
@@ -97,6 +98,7 @@ const twins: _Twin[] = [
     clear: () => new ExpensesFiltersCleared(),
     refresh: (c) => new ExpensesRefreshRequested(c),
     next: () => new ExpensesNextPageRequested(),
+    retry: () => new ExpensesNextPageRequested(true),
   },
   {
     name: 'IncomesBloc',
@@ -113,6 +115,7 @@ const twins: _Twin[] = [
     clear: () => new IncomesFiltersCleared(),
     refresh: (c) => new IncomesRefreshRequested(c),
     next: () => new IncomesNextPageRequested(),
+    retry: () => new IncomesNextPageRequested(true),
   },
 ];
 
@@ -193,10 +196,44 @@ describe.each(twins)('$name', (twin) => {
       query: { page: 1 },
     });
     expect(ids(bloc.state)).toEqual([1, 2]);
-    void bloc.add(twin.next());
+    void bloc.add(twin.retry());
     expect(held.calls.map((c) => c.query.page)).toEqual([1, 2, 2]);
     // The failure goes with the first emission of the new attempt.
     expect(bloc.state.paginationFailure).toBeUndefined();
+  });
+
+  it('after a failed next page, refuses every next page but a retry, also after a failed retry', async () => {
+    const { bloc, held } = await withFirstPage();
+    void bloc.add(twin.next());
+    await held.last.fail(new ServerFailure({ statusCode: 500 }));
+    const states = recordStates(bloc as never);
+    for (let i = 0; i < 5; i++) void bloc.add(twin.next());
+    expect(states).toEqual([]);
+    expect(held.calls).toHaveLength(2);
+
+    void bloc.add(twin.retry());
+    await held.last.fail(new NotFoundFailure());
+    void bloc.add(twin.next());
+    expect(held.calls.map((c) => c.query.page)).toEqual([1, 2, 2]);
+
+    void bloc.add(twin.retry());
+    await held.last.answer(twin.page([twin.item(3), twin.item(4)], true, 6));
+    // Paging goes on as before once the page came.
+    void bloc.add(twin.next());
+    expect(held.calls.map((c) => c.query.page)).toEqual([1, 2, 2, 2, 3]);
+  });
+
+  it.each<[string, (t: _Twin) => _Item[]]>([
+    ['only items already held', (t) => [t.item(2, 'newer'), t.item(1)]],
+    ['no item at all', () => []],
+  ])('ends the paging after a next page of %s, whatever its next says', async (_n, items) => {
+    const { bloc, held } = await withFirstPage();
+    void bloc.add(twin.next());
+    await held.last.answer(twin.page(items(twin), true, 5));
+    expect(bloc.state.page!.hasNextPage).toBe(false);
+    expect(ids(bloc.state)).toEqual([1, 2]);
+    void bloc.add(twin.next());
+    expect(held.calls).toHaveLength(2);
   });
 
   it('keeps the items through a refresh in every state, also when it fails', async () => {

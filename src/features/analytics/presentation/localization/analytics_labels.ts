@@ -15,13 +15,12 @@ const _notAvailable = '—';
 
 /**
  * An amount text in dinars with three decimals and the code "TND" in every
- * language; a masked ("*" anywhere) or unreadable text is "—". The digits go
- * to `Intl` as text, never through a float.
+ * language; a masked ("*" anywhere), unreadable or too large text is "—".
+ * The digits go to `Intl` as text, never through a float.
  */
 export function analyticsMoneyLabel(amount: string, locale: AppLocaleName): string {
   if (amount.includes('*')) return _notAvailable;
-  const value = DecimalAmount.parse(amount);
-  return value === null ? _notAvailable : formatTndAmount(locale, value.toString());
+  return formatTndAmount(locale, amount, { lenient: true, unreadable: 'dash' });
 }
 
 /** Two decimals and "%" right after; an absent or unreadable text is "—". */
@@ -30,7 +29,8 @@ export function analyticsPercentLabel(
   locale: AppLocaleName,
 ): string {
   const value = DecimalAmount.parse(percentage ?? '');
-  if (value === null) return _notAvailable;
+  // Past about 1.8e308 `Intl` would write "∞".
+  if (value === null || !Number.isFinite(value.toNumber())) return _notAvailable;
   // The string overload of format keeps every digit; the DOM typings know only numbers.
   return `${numberFormatter(locale, 'fixed2').format(value.toString() as unknown as number)}%`;
 }

@@ -135,6 +135,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold: _loadMoreThreshold,
     onLoadMore: loadMoreIfNeeded,
+    pageFailed: state.paginationFailure !== undefined,
   });
   useHolderListener(bloc, checkAfterFrame, (next) => _wantsPageCheck(next));
 

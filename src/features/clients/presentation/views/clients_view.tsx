@@ -85,6 +85,7 @@ export function ClientsView({ bloc }: ClientsViewProps) {
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold: clientsLoadMoreThreshold,
     onLoadMore: loadMore,
+    pageFailed: state.paginationFailure !== undefined,
   });
   // A first page too short to scroll still pulls the next one.
   useEffect(() => {

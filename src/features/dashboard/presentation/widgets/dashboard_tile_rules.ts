@@ -2,9 +2,8 @@ import { TorvanPermission } from '@/core/access/torvan_permission';
 import type { AppFailure } from '@/core/error/failures';
 import { NetworkFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
-import { intlLocaleTag } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
-import { DecimalAmount } from '@/core/money/decimal_amount';
+import { formatTndAmount } from '@/core/l10n/tnd_money_formatter';
 import type { CurrentUser } from '@/core/session/current_user';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { DashboardDueReminder } from '@/features/dashboard/domain/entities/dashboard_due_reminder';
@@ -74,30 +73,13 @@ export function dashboardReminderCategoryLabel(
   }
 }
 
-const _missingAmount = '—';
-const _amountFormats = new Map<AppLocaleName, Intl.NumberFormat>();
-
-/** The "TND" code in every language, with the currency's three decimals. */
-export function dashboardAmountFormat(locale: AppLocaleName): Intl.NumberFormat {
-  let format = _amountFormats.get(locale);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(intlLocaleTag(locale), {
-      style: 'currency',
-      currency: 'TND',
-      currencyDisplay: 'code',
-    });
-    _amountFormats.set(locale, format);
-  }
-  return format;
-}
-
+/**
+ * The "TND" code in every language, with the currency's three decimals; a
+ * masked amount as sent; a missing, unreadable or too large one "—".
+ */
 export function dashboardAmountLabel(amount: string | undefined, locale: AppLocaleName): string {
-  const text = amount?.trim() ?? '';
-  if (text === '') return _missingAmount;
-  if (amount!.includes('*')) return amount!;
-  if (DecimalAmount.parse(text) === null) return _missingAmount;
-  // As text, so Intl reads the decimal exactly; the DOM typings know only numbers.
-  return dashboardAmountFormat(locale).format(text as unknown as number);
+  if (amount?.includes('*') === true) return amount;
+  return formatTndAmount(locale, amount ?? '', { lenient: true, unreadable: 'dash' });
 }
 
 export enum DashboardDateStatus {

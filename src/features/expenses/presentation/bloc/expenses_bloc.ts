@@ -36,7 +36,7 @@ export class ExpensesBloc extends PagedListBloc<
     );
     this.on(ExpensesFiltersCleared, () => this.applyQuery(new ExpensesQuery({ page: 1 })));
     this.on(ExpensesRefreshRequested, (event) => this.refresh(event.completer));
-    this.on(ExpensesNextPageRequested, () => this.loadNextPage());
+    this.on(ExpensesNextPageRequested, (event) => this.loadNextPage(event.isRetry));
   }
 
   protected fetchPage(query: ExpensesQuery) {

@@ -50,6 +50,14 @@ export class ExpensesRefreshRequested extends ExpensesEvent {
   }
 }
 
+/**
+ * The page after the last one held. After a failed next page only a retry
+ * (the user's tap on Retry) asks again; a scroll is refused.
+ */
 export class ExpensesNextPageRequested extends ExpensesEvent {
   static override readonly typeName = 'ExpensesNextPageRequested';
+
+  constructor(readonly isRetry = false) {
+    super();
+  }
 }

@@ -46,6 +46,8 @@ export type FinanceListFilters<K> = {
 export type FinanceListActions<K> = {
   readonly load: () => void;
   readonly loadNextPage: () => void;
+  /** The footer's Retry: the one way to ask again for a page that failed. */
+  readonly retryNextPage: () => void;
   readonly refresh: (completer: Completer) => void;
   readonly applyFilters: (filters: FinanceListFilters<K>) => void;
   readonly clearFilters: () => void;
@@ -54,7 +56,7 @@ export type FinanceListActions<K> = {
 /** The feature's list events, one class for each thing the screen asks. */
 export type FinanceListEvents<E, K> = {
   readonly load: new () => E;
-  readonly loadNextPage: new () => E;
+  readonly loadNextPage: new (isRetry?: boolean) => E;
   readonly refresh: new (completer: Completer) => E;
   readonly applyFilters: new (filters: FinanceListFilters<K>) => E;
   readonly clearFilters: new () => E;
@@ -69,6 +71,7 @@ export function useFinanceListActions<E, K>(
     () => ({
       load: () => void holder.add(new events.load()),
       loadNextPage: () => void holder.add(new events.loadNextPage()),
+      retryNextPage: () => void holder.add(new events.loadNextPage(true)),
       refresh: (completer) => void holder.add(new events.refresh(completer)),
       applyFilters: (filters) => void holder.add(new events.applyFilters(filters)),
       clearFilters: () => void holder.add(new events.clearFilters()),
@@ -169,6 +172,7 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold: financeNextPageThreshold,
     onLoadMore: actions.loadNextPage,
+    pageFailed: state.paginationFailure !== undefined,
   });
   useHolderListener(holder, checkAfterFrame, _pageArrived);
 
@@ -320,7 +324,7 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
                 <FinanceInlineNotice
                   message={localizeLoadFailure(state.paginationFailure)}
                   retryLabel={texts.retry}
-                  onRetry={actions.loadNextPage}
+                  onRetry={actions.retryNextPage}
                 />
               ) : null}
             </div>

@@ -36,7 +36,7 @@ export class IncomesBloc extends PagedListBloc<
     );
     this.on(IncomesFiltersCleared, () => this.applyQuery(new IncomesQuery({ page: 1 })));
     this.on(IncomesRefreshRequested, (event) => this.refresh(event.completer));
-    this.on(IncomesNextPageRequested, () => this.loadNextPage());
+    this.on(IncomesNextPageRequested, (event) => this.loadNextPage(event.isRetry));
   }
 
   protected fetchPage(query: IncomesQuery) {

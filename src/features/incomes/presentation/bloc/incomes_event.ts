@@ -50,6 +50,14 @@ export class IncomesRefreshRequested extends IncomesEvent {
   }
 }
 
+/**
+ * The page after the last one held. After a failed next page only a retry
+ * (the user's tap on Retry) asks again; a scroll is refused.
+ */
 export class IncomesNextPageRequested extends IncomesEvent {
   static override readonly typeName = 'IncomesNextPageRequested';
+
+  constructor(readonly isRetry = false) {
+    super();
+  }
 }

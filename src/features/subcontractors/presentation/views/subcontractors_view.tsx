@@ -290,6 +290,8 @@ export function SubcontractorsView({
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold: subcontractorsLoadMoreThreshold,
     onLoadMore: useCallback(() => void cubit.loadMore(), [cubit]),
+    // Only the footer's Retry asks again for a page that failed.
+    pageFailed: state.paginationFailure !== undefined,
   });
   // Every group starts closed, so a first page may not fill the screen: after
   // each drawn change the list looks again whether the next page is due.

@@ -2,17 +2,16 @@ import type { AppLocaleName } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { formatTndAmount } from '@/core/l10n/tnd_money_formatter';
-import { DecimalAmount } from '@/core/money/decimal_amount';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { SubcontractorPaymentType } from '@/features/subcontractors/domain/entities/subcontractor_payment_type';
 
 /**
  * An amount the service sent as text, in dinars with two decimals. White
- * space around it is allowed; any text that is no decimal counts as 0.
+ * space around it is allowed; a text that is no amount, or too large to
+ * show, is shown as sent, never as a number it is not.
  */
 export function subcontractorMoney(locale: AppLocaleName, text: string): string {
-  const amount = DecimalAmount.parse(text.trim()) ?? DecimalAmount.zero;
-  return formatTndAmount(locale, amount.toString(), { fractionDigits: 2, arabicSymbol: true });
+  return formatTndAmount(locale, text, { fractionDigits: 2, arabicSymbol: true, lenient: true });
 }
 
 /** A date as held, "Mar 5, 2026". */

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { nextPageFollows } from '@/core/bloc/paged_list_state';
 import { mergeById } from '@/core/collections/merge_by_id';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { PaginatedUsers } from '@/features/users/domain/entities/paginated_users';
@@ -106,14 +107,15 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
     };
     if (result.ok) {
       const received = result.value;
+      const users = this._mergeUsers(heldPage.users, received.users);
       this.emit(
         new UsersState({
           status: UsersStatus.loaded,
           query: nextQuery,
           page: new PaginatedUsers(
             received.count,
-            this._mergeUsers(heldPage.users, received.users),
-            received.hasNextPage,
+            users,
+            nextPageFollows(received.hasNextPage, heldPage.users.length, users.length),
           ),
           ...groups,
         }),

@@ -94,6 +94,7 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold: usersLoadMoreThreshold,
     onLoadMore: loadMore,
+    pageFailed: state.loadMoreFailure !== undefined,
   });
   // A first page too short to scroll still pulls the next one.
   useEffect(() => {

@@ -55,6 +55,9 @@ describe.each(locales)('in %s', (locale) => {
     ['', undefined],
     ['abc', undefined],
     ['1,5', undefined],
+    // Past what a number can show: never "TND∞".
+    ['1e309', undefined],
+    [`1${'0'.repeat(309)}`, undefined],
   ])('gives the money label of %j', (text, value) => {
     expect(analyticsMoneyLabel(text, locale)).toBe(value === undefined ? '—' : tnd(locale, value));
   });
@@ -73,6 +76,7 @@ describe.each(locales)('in %s', (locale) => {
     ['7', 7],
     [' 65.385 ', 65.385],
     ['-5', -5],
+    ['1e309', undefined],
   ])('gives the percent label of %j', (text, value) => {
     expect(analyticsPercentLabel(text, locale)).toBe(
       value === undefined ? '—' : fixed2(locale, value),

@@ -282,6 +282,21 @@ describe('CarsBloc next pages', () => {
     expect(bloc.state.query.page).toBe(2);
   });
 
+  it.each<[string, ReturnType<typeof group>[]]>([
+    ['only cars already shown', [group('Carthage', [car(3)]), group('Byrsa', [car(1)])]],
+    ['no car at all', []],
+  ])(
+    'ends the paging after a page of %s, though the service names a next one',
+    async (_n, groups) => {
+      await loaded();
+      void bloc.add(CarsNextPageRequested.instance);
+      await getCars.succeed(carsPage(groups, { next: true, count: 4 }));
+      expect(bloc.state.page).toMatchObject({ hasNextPage: false, count: 4 });
+      await bloc.add(CarsNextPageRequested.instance);
+      expect(getCars.calls).toHaveLength(2);
+    },
+  );
+
   it('asks nothing when the last page has no next one, or before any page', async () => {
     await bloc.add(CarsNextPageRequested.instance);
     expect(getCars.calls).toHaveLength(0);

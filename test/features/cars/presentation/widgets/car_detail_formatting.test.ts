@@ -34,9 +34,12 @@ describe('car money', () => {
     expect(plain(formatCarMoney(locale, text)).replace(/[\u200e\u200f\u061c]/g, '')).toBe(expected);
   });
 
-  it.each(['', '12abc', '0x1A', 'Infinity', '1e3', ' 12'])('shows "%s" unchanged', (text) => {
-    expect(formatCarMoney('en', text)).toBe(text);
-  });
+  it.each(['', '12abc', '0x1A', 'Infinity', '1e3', ' 12', '1e309', `9${'0'.repeat(309)}`])(
+    'shows "%s" unchanged',
+    (text) => {
+      expect(formatCarMoney('en', text)).toBe(text);
+    },
+  );
 });
 
 describe('leasing progress', () => {

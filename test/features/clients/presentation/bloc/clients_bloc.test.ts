@@ -158,6 +158,18 @@ describe('ClientsBloc', () => {
     expect(bloc.state.paginationFailure).toBeUndefined();
   });
 
+  it.each([
+    ['only clients already shown', [2, 1]],
+    ['no client at all', []],
+  ])('ends the paging after a page of %s, though the service names a next one', async (_n, ids) => {
+    const { held, bloc } = await loaded([1, 2], 30, true);
+    void bloc.add(ClientsNextPageRequested.instance);
+    await held.answer(page(ids, 30, true));
+    expect(bloc.state.page?.hasNextPage).toBe(false);
+    void bloc.add(ClientsNextPageRequested.instance);
+    expect(held.calls).toHaveLength(2);
+  });
+
   it('asks no next page without a page or past the last', async () => {
     const held = new HeldClients();
     const bloc = new ClientsBloc(held.useCase);

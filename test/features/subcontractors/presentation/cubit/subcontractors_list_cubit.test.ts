@@ -280,6 +280,23 @@ describe('loadMore', () => {
     expect(get.queries.map((q) => q.page)).toEqual([1, 2, 2]);
   });
 
+  it.each<[string, SubcontractorGroup[]]>([
+    ['only subcontractors already shown', [group('B', [2]), group('A', [1])]],
+    ['no group at all', []],
+  ])(
+    'ends the paging after a page of %s, though the service names a next one',
+    async (_n, groups) => {
+      const { get, cubit } = setUp();
+      void cubit.load();
+      await get.answer(pageOf([group('A', [1]), group('B', [2])]));
+      void cubit.loadMore();
+      await get.answer(pageOf(groups, true));
+      expect(cubit.state.page!.hasNext).toBe(false);
+      await cubit.loadMore();
+      expect(get.queries).toHaveLength(2);
+    },
+  );
+
   it('does nothing before any page', async () => {
     const { get, cubit, states } = setUp();
     await cubit.loadMore();

@@ -135,7 +135,10 @@ describe('money', () => {
   it.each([
     ['250.500', 'en', 'TND 250.50'],
     [' 12 ', 'en', 'TND 12.00'],
-    ['abc', 'en', 'TND 0.00'],
+    // No number it is not: an unreadable or too large amount is shown as sent.
+    ['abc', 'en', 'abc'],
+    ['1e309', 'en', '1e309'],
+    ['-0', 'en', 'TND 0.00'],
     ['1250.000', 'ar', '1,250.00 د.ت'],
   ] as const)('%j in %s reads %j', (text, locale, expected) => {
     // Intl marks the direction in Arabic; the marks are not part of the reading.

@@ -213,6 +213,21 @@ describe('UsersBloc', () => {
     expect(repository.userCalls).toHaveLength(2);
   });
 
+  it.each([
+    ['only users already shown', () => [user(2), user(1, 'Renamed')]],
+    ['no user at all', () => []],
+  ])(
+    'ends the paging after a page of %s, though the service names a next one',
+    async (_n, users) => {
+      await loaded();
+      void bloc.add(new UsersNextPageRequested());
+      await last(repository.userCalls).succeed(page(users(), { count: 23, hasNextPage: true }));
+      expect(bloc.state.page?.hasNextPage).toBe(false);
+      await bloc.add(new UsersNextPageRequested());
+      expect(repository.userCalls).toHaveLength(2);
+    },
+  );
+
   it('keeps the list and the page number when a next page fails; the retry asks that page again', async () => {
     await loaded();
     void bloc.add(new UsersNextPageRequested());

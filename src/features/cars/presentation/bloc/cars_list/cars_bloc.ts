@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { nextPageFollows } from '@/core/bloc/paged_list_state';
 import { mergeById, mergeGroupsByKey } from '@/core/collections/merge_by_id';
 import { CarGroup } from '@/features/cars/domain/entities/car_group';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
@@ -121,14 +122,16 @@ export class CarsBloc extends Bloc<CarsEvent, CarsState> {
     if (this.isClosed) return;
     if (result.ok) {
       const received = result.value;
+      const groups = _mergeGroups(loadedPage.groups, received.groups);
+      const carCount = groups.reduce((sum, group) => sum + group.cars.length, 0);
       this.emit(
         new CarsState({
           status: CarsStatus.loaded,
           query: nextQuery,
           page: new PaginatedCarGroups(
             received.count,
-            _mergeGroups(loadedPage.groups, received.groups),
-            received.hasNextPage,
+            groups,
+            nextPageFollows(received.hasNextPage, loadedPage.loadedCarCount, carCount),
             received.hasPreviousPage,
           ),
           isLoadingMore: false,

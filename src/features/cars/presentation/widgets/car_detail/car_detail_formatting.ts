@@ -9,12 +9,9 @@ import { LocalDate } from '@/core/time/local_date';
 import type { CarLeasingDetail } from '@/features/cars/domain/entities/car_detail';
 import type { CarReservationHistoryItem } from '@/features/cars/domain/entities/car_reservation_history_item';
 
-// The wire's amount grammar; anything else is shown as the service wrote it.
-const _amountText = /^-?[0-9]+(\.[0-9]+)?$/;
-
 /** An amount in dinars with 3 decimals; a text that is no amount is shown unchanged. */
 export function formatCarMoney(locale: AppLocaleName, text: string): string {
-  return _amountText.test(text) ? formatTndAmount(locale, text) : text;
+  return formatTndAmount(locale, text);
 }
 
 /** The medium date without a year of the value's own fields, or "No date". */

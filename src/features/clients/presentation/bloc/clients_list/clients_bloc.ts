@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { nextPageFollows } from '@/core/bloc/paged_list_state';
 import { mergeById } from '@/core/collections/merge_by_id';
 import { ClientsQuery } from '@/features/clients/domain/entities/clients_query';
 import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
@@ -111,10 +112,11 @@ export class ClientsBloc extends Bloc<ClientsEvent, ClientsState> {
     if (this.isClosed) return;
     if (result.ok) {
       const received = result.value;
+      const items = mergeById(page.items, received.items, (client) => client.id);
       const merged = new PaginatedClients(
         received.count,
-        mergeById(page.items, received.items, (client) => client.id),
-        received.hasNextPage,
+        items,
+        nextPageFollows(received.hasNextPage, page.items.length, items.length),
         received.hasPreviousPage,
       );
       this.emit(new ClientsState({ status: ClientsStatus.loaded, query: nextQuery, page: merged }));

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { nextPageFollows } from '@/core/bloc/paged_list_state';
 import type { Subcontractor } from '@/features/subcontractors/domain/entities/subcontractor';
 import {
   PaginatedSubcontractorGroups,
@@ -50,6 +51,9 @@ export function mergeSubcontractorGroups(
   }
   return [...byValue.values()];
 }
+
+const _memberCount = (groups: readonly SubcontractorGroup[]) =>
+  groups.reduce((sum, group) => sum + group.subcontractors.length, 0);
 
 /**
  * The directory: its query, its first page on every load, further pages
@@ -128,14 +132,15 @@ export class SubcontractorsListCubit extends Cubit<SubcontractorsListState> {
     if (this.isClosed) return;
     if (result.ok) {
       const received = result.value;
+      const groups = mergeSubcontractorGroups(loaded.groups, received.groups);
       this.emit(
         new SubcontractorsListState({
           status: SubcontractorsListStatus.loaded,
           query: next,
           page: new PaginatedSubcontractorGroups(
             received.count,
-            mergeSubcontractorGroups(loaded.groups, received.groups),
-            received.hasNext,
+            groups,
+            nextPageFollows(received.hasNext, _memberCount(loaded.groups), _memberCount(groups)),
             received.hasPrevious,
           ),
         }),
