@@ -159,7 +159,7 @@ describe('GET /fleets/analytics/returning_cars', () => {
     expect(body.results[1]).toEqual({
       id: 1,
       car: 1,
-      car_name: 'Carthage Punic 2023',
+      car_name: 'Carthage Punic GT 2023',
       license_plate: '214 - 5832',
       client_name: 'Salma Trabelsi',
       end_date: '2026-03-03T17:00:00.000Z',
@@ -236,8 +236,8 @@ describe('GET /finances/analytics/due_reminders', () => {
       {
         category: 'fleet_insurance',
         entity_id: 1,
-        entity_name: 'Carthage Punic 2023',
-        car_name: 'Carthage Punic 2023',
+        entity_name: 'Carthage Punic GT 2023',
+        car_name: 'Carthage Punic GT 2023',
         license_plate: '214 - 5832',
         due_date: '2026-02-28',
         amount: '1350.750',
@@ -247,8 +247,8 @@ describe('GET /finances/analytics/due_reminders', () => {
       {
         category: 'fleet_leasing',
         entity_id: 1,
-        entity_name: 'Carthage Punic 2023',
-        car_name: 'Carthage Punic 2023',
+        entity_name: 'Carthage Punic GT 2023',
+        car_name: 'Carthage Punic GT 2023',
         license_plate: '214 - 5832',
         due_date: '2026-03-01',
         amount: '1250.500',
