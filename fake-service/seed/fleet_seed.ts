@@ -262,8 +262,11 @@ const _seats = [5, 5, 7, 4, 5, 9] as const;
 const _banks = ['AL_BARAKA', 'BIAT', 'STB', 'AMEN', null] as const;
 const _leasingCompanies = ['BTKL', 'TLF', 'ATL', 'HL'] as const;
 const _insurers = ['GAT_VIE', 'STAR', 'COMAR', 'AMI'] as const;
-// Leasing payments fall on six days around today.
-const _leasingPaymentOffsets = [0, 1, 2, -3, -2, -1] as const;
+// Monthly leasing payments fall over a month from two days ago, yearly insurance payments
+// over the coming months from three days ago: a few are overdue or due today, most are
+// ahead, so the dashboard's first page of reminders shows every kind of date.
+const _leasingPaymentOffset = (id: number) => ((id * 7) % 30) - 2;
+const _insurancePaymentOffset = (id: number) => ((id * 13) % 80) - 3;
 
 export function buildFleetSeed(now: number): FleetSeed {
   const day = (offset: number) => tunisDay(now, offset);
@@ -290,7 +293,7 @@ export function buildFleetSeed(now: number): FleetSeed {
       leasing: {
         startDate: day(-400 - id * 10),
         endDate: day(1060 - id * 10),
-        paymentDate: day(_leasingPaymentOffsets[(id - 1) % 6] ?? 0),
+        paymentDate: day(_leasingPaymentOffset(id)),
         totalContractAmount: `${30000 + id * 1000}.000`,
         prepaidAmount: id % 2 === 0 ? null : `${2000 + id * 100}.000`,
         accumulatedPaidAmount: id % 4 === 0 ? null : `${id * 500}.000`,
@@ -300,7 +303,7 @@ export function buildFleetSeed(now: number): FleetSeed {
       },
       insurance: {
         amount: `${800 + id * 15}.500`,
-        paymentDate: day((id % 9) * 4 - 10),
+        paymentDate: day(_insurancePaymentOffset(id)),
         company: _insurers[id % _insurers.length] ?? null,
       },
       maintenance: {
