@@ -1,9 +1,10 @@
+import { carPictureDataUrl } from './car_pictures';
+
 // The demo fleet: 36 invented cars in 8 brand groups, with dates relative to today in
 // Africa/Tunis. Later features pick cars by role; the roles and their ids:
 //
 //   car 1   "Carthage Punic GT 2023", plate "214 - 5832": leasing payment today, insurance
 //           payment yesterday, next inspection in 20 days (every 12 months).
-//           Its picture is a small PNG data URL.
 //   car 2   "Byrsa Chergui 2021": its price is the JSON number 85; no due date at all; its
 //           picture is an http address (GET /media/cars/2.png).
 //   car 3   Sahara Dune, out of service since 5 days ago; no history; its picture is the
@@ -18,10 +19,8 @@
 //   cars 33 and 36    brand 30 "Other" with the custom brand "Sidi Works", model 118.
 //
 // Every car has its own next inspection day (or none), so no two features share one.
+// The other cars' pictures are PNG data URLs: a car of the car's body style, in its colour.
 
-// A 1×1 PNG: car 1's picture as a data URL, and the bytes of car 2's web picture.
-export const SMALL_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 // Served by this service without a token; the answers give it as an absolute http address.
 export const CAR_2_PICTURE_PATH = '/media/cars/2.png';
 
@@ -325,7 +324,6 @@ export function buildFleetSeed(now: number): FleetSeed {
       transmission: 'A',
       licensePlate: '214 - 5832',
       price: '120.000',
-      image: `data:image/png;base64,${SMALL_PNG_BASE64}`,
     });
     Object.assign(car.leasing, {
       paymentDate: day(0),
@@ -342,6 +340,8 @@ export function buildFleetSeed(now: number): FleetSeed {
       inspectionPeriodMonths: 12,
     });
   });
+  // Each picture follows its car's seats and colour, car 1's as its role sets them.
+  for (const car of cars) car.image = carPictureDataUrl(car);
   _role(cars, 2, (car) => {
     Object.assign(car, { variant: null, year: 2021, price: 85, image: CAR_2_PICTURE_PATH });
     car.leasing.paymentDate = null;
@@ -404,6 +404,7 @@ export function buildGeneratedFleet(now: number, count: number, brandCount: numb
       modelId: model.id,
       licensePlate: `${String(100 + (id % 900)).padStart(3, '0')} - ${String(id).padStart(4, '0')}`,
       vin: null,
+      image: null,
     };
   });
   const catalogue = [...base.brands, ...brands.filter((brand) => brand.id >= 200)];
