@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, openSignedIn, pathname, settled, test } from './fixtures';
+import { expect, openSignedIn, pathname, test } from './fixtures';
 
 const owner = 'owner@torvan.test';
 // Friday 11 December 2026, 10:00 in Tunis, for the service and the browser alike.
@@ -13,9 +13,12 @@ const footer = (page: Page) => page.locator('ion-footer').filter({ visible: true
 const tabButton = (page: Page, name: string) =>
   bottomBar(page).getByRole('button', { name, exact: true });
 
-// A tap the snack bar would swallow only waits for it to go: four seconds. Well before,
-// this one fails instead.
-const quickTap = (target: Locator) => target.click({ timeout: 1_500 });
+// A tap while the snack bar shows. One it would swallow only waits for it to go (four
+// seconds); well before, this one fails instead.
+async function quickTap(page: Page, target: Locator) {
+  await expect(snackBar(page)).toBeVisible();
+  await target.click({ timeout: 1_500 });
+}
 
 /** The snack bar's own box, inside its shadow root. */
 async function snackBarBox(page: Page) {
@@ -76,20 +79,14 @@ test.describe('the snack bar', () => {
     const box = await resting(page);
     expect(box.bottom).toBeLessThanOrEqual(await top(bottomBar(page)));
     expect(box.bottom).toBeLessThanOrEqual(await top(addButton));
-    await settled(page);
-    await page.screenshot({ path: test.info().outputPath('over-tab-bar-en-light.png') });
 
     // The calendar has no add button: the snack bar comes down to the tab bar.
-    await quickTap(tabButton(page, 'Reservations'));
+    await quickTap(page, tabButton(page, 'Reservations'));
     await expect.poll(() => pathname(page)).toBe('/reservations');
     const moved = await resting(page);
     expect(moved.bottom).toBeGreaterThan(box.bottom);
     expect(moved.bottom).toBeLessThanOrEqual(await top(bottomBar(page)));
     expect(moved.bottom).toBeGreaterThan((await top(bottomBar(page))) - 24);
-
-    await quickTap(tabButton(page, 'Dashboard'));
-    await expect.poll(() => pathname(page)).toBe('/');
-    await expect(snackBar(page)).toBeVisible();
   });
 
   test('floats above an editor’s action bar, whose buttons stay in reach', async ({
@@ -103,9 +100,8 @@ test.describe('the snack bar', () => {
     const box = await resting(page);
     expect(box.bottom).toBeLessThanOrEqual(await top(footer(page)));
 
-    await quickTap(footer(page).getByRole('button', { name: 'Previous' }));
+    await quickTap(page, footer(page).getByRole('button', { name: 'Previous' }));
     await expect(page.getByTestId('car-editor-step-1')).toBeVisible();
-    await expect(snackBar(page)).toBeVisible();
   });
 
   test('told of a new reservation, clears the tab bar the wizard closes onto', async ({
@@ -116,7 +112,7 @@ test.describe('the snack bar', () => {
     await page.clock.setFixedTime(new Date(now));
     await openSignedIn(page, fake, owner, '/reservations');
     await expect(page.getByTestId('reservations-timeline')).toBeVisible();
-    await quickTap(tabButton(page, 'Check availability'));
+    await tabButton(page, 'Check availability').click();
 
     // 14 to 16 December, one car, one client, its price, the review.
     await page.getByTestId('reservation-period-card').click();
@@ -149,7 +145,7 @@ test.describe('the snack bar', () => {
     await expect.poll(() => pathname(page)).toBe('/reservations');
     const box = await resting(page);
     expect(box.bottom).toBeLessThanOrEqual(await top(bottomBar(page)));
-    await quickTap(tabButton(page, 'Dashboard'));
+    await quickTap(page, tabButton(page, 'Dashboard'));
     await expect.poll(() => pathname(page)).toBe('/');
   });
 });

@@ -32,7 +32,13 @@ export function useSnackBar(): ShowSnackBar {
   const [present, dismiss] = useIonToast();
   return useCallback(
     async (message, action, options) => {
-      await dismiss();
+      // Another screen's message too: the screen beneath stays in reach while one shows.
+      await Promise.all([
+        dismiss(),
+        ...Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast'), (toast) =>
+          toast.dismiss(),
+        ),
+      ]);
       let stopFollowing: (() => void) | undefined;
       await present({
         message,
