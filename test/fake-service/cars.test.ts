@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { readPictureSource } from '@/core/pictures/picture_source';
+
 import { makeFakeService } from './fake_service_fixture';
 
 // The fixture's clock: 1 March 2026, 10:00 in Tunis.
