@@ -11,7 +11,7 @@ import {
 } from './fixtures';
 
 const owner = 'owner@torvan.test';
-// The 1×1 PNG the seed uses for car 1.
+// A 1×1 PNG to attach as a picture.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',

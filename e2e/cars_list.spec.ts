@@ -82,7 +82,11 @@ test.describe('cars list', () => {
       'aria-pressed',
       'true',
     );
-    await expect(header(page, 'Unknown')).toHaveCount(1);
+    // The payments fall over a month: the cars without one come last, pages on.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(header(page, 'Unknown')).toHaveCount(1, { timeout: 500 });
+    }).toPass();
     const values = await headers(page).locator('h2').allTextContents();
     const dated = values.filter((v) => v !== 'Unknown');
     expect(dated.length).toBeGreaterThan(0);

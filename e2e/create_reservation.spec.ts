@@ -102,7 +102,7 @@ test.describe('reservation wizard, the period', () => {
     await expect(ret).toContainText('07:00');
     await expect(page.getByText('Return date and time must be after pickup.')).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/dates-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('dates-en-light.png') });
 
     await fake.control('faults', { path: '/reservations/get_available_cars', delayMs: 1200 });
     await primary(page).click();
@@ -161,7 +161,7 @@ test.describe('reservation wizard, the period', () => {
     await pickRange(page, 14, 16);
     await expect(page.getByTestId('reservation-return-card')).toContainText('18:00');
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/dates-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('dates-ar-dark.png') });
   });
 });
 
@@ -195,7 +195,7 @@ test.describe('reservation wizard, the vehicle', () => {
     await expect(page.getByTestId('combination-card-1')).toHaveAttribute('aria-pressed', 'true');
     await expect(primary(page)).toBeEnabled();
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/vehicle-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('vehicle-en-light.png') });
   });
 });
 
@@ -301,7 +301,7 @@ test.describe('reservation wizard, to the end', () => {
     await expect(sheet.getByRole('button', { name: /Salma Trabelsi/ })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /Yasmine Trabelsi/ })).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/picker-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('picker-en-light.png') });
     await sheet.getByRole('button', { name: /Salma Trabelsi/ }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('client-role-secondDriver')).toContainText('Salma Trabelsi');
@@ -331,7 +331,7 @@ test.describe('reservation wizard, to the end', () => {
       'December 14, 2026',
     );
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/summary-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('summary-en-light.png') });
 
     const sent = page.waitForRequest('**/reservations/batch_create');
     await expect(primary(page)).toHaveText(/Create reservation/);
@@ -513,7 +513,7 @@ test.describe('reservation wizard, to the end', () => {
     await primary(page).click();
     await expect(page.getByTestId('vehicle-card-7')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/vehicle-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('vehicle-ar-dark.png') });
     await page.getByTestId('vehicle-card-7').click();
     await primary(page).click();
 
@@ -523,7 +523,7 @@ test.describe('reservation wizard, to the end', () => {
     await sheet.locator('input').pressSequentially('Ben');
     await expect(sheet.locator('[data-testid^="client-row-"]')).toHaveCount(20);
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/picker-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('picker-ar-dark.png') });
     await sheet.locator('[data-testid^="client-row-"]').first().click();
     await expect(sheet).toHaveCount(0);
     await primary(page).click();
@@ -532,6 +532,6 @@ test.describe('reservation wizard, to the end', () => {
     await primary(page).click();
     await expect(page.getByTestId('summary-hero')).toContainText('602.50 د.ت');
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/summary-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('summary-ar-dark.png') });
   });
 });

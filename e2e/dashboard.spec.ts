@@ -69,10 +69,11 @@ test.describe('dashboard', () => {
     expect(reminders.count).toBe(0);
     await tab(page, 'subcontractors').click();
     const zelta = tiles(page).filter({ hasText: 'Zelta Nova 2022' });
-    // Its personal payment, ten days ahead, falls after the first 50 reminders asked for.
-    await expect(zelta).toHaveCount(2);
+    // Its three dates fall within the first 50 reminders asked for.
+    await expect(zelta).toHaveCount(3);
     await expect(zelta.filter({ hasText: 'Leasing' })).toContainText('Due today');
     await expect(zelta.filter({ hasText: 'Insurance' })).toContainText('Overdue');
+    await expect(zelta.filter({ hasText: 'Personal' })).toContainText('Upcoming');
     const personal = tiles(page).filter({ hasText: 'Personal' }).first();
     await expect(personal.locator('.dashboard-tile__amount')).toHaveText(
       /^TND\s[0-9,]+\.[0-9]{3}$/,
@@ -89,6 +90,12 @@ test.describe('dashboard', () => {
     await tab(page, 'fleet').click();
     const insurance = tiles(page).filter({ hasText: 'Insurance' }).first();
     await expect(insurance).toBeVisible();
+    await expect(tiles(page).filter({ hasText: 'Inspection' }).first()).toBeVisible();
+    for (const state of ['Overdue', 'Due today', 'Upcoming']) {
+      await expect(
+        tiles(page).locator('.dashboard-chip', { hasText: state }).first(),
+      ).toBeAttached();
+    }
     await expect(tiles(page).locator('.dashboard-tile__amount')).toHaveCount(0);
     await insurance.getByRole('button', { name: 'Add payment' }).click();
     await expect.poll(() => pathname(page)).toBe('/expenses/create');

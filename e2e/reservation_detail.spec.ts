@@ -79,7 +79,7 @@ test.describe('reservation detail', () => {
     await expect(detail.getByText('Slim Gharbi')).toBeVisible();
     await expect(detail.getByText('Dec 16, 2026 09:00')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/detail-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('detail-en-light.png') });
 
     await footer(page).getByRole('button', { name: 'Cancel reservation' }).click();
     const dialog = page.locator('ion-modal.reservation-dialog--cancel');
@@ -168,7 +168,7 @@ test.describe('reservation detail', () => {
       dialog.getByText('• Overlapping reservation: Dec 20, 2026 12:00 – Dec 23, 2026 18:00'),
     ).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/warnings-en-light.png' });
+    await page.screenshot({ path: test.info().outputPath('warnings-en-light.png') });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('button', { name: 'Return, Dec 20, 2026 13:00' })).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('reservation detail', () => {
     await expect(plate).toHaveText(/^\d{3} - \d{4}$/);
     await expectReadsLeftToRight(plate);
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/detail-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('detail-ar-dark.png') });
     await footer(page).locator('ion-button').first().click();
     await expect.poll(() => pathname(page)).toBe('/reservations/1401/edit');
     // The service's confirmation body, as it answers an overlap.
@@ -254,6 +254,6 @@ test.describe('reservation detail', () => {
     const dialog = page.locator('ion-modal.reservation-dialog--warnings');
     await expect(dialog.getByText('تأكيد تنبيهات الحجز')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/resv-shots/warnings-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('warnings-ar-dark.png') });
   });
 });

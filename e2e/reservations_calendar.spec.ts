@@ -84,7 +84,7 @@ test.describe('reservations calendar', () => {
     await expect(virtual.getByRole('definition').first()).toHaveText(
       'Wednesday, December 16, 2026',
     );
-    await expect(virtual.getByText('Carthage Tanit 2021')).toBeVisible();
+    await expect(virtual.getByText('Carthage Tanit Comfort 2021')).toBeVisible();
     await settled(page);
     await virtual.getByRole('button', { name: 'Close' }).click();
     await expect(virtual).toBeHidden();
@@ -199,7 +199,7 @@ test.describe('reservations calendar', () => {
   }) => {
     await fake.control('faults', { path: '/fleets', status: 500 });
     await openCalendar(page, fake);
-    const car1 = page.getByTestId('timeline-vehicle').filter({ hasText: 'Carthage Punic 2023' });
+    const car1 = page.getByTestId('timeline-vehicle').filter({ hasText: 'Carthage Punic GT 2023' });
     await expect(car1).toBeVisible();
     await expect(car1).not.toContainText('214 - 5832');
     await expect(car1.locator('.reservation-car-image')).toHaveAttribute(

@@ -9,7 +9,6 @@ import { millimesText } from '../seed/finances_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
 import { dayStartMs, isoInstant, wallTimeToEpochMs, zonedDay } from '../seed/reservations_seed';
 import type { FakeStore, StoredUser } from '../store';
-import { calendarCarName } from './reservations';
 
 // The analytics tab's figures, for the owner or "analytics.view", over [start, end) as
 // sent; buckets follow the calendar of Africa/Tunis. Money the user may not see is masked.
@@ -259,7 +258,7 @@ export function carUsage(store: FakeStore) {
     const days = rents.reduce((sum, r) => sum + (_ms(r.end_date) - _ms(r.start_date)) / DAY_MS, 0);
     return {
       car_id: car.id,
-      car_name: calendarCarName(car, store.fleet),
+      car_name: store.fleet.carName(car),
       license_plate: car.licensePlate,
       total_rent_count: rents.length,
       total_rent_period_days: Math.round(days),
@@ -290,7 +289,7 @@ export function carFinancial(store: FakeStore, user: StoredUser) {
   rows.sort((a, b) => b.net - a.net || a.car.id - b.car.id);
   return rows.map(({ car, income, spent, net }) => ({
     car_id: car.id,
-    car_name: calendarCarName(car, store.fleet),
+    car_name: store.fleet.carName(car),
     license_plate: car.licensePlate,
     total_income_from_rents: both ? millimesSigned(income) : MASKED,
     total_expenses: both ? millimesSigned(spent) : MASKED,

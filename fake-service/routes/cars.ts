@@ -12,6 +12,7 @@ import {
   validationError,
 } from '../http';
 import type { PermissionKey } from '../permissions';
+import { carPictureBase64 } from '../seed/car_pictures';
 import type {
   StoredCar,
   StoredInsurance,
@@ -26,7 +27,6 @@ import {
   LEASING_COMPANY_CODES,
   OTHER_BRAND_ID,
   OTHER_MODEL_ID,
-  SMALL_PNG_BASE64,
   TRANSMISSION_CODES,
   tunisDay,
 } from '../seed/fleet_seed';
@@ -72,7 +72,9 @@ export function carsRoutes(store: FakeStore): Hono<AppEnv> {
   const view = requirePermissions(store, 'cars.view');
 
   routes.get(CAR_2_PICTURE_PATH, () => {
-    const bytes = Buffer.from(SMALL_PNG_BASE64, 'base64');
+    const car = fleet.carById(2);
+    if (car === undefined) throw notFound();
+    const bytes = Buffer.from(carPictureBase64(car), 'base64');
     return new Response(bytes, { status: 200, headers: { 'content-type': 'image/png' } });
   });
 

@@ -8,7 +8,6 @@ import { tunisDay } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
 import { dayStartMs, isoInstant, tunisHourMs, wallTimeToEpochMs } from '../seed/reservations_seed';
 import type { FakeStore, StoredUser } from '../store';
-import { calendarCarName } from './reservations';
 
 // The home tab's figures, for any signed-in user of the account, on the calendar of
 // Africa/Tunis. Amounts a user may not see are masked, as the finance records are.
@@ -168,7 +167,7 @@ function _returningCar(store: FakeStore, r: StoredReservation) {
   return {
     id: r.id,
     car: r.car,
-    car_name: car === undefined ? `Car ${r.car}` : calendarCarName(car, store.fleet),
+    car_name: car === undefined ? `Car ${r.car}` : store.fleet.carName(car),
     license_plate: car?.licensePlate ?? '',
     client_name: client?.fullName ?? null,
     end_date: isoInstant(Date.parse(r.end_date)),
@@ -188,7 +187,7 @@ export function dueReminders(store: FakeStore, user: StoredUser): DueReminder[] 
   };
 
   for (const car of store.fleet.cars) {
-    const name = calendarCarName(car, store.fleet);
+    const name = store.fleet.carName(car);
     const fleet = {
       entity_id: car.id,
       entity_name: name,

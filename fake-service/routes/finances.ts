@@ -83,7 +83,7 @@ export function financesRoutes(store: FakeStore): Hono<AppEnv> {
       amount: hidden ? MASKED_AMOUNT : expense.amount,
       notes: expense.notes.map(_noteJson),
       car: expense.carId,
-      car_name: car === undefined ? null : _carName(car, store),
+      car_name: car === undefined ? null : store.fleet.carName(car),
       reservation: expense.reservationId,
       reservation_start_date: reservation?.start_date ?? null,
       reservation_end_date: reservation?.end_date ?? null,
@@ -699,18 +699,6 @@ function _serviceReservation(
     updated_at: isoInstant(now),
     related_expense_id: expenseId,
   };
-}
-
-function _carName(car: StoredCar, store: FakeStore): string {
-  const brand = _nonEmpty(car.customBrand) ?? store.fleet.brandById(car.brandId)?.name ?? '';
-  const model = _nonEmpty(car.customModel) ?? store.fleet.modelById(car.modelId)?.name ?? '';
-  return [brand, model, car.variant, car.year === null ? null : String(car.year)]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' ');
-}
-
-function _nonEmpty(text: string | null): string | undefined {
-  return text === null || text.trim() === '' ? undefined : text;
 }
 
 function _isExpenseType(text: string): text is ExpenseTypeCode {

@@ -15,7 +15,6 @@ import {
 import type { StoredCar } from '../seed/fleet_seed';
 import type { StoredReservation } from '../seed/reservations_seed';
 import { buildCalendarBenchReservations, dayStartMs, zonedDay } from '../seed/reservations_seed';
-import type { FleetSlice } from '../slices/fleet_slice';
 import type { FakeStore, StoredUser } from '../store';
 
 const _instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -23,15 +22,6 @@ const _types = new Set(['R', 'M', 'I', 'technical_inspection_due']);
 const _dueType = 'technical_inspection_due';
 const _benchCars = 60;
 const _benchBrands = 8;
-
-// The name the service gives a car in its calendar: brand, model and year.
-export function calendarCarName(car: StoredCar, fleet: FleetSlice): string {
-  const brand = car.customBrand?.trim() || fleet.brandById(car.brandId)?.name || '';
-  const model = car.customModel?.trim() || fleet.modelById(car.modelId)?.name || '';
-  return [brand, model, car.year === null ? '' : String(car.year)]
-    .filter((p) => p !== '')
-    .join(' ');
-}
 
 function _readInstant(text: string | undefined): number | undefined {
   if (text === undefined || !_instant.test(text)) return undefined;
@@ -282,7 +272,7 @@ export function reservationsRoutes(store: FakeStore): Hono<AppEnv> {
     const fleet = store.fleet;
     const carOf = (id: number) => {
       const car = fleet.carById(id);
-      return { id, name: car === undefined ? `Car ${id}` : calendarCarName(car, fleet) };
+      return { id, name: car === undefined ? `Car ${id}` : fleet.carName(car) };
     };
     const stored = store.reservations.reservations
       .filter(
@@ -349,8 +339,8 @@ function _availableCarJson(store: FakeStore, car: StoredCar) {
   const fleet = store.fleet;
   return {
     id: car.id,
-    brand: car.customBrand?.trim() || fleet.brandById(car.brandId)?.name || '',
-    model: car.customModel?.trim() || fleet.modelById(car.modelId)?.name || '',
+    brand: fleet.brandNameOf(car),
+    model: fleet.modelNameOf(car),
     year: car.year,
     price: typeof car.price === 'number' ? car.price.toFixed(3) : car.price,
     seats_number: car.seatsNumber,
@@ -624,8 +614,8 @@ function _person(store: FakeStore, id: number | null) {
 export function reservationDetailJson(store: FakeStore, r: StoredReservation) {
   const fleet = store.fleet;
   const car = fleet.carById(r.car);
-  const brand = car?.customBrand?.trim() || fleet.brandById(car?.brandId ?? -1)?.name || '';
-  const model = car?.customModel?.trim() || fleet.modelById(car?.modelId ?? -1)?.name || '';
+  const brand = car === undefined ? '' : fleet.brandNameOf(car);
+  const model = car === undefined ? '' : fleet.modelNameOf(car);
   return {
     id: r.id,
     batch_id: r.batch_id,

@@ -1,9 +1,10 @@
+import { carPictureDataUrl } from './car_pictures';
+
 // The demo fleet: 36 invented cars in 8 brand groups, with dates relative to today in
 // Africa/Tunis. Later features pick cars by role; the roles and their ids:
 //
 //   car 1   "Carthage Punic GT 2023", plate "214 - 5832": leasing payment today, insurance
 //           payment yesterday, next inspection in 20 days (every 12 months).
-//           Its picture is a small PNG data URL.
 //   car 2   "Byrsa Chergui 2021": its price is the JSON number 85; no due date at all; its
 //           picture is an http address (GET /media/cars/2.png).
 //   car 3   Sahara Dune, out of service since 5 days ago; no history; its picture is the
@@ -18,10 +19,8 @@
 //   cars 33 and 36    brand 30 "Other" with the custom brand "Sidi Works", model 118.
 //
 // Every car has its own next inspection day (or none), so no two features share one.
+// The other cars' pictures are PNG data URLs: a car of the car's body style, in its colour.
 
-// A 1×1 PNG: car 1's picture as a data URL, and the bytes of car 2's web picture.
-export const SMALL_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 // Served by this service without a token; the answers give it as an absolute http address.
 export const CAR_2_PICTURE_PATH = '/media/cars/2.png';
 
@@ -262,8 +261,11 @@ const _seats = [5, 5, 7, 4, 5, 9] as const;
 const _banks = ['AL_BARAKA', 'BIAT', 'STB', 'AMEN', null] as const;
 const _leasingCompanies = ['BTKL', 'TLF', 'ATL', 'HL'] as const;
 const _insurers = ['GAT_VIE', 'STAR', 'COMAR', 'AMI'] as const;
-// Leasing payments fall on six days around today.
-const _leasingPaymentOffsets = [0, 1, 2, -3, -2, -1] as const;
+// Monthly leasing payments fall over a month from two days ago, yearly insurance payments
+// over the coming months from three days ago: a few are overdue or due today, most are
+// ahead, so the dashboard's first page of reminders shows every kind of date.
+const _leasingPaymentOffset = (id: number) => ((id * 7) % 30) - 2;
+const _insurancePaymentOffset = (id: number) => ((id * 13) % 80) - 3;
 
 export function buildFleetSeed(now: number): FleetSeed {
   const day = (offset: number) => tunisDay(now, offset);
@@ -290,7 +292,7 @@ export function buildFleetSeed(now: number): FleetSeed {
       leasing: {
         startDate: day(-400 - id * 10),
         endDate: day(1060 - id * 10),
-        paymentDate: day(_leasingPaymentOffsets[(id - 1) % 6] ?? 0),
+        paymentDate: day(_leasingPaymentOffset(id)),
         totalContractAmount: `${30000 + id * 1000}.000`,
         prepaidAmount: id % 2 === 0 ? null : `${2000 + id * 100}.000`,
         accumulatedPaidAmount: id % 4 === 0 ? null : `${id * 500}.000`,
@@ -300,7 +302,7 @@ export function buildFleetSeed(now: number): FleetSeed {
       },
       insurance: {
         amount: `${800 + id * 15}.500`,
-        paymentDate: day((id % 9) * 4 - 10),
+        paymentDate: day(_insurancePaymentOffset(id)),
         company: _insurers[id % _insurers.length] ?? null,
       },
       maintenance: {
@@ -322,7 +324,6 @@ export function buildFleetSeed(now: number): FleetSeed {
       transmission: 'A',
       licensePlate: '214 - 5832',
       price: '120.000',
-      image: `data:image/png;base64,${SMALL_PNG_BASE64}`,
     });
     Object.assign(car.leasing, {
       paymentDate: day(0),
@@ -339,6 +340,8 @@ export function buildFleetSeed(now: number): FleetSeed {
       inspectionPeriodMonths: 12,
     });
   });
+  // Each picture follows its car's seats and colour, car 1's as its role sets them.
+  for (const car of cars) car.image = carPictureDataUrl(car);
   _role(cars, 2, (car) => {
     Object.assign(car, { variant: null, year: 2021, price: 85, image: CAR_2_PICTURE_PATH });
     car.leasing.paymentDate = null;
@@ -401,6 +404,7 @@ export function buildGeneratedFleet(now: number, count: number, brandCount: numb
       modelId: model.id,
       licensePlate: `${String(100 + (id % 900)).padStart(3, '0')} - ${String(id).padStart(4, '0')}`,
       vin: null,
+      image: null,
     };
   });
   const catalogue = [...base.brands, ...brands.filter((brand) => brand.id >= 200)];

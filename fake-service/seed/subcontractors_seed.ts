@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT_ID } from './accounts_seed';
 import { LEASING_COMPANY_CODES, tunisDay } from './fleet_seed';
 
 // The demo account's car owners: 40 subcontractors of 26 owners, with invented car names
-// and dates from ten days ago to sixty days ahead in Africa/Tunis. Seven bank groups (six
+// and dates from three days ago to sixty-seven days ahead in Africa/Tunis. Seven bank groups (six
 // banks and one car without a bank). Amounts are decimal texts with three decimals, as
 // the service keeps them.
 
@@ -81,9 +81,10 @@ function _amount(units: number): string {
   return `${units}.000`;
 }
 
-// A date n days from today, kept within ten days ago to sixty days ahead.
+// A date n days from today, kept within three days ago to sixty-seven days ahead: few
+// payments overdue, so the dashboard's first page of reminders reaches the coming ones.
 function _spread(now: number, n: number, factor: number): string {
-  return tunisDay(now, ((n * factor) % 71) - 10);
+  return tunisDay(now, ((n * factor) % 71) - 3);
 }
 
 export function buildSubcontractorsSeed(now: number): StoredSubcontractor[] {

@@ -33,6 +33,28 @@ export class FleetSlice implements FakeSlice {
     return this.models.find((model) => model.id === id);
   }
 
+  // The brand a car shows: its own brand name when it has one, else the catalogue's.
+  brandNameOf(car: StoredCar): string {
+    return _filled(car.customBrand) ?? this.brandById(car.brandId)?.name ?? '';
+  }
+
+  modelNameOf(car: StoredCar): string {
+    return _filled(car.customModel) ?? this.modelById(car.modelId)?.name ?? '';
+  }
+
+  // Every answer that names a car names it so: brand, model, variant and year, as the fleet
+  // list's own fields compose it ("Carthage Punic GT 2023").
+  carName(car: StoredCar): string {
+    return [
+      this.brandNameOf(car),
+      this.modelNameOf(car),
+      car.variant?.trim() ?? '',
+      car.year === null ? '' : String(car.year),
+    ]
+      .filter((part) => part !== '')
+      .join(' ');
+  }
+
   nextCarId(): number {
     return Math.max(0, ...this.cars.map((car) => car.id)) + 1;
   }
@@ -42,4 +64,9 @@ export class FleetSlice implements FakeSlice {
     this.models = seed.models;
     this.cars = seed.cars;
   }
+}
+
+function _filled(text: string | null): string | undefined {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? undefined : trimmed;
 }

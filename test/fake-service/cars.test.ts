@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { readPictureSource } from '@/core/pictures/picture_source';
+
 import { makeFakeService } from './fake_service_fixture';
 
 // The fixture's clock: 1 March 2026, 10:00 in Tunis.
@@ -21,6 +23,14 @@ async function _as(email = 'owner@torvan.test') {
     return result.body as Page;
   };
   return { service, call, page };
+}
+
+// Width and height from a PNG's header, or undefined for anything else.
+function _pngSize(bytes: Buffer): [number, number] | undefined {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature)) return undefined;
+  if (bytes.toString('ascii', 12, 16) !== 'IHDR') return undefined;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
 const shape = (page: Page) =>
@@ -98,15 +108,13 @@ describe('GET /fleets', () => {
     ]);
     expect(byBank.count).toBe(5);
     const byPayment = await page('page_size=200&group_by=leasing__payment_date');
-    expect(byPayment.results.map((g) => g.group_value)).toEqual([
-      day(-3),
-      day(-2),
-      day(-1),
-      today,
-      day(1),
-      day(2),
-      null,
-    ]);
+    // The seed's payments fall over a month from two days ago, today's among them.
+    const days = byPayment.results.map((g) => g.group_value);
+    expect(days.at(-1)).toBeNull();
+    const dated = days.slice(0, -1) as string[];
+    expect(dated).toEqual([...new Set(dated)].sort());
+    expect(dated[0]).toBe(day(-2));
+    expect(dated).toContain(today);
     expect(byPayment.results.at(-1)?.cars.map((car) => car.id)).toEqual([2, 36]);
     expect(byPayment.results.every((g) => g.group_by === 'leasing__payment_date')).toBe(true);
   });
@@ -197,6 +205,40 @@ describe('the seeded cars and the catalogue', () => {
       status: 404,
       body: { detail: 'Not found.' },
     });
+  });
+
+  it('pictures each car in a small PNG of its own colour and body, which the app reads', async () => {
+    const { service, call, page } = await _as();
+    const all = (await page('page_size=200')).results.flatMap(
+      (g) => g.cars as unknown as { id: number; image: string | null; color: string | null }[],
+    );
+    expect(all).toHaveLength(36);
+    const inline = all.filter((car) => car.id !== 2 && car.id !== 3);
+    const pictures = new Map<string, string>();
+    for (const car of inline) {
+      const source = readPictureSource(car.image);
+      expect(source, `car ${car.id}`).toMatchObject({ kind: 'bytes', mimeType: 'image/png' });
+      const bytes = Buffer.from((source as { bytes: Uint8Array }).bytes);
+      expect(_pngSize(bytes), `car ${car.id}`).toEqual([160, 120]);
+      // The list answers carry them: a few kilobytes at most.
+      expect(car.image!.length).toBeLessThan(3_000);
+      const seats = service.store.fleet.carById(car.id)!.seatsNumber;
+      pictures.set(`${seats} seats, ${car.color}`, car.image!);
+    }
+    // One picture per body and colour, and no two alike.
+    expect(new Set(pictures.values()).size).toBe(pictures.size);
+    expect(pictures.size).toBeGreaterThan(4);
+
+    // Car 2's is an address this service answers with a picture, without a token.
+    const car2 = all.find((car) => car.id === 2)!;
+    expect(readPictureSource(car2.image).kind).toBe('address');
+    const served = await service.app.request(new URL(car2.image!).pathname);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(_pngSize(Buffer.from(await served.arrayBuffer()))).toEqual([160, 120]);
+
+    // Saved back unchanged from the editor, a picture passes the service's own rule.
+    const car1 = all.find((car) => car.id === 1)!;
+    expect((await call('PATCH', '/fleets/1', { image: car1.image })).status).toBe(200);
   });
 
   it('keeps plates unique and gives every car its own inspection day', async () => {

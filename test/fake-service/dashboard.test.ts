@@ -159,7 +159,7 @@ describe('GET /fleets/analytics/returning_cars', () => {
     expect(body.results[1]).toEqual({
       id: 1,
       car: 1,
-      car_name: 'Carthage Punic 2023',
+      car_name: 'Carthage Punic GT 2023',
       license_plate: '214 - 5832',
       client_name: 'Salma Trabelsi',
       end_date: '2026-03-03T17:00:00.000Z',
@@ -236,8 +236,8 @@ describe('GET /finances/analytics/due_reminders', () => {
       {
         category: 'fleet_insurance',
         entity_id: 1,
-        entity_name: 'Carthage Punic 2023',
-        car_name: 'Carthage Punic 2023',
+        entity_name: 'Carthage Punic GT 2023',
+        car_name: 'Carthage Punic GT 2023',
         license_plate: '214 - 5832',
         due_date: '2026-02-28',
         amount: '1350.750',
@@ -247,8 +247,8 @@ describe('GET /finances/analytics/due_reminders', () => {
       {
         category: 'fleet_leasing',
         entity_id: 1,
-        entity_name: 'Carthage Punic 2023',
-        car_name: 'Carthage Punic 2023',
+        entity_name: 'Carthage Punic GT 2023',
+        car_name: 'Carthage Punic GT 2023',
         license_plate: '214 - 5832',
         due_date: '2026-03-01',
         amount: '1250.500',
@@ -273,6 +273,39 @@ describe('GET /finances/analytics/due_reminders', () => {
     expect(owners.every((r) => r.amount !== null && /^[0-9]+\.[0-9]{3}$/.test(r.amount))).toBe(
       true,
     );
+  });
+
+  it('holds every category and every date state on the one page the app asks for', async () => {
+    const { total, first } = await remindersOf('owner@torvan.test');
+    expect(total).toBeGreaterThan(first.length);
+    const state = (day: string) =>
+      day < '2026-03-01' ? 'overdue' : day === '2026-03-01' ? 'due today' : 'upcoming';
+    const seen = (source: string) =>
+      new Set(first.filter((r) => r.category.startsWith(source)).map((r) => state(r.due_date)));
+    expect(new Set(first.map((r) => r.category))).toEqual(
+      new Set([
+        'fleet_leasing',
+        'fleet_insurance',
+        'fleet_inspection',
+        'subcontractor_payment',
+        'subcontractor_leasing',
+        'subcontractor_insurance',
+      ]),
+    );
+    // Each of the dashboard's two reminder tabs shows the three chips.
+    expect(seen('fleet')).toEqual(new Set(['overdue', 'due today', 'upcoming']));
+    expect(seen('subcontractor')).toEqual(new Set(['overdue', 'due today', 'upcoming']));
+    // Zelta Nova's three dates: insurance yesterday, leasing today, personal in ten days.
+    expect(
+      first
+        .filter((r) => r.car_name === 'Zelta Nova 2022')
+        .map((r) => [r.category, r.due_date])
+        .sort(),
+    ).toEqual([
+      ['subcontractor_insurance', '2026-02-28'],
+      ['subcontractor_leasing', '2026-03-01'],
+      ['subcontractor_payment', '2026-03-11'],
+    ]);
   });
 
   it.each<[string, boolean, boolean, boolean]>([

@@ -44,7 +44,7 @@ describe('GET /reservations/calendar_events', () => {
       end_date: tunis(2, 18),
       is_cancelled: false,
       total_amount: '480.000',
-      car: { id: 1, name: 'Carthage Punic 2023' },
+      car: { id: 1, name: 'Carthage Punic GT 2023' },
       client: { id: 1, full_name: 'Mohamed Ben Ali' },
       is_virtual: false,
     });
