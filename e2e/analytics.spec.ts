@@ -217,9 +217,9 @@ test.describe('the analytics tab', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openAnalytics(page, fake);
     await settled(page);
-    await page.screenshot({ path: '/tmp/lane-dash-analytics-en.png' });
+    await page.screenshot({ path: test.info().outputPath('analytics-en.png') });
     await page.locator('.occupancy-chart').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/lane-dash-analytics-en-bars.png' });
+    await page.screenshot({ path: test.info().outputPath('analytics-en-bars.png') });
 
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.app.preferences.language', 'ar');
@@ -237,8 +237,8 @@ test.describe('the analytics tab', () => {
     expect(first!.x).toBeGreaterThan(second!.x);
     await expect(row).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/lane-dash-analytics-ar.png' });
+    await page.screenshot({ path: test.info().outputPath('analytics-ar.png') });
     await page.locator('.occupancy-chart').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/lane-dash-analytics-ar-bars.png' });
+    await page.screenshot({ path: test.info().outputPath('analytics-ar-bars.png') });
   });
 });

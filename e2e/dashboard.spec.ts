@@ -64,7 +64,7 @@ test.describe('dashboard', () => {
       /^[A-Z][a-z]{2} \d{1,2} \d{2}:\d{2}$/,
     );
     await settled(page);
-    await page.screenshot({ path: '/tmp/home-shots/e2e-en-light-top.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-en-light-top.png') });
 
     expect(reminders.count).toBe(0);
     await tab(page, 'subcontractors').click();
@@ -220,6 +220,6 @@ test.describe('dashboard', () => {
     await tab(page, 'subcontractors').click();
     await expect(tiles(page).first()).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: '/tmp/home-shots/e2e-ar-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-ar-dark.png') });
   });
 });

@@ -51,7 +51,7 @@ async function useLanguage(page: Page, language: string, theme = 'light') {
 
 async function shoot(page: Page, name: string) {
   await settled(page);
-  await page.screenshot({ path: `/tmp/findet-shots/${name}.png`, fullPage: false });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
 }
 
 test.describe('the expense detail', () => {

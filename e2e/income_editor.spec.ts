@@ -34,7 +34,7 @@ async function pickToday(page: Page) {
 
 async function shoot(page: Page, name: string) {
   await settled(page);
-  await page.screenshot({ path: `/tmp/findet-shots/${name}.png`, fullPage: false });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
 }
 
 test.describe('the income editor', () => {
