@@ -172,23 +172,19 @@ test.describe('reservations calendar', () => {
     const full = page.locator('ion-modal.reservations-full-screen');
     const fullPeriod = full.locator('.reservations-toolbar__period');
     await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
-    const grid = full.getByTestId('timeline-grid-list');
-    await grid.evaluate((list) => list.scrollTo({ top: 60 }));
-    await expect.poll(() => grid.evaluate((list) => list.scrollTop)).toBe(60);
-
     const reservation = full.getByRole('button', { name: /^Ongoing, Mohamed Ben Ali/ });
     const detailTitle = page
       .locator('ion-title')
       .filter({ hasText: 'Reservation details' })
       .filter({ visible: true });
-    const openDetail = async () => {
-      await reservation.click();
+    const detailOnTop = async () => {
       await expect.poll(() => pathname(page)).toBe('/reservations/1');
       await expect(detailTitle).toBeVisible();
       await expect(full).toBeHidden();
     };
 
-    await openDetail();
+    await reservation.click();
+    await detailOnTop();
     await settled(page);
     await screenshot(page, 'reservations-full-screen-detail');
     // The detail is the screen the user works with, not one under the calendar.
@@ -196,14 +192,22 @@ test.describe('reservations calendar', () => {
     await expect.poll(() => pathname(page)).toBe('/reservations');
     await expect(fullPeriod).toBeVisible();
     await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
-    expect(await grid.evaluate((list) => list.scrollTop)).toBe(60);
 
-    // Android's back from the detail comes back to full screen too, and from there leaves it.
-    await openDetail();
+    // Android's back from the detail comes back to full screen too, scrolled as it was.
+    const grid = full.getByTestId('timeline-grid-list');
+    const gridTop = () => grid.evaluate((list) => list.scrollTop);
+    await grid.evaluate((list) => list.scrollTo({ top: 60 }));
+    await expect.poll(gridTop).toBe(60);
+    // A tap where the bar stands: a pointer click would first scroll it into view.
+    await reservation.dispatchEvent('click');
+    await detailOnTop();
     await pressHardwareBack(page);
     await expect.poll(() => pathname(page)).toBe('/reservations');
     await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
+    expect(await gridTop()).toBe(60);
     await settled(page);
+
+    // From full screen, back leaves it for the page, on the same period.
     await pressHardwareBack(page);
     await expect(full).toBeHidden();
     await expect(periodButton(page)).toHaveText('Dec 7 – Dec 13, 2026');
