@@ -192,10 +192,11 @@ test.describe('car editor', () => {
       'Out-of-service cars cannot be edited from this form.',
     );
     await settled(page);
-    // Opened directly, the editor has nothing below it: it leaves for the dashboard.
+    // Opened directly, the editor has nothing below it: it gives way to the car's detail.
     await editor(page).getByRole('button', { name: 'Previous' }).click();
     await expect(editor(page)).toHaveCount(0);
-    expect(pathname(page)).toBe('/');
+    await expect.poll(() => pathname(page)).toBe('/cars/3');
+    await expect(page.getByTestId('car-detail-edit')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('asks before typed changes are lost', async ({ page, fake }) => {

@@ -117,6 +117,28 @@ test.describe('the client editor', () => {
     expect(listLoads).toBe(0);
   });
 
+  test('opened by its address, asks before discarding and then goes to the client', async ({
+    page,
+    fake,
+  }) => {
+    await openSignedIn(page, fake, 'owner@torvan.test', '/clients/2/edit');
+    await expect(field(page, 'Full name')).toHaveValue('Salma Trabelsi');
+    await field(page, 'Full name').fill('Salma Trabelsi Ep. Gharbi');
+    const dialog = page.locator('ion-alert');
+
+    await pressAndroidBack(page);
+    await expect(dialog.getByText('Discard unsaved changes?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/clients\/2\/edit$/);
+
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(dialog.getByText('Discard unsaved changes?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/clients\/2$/);
+    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Salma Trabelsi');
+  });
+
   test('edits a client opened by its address, sending only what changed', async ({
     page,
     fake,

@@ -180,6 +180,34 @@ test.describe('navigation', () => {
     expect(pathname(page)).toBe('/cars');
   });
 
+  test('a screen opened by its address goes back to its list, by its arrow and by back', async ({
+    page,
+    fake,
+  }) => {
+    await openSignedIn(page, fake, 'owner@torvan.test', '/clients/1');
+    await expect(title(page)).toHaveText('Mohamed Ben Ali');
+    await page.reload();
+    await expect(title(page)).toHaveText('Mohamed Ben Ali');
+    const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+    await expect(back).toBeVisible();
+    const historyLength = await page.evaluate(() => history.length);
+
+    await back.click();
+    await expect.poll(() => pathname(page)).toBe('/clients');
+    await expect(title(page)).toHaveText('Clients');
+    await expect(page.getByTestId('clients-count')).toHaveText('36 clients');
+    // The list took the detail's place in the history: nothing was added.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    // Android's back does the same on a car opened by its address, and the list has the menu.
+    await page.goto('/cars/1');
+    await expect(title(page)).toHaveText('Car details');
+    await pressHardwareBack(page);
+    await expect.poll(() => pathname(page)).toBe('/cars');
+    await expect(title(page)).toHaveText('Cars');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
   test('log-out from the drawer ends on "/login" with the stored tokens gone', async ({
     page,
     fake,

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, openSignedIn, pathname, settled, test } from './fixtures';
+import {
+  expect,
+  openSignedIn,
+  pathname,
+  pressHardwareBack,
+  screenshot,
+  settled,
+  test,
+} from './fixtures';
 
 const owner = 'owner@torvan.test';
 // Friday 11 December 2026, 10:00 in Tunis, for the service and the browser alike.
@@ -150,6 +158,59 @@ test.describe('reservations calendar', () => {
     await expect(full).toBeHidden();
     await expect(periodButton(page)).toHaveText('Dec 7 – Dec 13, 2026');
     await expect(bars(page).filter({ hasText: 'Salma Trabelsi' })).toBeVisible();
+  });
+
+  test('a reservation tapped in full screen opens on top, and back returns to full screen', async ({
+    page,
+    fake,
+  }) => {
+    await openCalendar(page, fake);
+    await expect(bars(page).first()).toBeVisible();
+    await openOptions(page);
+    await sheet(page).locator('ion-segment-button', { hasText: 'Week' }).click();
+    await sheet(page).getByText('Enter full screen').click();
+    const full = page.locator('ion-modal.reservations-full-screen');
+    const fullPeriod = full.locator('.reservations-toolbar__period');
+    await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
+    const reservation = full.getByRole('button', { name: /^Ongoing, Mohamed Ben Ali/ });
+    const detailTitle = page
+      .locator('ion-title')
+      .filter({ hasText: 'Reservation details' })
+      .filter({ visible: true });
+    const detailOnTop = async () => {
+      await expect.poll(() => pathname(page)).toBe('/reservations/1');
+      await expect(detailTitle).toBeVisible();
+      await expect(full).toBeHidden();
+    };
+
+    await reservation.click();
+    await detailOnTop();
+    await settled(page);
+    await screenshot(page, 'reservations-full-screen-detail');
+    // The detail is the screen the user works with, not one under the calendar.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect.poll(() => pathname(page)).toBe('/reservations');
+    await expect(fullPeriod).toBeVisible();
+    await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
+
+    // Android's back from the detail comes back to full screen too, scrolled as it was.
+    const grid = full.getByTestId('timeline-grid-list');
+    const gridTop = () => grid.evaluate((list) => list.scrollTop);
+    await grid.evaluate((list) => list.scrollTo({ top: 60 }));
+    await expect.poll(gridTop).toBe(60);
+    // A tap where the bar stands: a pointer click would first scroll it into view.
+    await reservation.dispatchEvent('click');
+    await detailOnTop();
+    await pressHardwareBack(page);
+    await expect.poll(() => pathname(page)).toBe('/reservations');
+    await expect(fullPeriod).toHaveText('Dec 7 – Dec 13, 2026');
+    expect(await gridTop()).toBe(60);
+    await settled(page);
+
+    // From full screen, back leaves it for the page, on the same period.
+    await pressHardwareBack(page);
+    await expect(full).toBeHidden();
+    await expect(periodButton(page)).toHaveText('Dec 7 – Dec 13, 2026');
   });
 
   test('the two lists scroll together and neither moves the other back', async ({ page, fake }) => {

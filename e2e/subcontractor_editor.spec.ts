@@ -133,8 +133,8 @@ test.describe('the subcontractor editor', () => {
     );
     await footerButton(page, 'Create subcontractor').click();
     const answer = (await (await created).json()) as { id: number };
-    // Opened directly, the editor leaves for the dashboard.
-    await expect.poll(() => pathname(page)).toBe('/');
+    // Opened directly, the editor gives way to the subcontractors list.
+    await expect.poll(() => pathname(page)).toBe('/subcontractors');
 
     await page.goto(`/subcontractors/${answer.id}/edit`);
     await expect(title(page)).toHaveText('Edit subcontractor');
@@ -175,7 +175,7 @@ test.describe('the subcontractor editor', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(pathname(page)).toBe('/subcontractors/create');
 
-    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/');
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/subcontractors');
     // The seed holds 40: the save made the 41st and nothing more.
     expect(await statusOf(fake, page, 41)).toBe(200);
     expect(await statusOf(fake, page, 42)).toBe(404);

@@ -56,7 +56,7 @@ export function AccessMessage({ icon, iconSize, children }: AccessMessageProps) 
 
 export type AccessMessagePageProps = {
   readonly title: string;
-  /** The app bar's back arrow, for a screen pushed over another; none when absent. */
+  /** The app bar's back arrow of a stand-alone screen; none when absent. */
   readonly back?: { readonly label: string; readonly onBack: () => void };
   readonly children: ReactNode;
 };

@@ -17,7 +17,7 @@ export type AppAccessGuardProps = {
   readonly standalone: boolean;
   /** Goes to "/", replacing the current location. */
   readonly onGoToDashboard: () => void;
-  /** Closes a stand-alone page pushed over another; absent when nothing lies below. */
+  /** Closes a stand-alone page; without it the refusal shows no back arrow. */
   readonly onBack?: () => void;
   readonly children: ReactNode;
 };

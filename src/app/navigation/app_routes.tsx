@@ -15,7 +15,6 @@ import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_nam
 import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
 import { AppRouter } from '@/core/routing/app_router';
 import { parseRouteId } from '@/core/routing/route_id';
-import { useRouteEntry } from '@/core/routing/route_stack_context';
 import type { TabBranch } from '@/core/routing/stateful_tab_shell';
 import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
@@ -165,13 +164,12 @@ function RouteGuard({
   children: ReactNode;
 }) {
   const navigator = useAppNavigator();
-  const { depth } = useRouteEntry();
   return (
     <AppAccessGuard
       requirement={requirement}
       standalone={standalone}
       onGoToDashboard={() => navigator.go('/')}
-      onBack={depth > 0 ? () => navigator.pop() : undefined}
+      onBack={() => navigator.pop()}
     >
       {children}
     </AppAccessGuard>

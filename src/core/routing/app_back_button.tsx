@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 
 import { useAppNavigator } from '@/core/routing/app_navigator';
-import { useRouteEntry } from '@/core/routing/route_stack_context';
 
 export type AppBackButtonProps = {
   /** What assistive technology announces, in the current language. */
@@ -15,13 +14,11 @@ export type AppBackButtonProps = {
 
 /**
  * The app bar's back action of a pushed screen: it closes the screen
- * without a result. A screen opened directly has nothing to go back to and
- * shows no button.
+ * without a result. A screen opened directly shows it too: the route stack
+ * then takes it to its parent screen.
  */
 export function AppBackButton({ label, onPressed, disabled = false }: AppBackButtonProps) {
   const navigator = useAppNavigator();
-  const { depth } = useRouteEntry();
-  if (depth === 0) return null;
   return (
     <IonButton
       aria-label={label}

@@ -23,6 +23,8 @@ export type RouteStackRules = {
   /** The layer of the tab shell: one screen for every tab location. */
   readonly tabLayer: string;
   readonly newInstanceId: () => string;
+  /** True when a route of its own (not the catch-all) shows `pathname`. */
+  readonly hasScreen: (pathname: string) => boolean;
 };
 
 export function initialRouteStack(location: Location, rules: RouteStackRules): RouteStack {
@@ -64,4 +66,23 @@ export function nextRouteStack(
   if (tabIndex !== -1) return at(tabIndex);
   if (action === 'PUSH') return { entries: [...entries, fresh()], location };
   return { entries: [...entries.slice(0, -1), fresh()], location };
+}
+
+/**
+ * Where a screen first on the stack goes back to, since nothing lies below
+ * it: the nearest shorter path that has a screen of its own, so a detail
+ * goes to its list ("/cars/1" to "/cars") and an editor to its detail
+ * ("/cars/1/edit" to "/cars/1"), or to its list where there is no detail.
+ * Null for a location of one segment (a tab, a sign-in page): it is a root.
+ */
+export function parentLocationOf(
+  pathname: string,
+  rules: Pick<RouteStackRules, 'hasScreen'>,
+): string | null {
+  const segments = pathname.split('/').filter((s) => s !== '');
+  for (let length = segments.length - 1; length > 0; length--) {
+    const candidate = `/${segments.slice(0, length).join('/')}`;
+    if (rules.hasScreen(candidate)) return candidate;
+  }
+  return null;
 }

@@ -13,7 +13,7 @@ import { routeEntryIdOf, routeEntryState } from '@/core/routing/route_entry_stat
 import type { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import type { RouteResultBroker } from '@/core/routing/route_result_broker';
 import type { RouteStack, RouteStackRules } from '@/core/routing/route_stack';
-import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
+import { initialRouteStack, nextRouteStack, parentLocationOf } from '@/core/routing/route_stack';
 import type { RouteEntry, RouteStackControl } from '@/core/routing/route_stack_context';
 import { RouteEntryContext, RouteStackContext } from '@/core/routing/route_stack_context';
 
@@ -43,6 +43,23 @@ let _instances = 0;
 const _newInstanceId = () => `screen-${++_instances}`;
 
 /**
+ * The stack's rules over a route table: a location's layer is the id of the
+ * top-level route it matches, and a path has a screen of its own when a
+ * route other than a catch-all ("*") shows it.
+ */
+export function routeStackRulesFor(routes: RouteObject[], tabLayer: string): RouteStackRules {
+  return {
+    layerOf: (l: Location) => matchRoutes(routes, l)?.[0]?.route.id ?? unmatchedLayer,
+    tabLayer,
+    newInstanceId: _newInstanceId,
+    hasScreen: (pathname: string) => {
+      const route = matchRoutes(routes, pathname)?.at(-1)?.route;
+      return route !== undefined && route.path !== '*';
+    },
+  };
+}
+
+/**
  * The screens of the history, one over the other: pushed screens cover the
  * ones below, which stay mounted with their state (and their awaited
  * results) until the user comes back to them.
@@ -58,14 +75,7 @@ export function RouteStackNavigator({
   const action = useNavigationType();
   const navigate = useNavigate();
 
-  const rules = useMemo<RouteStackRules>(
-    () => ({
-      layerOf: (l: Location) => matchRoutes(routes, l)?.[0]?.route.id ?? unmatchedLayer,
-      tabLayer,
-      newInstanceId: _newInstanceId,
-    }),
-    [routes, tabLayer],
-  );
+  const rules = useMemo(() => routeStackRulesFor(routes, tabLayer), [routes, tabLayer]);
 
   const [stack, setStack] = useState<RouteStack>(() => initialRouteStack(location, rules));
   let current = stack;
@@ -74,9 +84,9 @@ export function RouteStackNavigator({
     setStack(current);
   }
 
-  const latest = useRef({ stack: current, navigate, onExitApp });
+  const latest = useRef({ stack: current, navigate, onExitApp, rules });
   useLayoutEffect(() => {
-    latest.current = { stack: current, navigate, onExitApp };
+    latest.current = { stack: current, navigate, onExitApp, rules };
   });
 
   // Entries being closed, so a second tap on "Save" cannot pop twice.
@@ -89,15 +99,19 @@ export function RouteStackNavigator({
       push: (to, entryId) => latest.current.navigate(to, { state: routeEntryState(entryId) }),
       replace: (to) => latest.current.navigate(to, { replace: true }),
       popEntry: (entryId, result) => {
-        const { stack: now, navigate: go } = latest.current;
+        const { stack: now, navigate: go, rules: r } = latest.current;
         const top = now.entries[now.entries.length - 1];
         if (top === undefined || routeEntryIdOf(top.location) !== entryId) return;
         if (closing.current.has(entryId)) return;
         closing.current.add(entryId);
         results.complete(entryId, result);
-        // A screen opened directly has nothing below it: it leaves for the dashboard.
-        if (now.entries.length > 1) go(-1);
-        else go('/', { replace: true });
+        if (now.entries.length > 1) {
+          go(-1);
+          return;
+        }
+        // A screen opened directly (a reload, a typed address) has nothing
+        // below it: it gives way to its parent, or to the dashboard.
+        go(parentLocationOf(top.location.pathname, r) ?? '/', { replace: true });
       },
     }),
     [extras, results],
@@ -108,9 +122,10 @@ export function RouteStackNavigator({
       (event as CustomEvent<_BackButtonDetail>).detail.register(
         routeStackBackButtonPriority,
         () => {
-          const { stack: now, onExitApp: exit } = latest.current;
+          const { stack: now, onExitApp: exit, rules: r } = latest.current;
           const top = now.entries[now.entries.length - 1];
-          if (now.entries.length > 1 && top !== undefined) {
+          if (top === undefined) return;
+          if (now.entries.length > 1 || parentLocationOf(top.location.pathname, r) !== null) {
             control.popEntry(routeEntryIdOf(top.location), undefined);
           } else {
             exit?.();

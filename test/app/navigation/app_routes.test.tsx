@@ -5,6 +5,7 @@ import { TorvanPermission } from '@/core/access/torvan_permission';
 import { serviceLocator } from '@/core/di/service_locator';
 import type { ChangeTemporaryPasswordUseCase } from '@/features/auth/domain/usecases/change_temporary_password_use_case';
 import { ChangeTemporaryPasswordCubit } from '@/features/auth/presentation/cubit/change_temporary_password_cubit';
+import { ionButtonLabelled } from '@test/support/ionic/labelled_button';
 
 import { NavigationFixture, renderApp, userWith } from './navigation_fixture';
 
@@ -102,6 +103,20 @@ describe('the route table', () => {
     renderApp(fixture, '/cars/create');
     await expectTitle('Access denied');
     expect(screen.getByText("You don't have permission to open this page.")).toBeVisible();
+    // Opened by its address, the refusal still leads back, to the list it belongs to.
+    await fixture.user_.click(await waitFor(() => ionButtonLabelled('Back')));
+    await waitFor(() => expect(location()).toBe('/cars'));
+    await expectTitle('Cars');
+  });
+
+  it('takes a screen opened by its address back to its list with the app bar arrow', async () => {
+    await fixture.signIn();
+    renderApp(fixture, '/groups-permissions/7/edit');
+    await expectTitle('Edit Permissions');
+    await fixture.user_.click(await waitFor(() => ionButtonLabelled('Back')));
+    await waitFor(() => expect(location()).toBe('/groups-permissions'));
+    await expectTitle('Groups and Permissions');
+    expect(await screen.findByText('No manager groups yet')).toBeVisible();
   });
 
   it('refuses a guarded tab inside the shell, under its title', async () => {

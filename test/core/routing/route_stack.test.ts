@@ -2,7 +2,7 @@ import type { Location } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
 import type { RouteStack, RouteStackAction, RouteStackRules } from '@/core/routing/route_stack';
-import { initialRouteStack, nextRouteStack } from '@/core/routing/route_stack';
+import { initialRouteStack, nextRouteStack, parentLocationOf } from '@/core/routing/route_stack';
 
 function at(pathname: string, key: string): Location {
   return { pathname, search: '', hash: '', state: null, key };
@@ -14,6 +14,7 @@ const rules: RouteStackRules = {
   layerOf: (l) => (/^\/[a-z]*$/.test(l.pathname) ? 'tabs' : l.pathname),
   tabLayer: 'tabs',
   newInstanceId: () => `s${++ids}`,
+  hasScreen: (pathname) => !pathname.startsWith('/nowhere') && pathname !== '/groups/1',
 };
 
 function run(start: Location, moves: Array<[RouteStackAction, Location]>): RouteStack {
@@ -94,5 +95,23 @@ describe('route stack', () => {
   it('starts with the tab screen absent when opened on a pushed screen', () => {
     const stack = run(at('/cars/1', 'a'), [['REPLACE', at('/cars', 'b')]]);
     expect(screens(stack)).toEqual(['s2:/cars']);
+  });
+});
+
+describe('the parent of a screen first on the stack', () => {
+  it.each<[string, string | null]>([
+    ['/cars/1', '/cars'],
+    ['/cars/create', '/cars'],
+    ['/cars/1/edit', '/cars/1'],
+    // No screen of its own at the detail's place: the editor goes to the list.
+    ['/groups/1/edit', '/groups'],
+    ['/cars/1/edit/', '/cars/1'],
+    // Roots: a tab, a sign-in page, the dashboard.
+    ['/cars', null],
+    ['/login', null],
+    ['/', null],
+    ['/nowhere/1', null],
+  ])('%s goes back to %s', (pathname, parent) => {
+    expect(parentLocationOf(pathname, rules)).toBe(parent);
   });
 });

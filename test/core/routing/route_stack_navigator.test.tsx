@@ -1,12 +1,13 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { StrictMode, useState } from 'react';
 import type { RouteObject } from 'react-router-dom';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation, useNavigationType, useParams } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 
+import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator, useRouteExtra } from '@/core/routing/app_navigator';
 import { extraOfType, RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import { RouteResultBroker } from '@/core/routing/route_result_broker';
@@ -14,7 +15,9 @@ import {
   routeStackBackButtonPriority,
   RouteStackNavigator,
 } from '@/core/routing/route_stack_navigator';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { ionButtonLabelled } from '@test/support/ionic/labelled_button';
 
 class Car {
   constructor(readonly id: number) {}
@@ -176,5 +179,121 @@ describe('RouteStackNavigator', () => {
     await user.click(await screen.findByRole('button', { name: 'save' }));
     await settle();
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+/** Where the history is, and how it got there. */
+function Probe() {
+  const { pathname } = useLocation();
+  return <output data-testid="probe">{`${useNavigationType()} ${pathname}`}</output>;
+}
+
+let leaveAnswers: Array<(leave: boolean) => void> = [];
+
+/** A pushed screen with its back arrow; an editor may hold unsaved input. */
+function Pushed({ name, guarded = false }: { name: string; guarded?: boolean }) {
+  const [dirty, setDirty] = useState(false);
+  const guard = useRouteBackGuard({
+    busy: false,
+    shouldConfirm: guarded && dirty,
+    confirm: () => new Promise<boolean>((resolve) => leaveAnswers.push(resolve)),
+  });
+  return (
+    <div>
+      <AppBackButton label="Back" onPressed={guarded ? guard.requestClose : undefined} />
+      <p>{name}</p>
+      {guarded && <button onClick={() => setDirty(true)}>type</button>}
+    </div>
+  );
+}
+
+const parentRoutes: RouteObject[] = [
+  { id: 'home', path: '/', element: <p>home</p> },
+  { id: 'cars', path: '/cars', element: <p>cars list</p> },
+  { id: 'car', path: '/cars/:carId', element: <Pushed name="car detail" /> },
+  { id: 'edit', path: '/cars/:carId/edit', element: <Pushed name="car editor" guarded /> },
+  { id: 'group', path: '/groups/:groupId/edit', element: <Pushed name="group editor" /> },
+  { id: 'notFound', path: '*', element: <Pushed name="not found" /> },
+];
+
+function openDirectly(location: string) {
+  leaveAnswers = [];
+  const onExitApp = vi.fn();
+  render(
+    <StrictMode>
+      <IonReactMemoryRouter
+        initialEntries={[location]}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <RouteStackNavigator
+          routes={parentRoutes}
+          tabLayer="none"
+          extras={new RouteExtraRegistry()}
+          results={new RouteResultBroker()}
+          onExitApp={onExitApp}
+        />
+        <Probe />
+      </IonReactMemoryRouter>
+    </StrictMode>,
+  );
+  return { onExitApp, user: userEvent.setup() };
+}
+
+const probe = () => screen.getByTestId('probe').textContent;
+const hardwareBack = () => act(async () => void pressHardwareBack());
+
+describe('a screen first on the stack', () => {
+  it('shows its back arrow, which goes to its parent in place of it', async () => {
+    const { user, onExitApp } = openDirectly('/cars/3/edit');
+    await user.click(await waitFor(() => ionButtonLabelled('Back')));
+    await settle();
+    expect(screen.getByText('car detail')).toBeVisible();
+    expect(probe()).toBe('REPLACE /cars/3');
+
+    await user.click(ionButtonLabelled('Back'));
+    await settle();
+    expect(screen.getByText('cars list')).toBeVisible();
+    expect(probe()).toBe('REPLACE /cars');
+    expect(onExitApp).not.toHaveBeenCalled();
+  });
+
+  it('goes to its parent on the hardware back, and leaves the app only from a root', async () => {
+    const { onExitApp } = openDirectly('/cars/3');
+    await screen.findByText('car detail');
+    await hardwareBack();
+    expect(screen.getByText('cars list')).toBeVisible();
+    expect(probe()).toBe('REPLACE /cars');
+    expect(onExitApp).not.toHaveBeenCalled();
+
+    await hardwareBack();
+    expect(onExitApp).toHaveBeenCalledOnce();
+    expect(screen.getByText('cars list')).toBeVisible();
+  });
+
+  it('skips a place with no screen of its own on the way up', async () => {
+    const { user } = openDirectly('/groups/4/edit');
+    await user.click(await waitFor(() => ionButtonLabelled('Back')));
+    await settle();
+    // "/groups/4" only the catch-all takes, and "/groups" not even that: the dashboard.
+    expect(probe()).toBe('REPLACE /');
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('asks before leaving unsaved input for its parent, by either way back', async () => {
+    const { user } = openDirectly('/cars/3/edit');
+    await user.click(await screen.findByRole('button', { name: 'type' }));
+
+    await hardwareBack();
+    expect(leaveAnswers).toHaveLength(1);
+    await act(async () => leaveAnswers[0]!(false));
+    expect(screen.getByText('car editor')).toBeVisible();
+    expect(probe()).toBe('POP /cars/3/edit');
+
+    await user.click(ionButtonLabelled('Back'));
+    expect(leaveAnswers).toHaveLength(2);
+    await act(async () => leaveAnswers[1]!(true));
+    await settle();
+    expect(screen.getByText('car detail')).toBeVisible();
+    expect(probe()).toBe('REPLACE /cars/3');
   });
 });

@@ -1,8 +1,11 @@
+import '@/features/reservations/presentation/widgets/calendar/reservations_calendar_screen.css';
+
 import { IonContent, IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePageHolder } from '@/core/bloc/holder_hooks';
 import { serviceLocator } from '@/core/di/service_locator';
+import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
 import { ReservationsCalendarBlocContext } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_context';
 import { ReservationsCalendarLoadRequested } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_event';
@@ -45,17 +48,70 @@ export function ReservationsPage({
       {bloc !== null && (
         <ReservationsCalendarBlocContext.Provider value={bloc}>
           <ReservationsView fullScreen={false} onToggleFullScreen={() => setFullScreen(true)} />
-          <IonModal
-            isOpen={fullScreen}
-            className="reservations-full-screen"
-            onDidDismiss={() => setFullScreen(false)}
-          >
-            {fullScreen && (
-              <ReservationsView fullScreen={true} onToggleFullScreen={() => setFullScreen(false)} />
-            )}
-          </IonModal>
+          <FullScreenCalendar open={fullScreen} onClosed={() => setFullScreen(false)} />
         </ReservationsCalendarBlocContext.Provider>
       )}
     </IonContent>
+  );
+}
+
+type _ScrollPosition = readonly [element: Element, top: number, left: number];
+
+/** Every element under `root` that is scrolled away from its start, with its offsets. */
+function _scrollPositionsIn(root: Element | null): readonly _ScrollPosition[] {
+  if (root === null) return [];
+  const positions: _ScrollPosition[] = [];
+  for (const element of root.querySelectorAll('*')) {
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0) {
+      positions.push([element, element.scrollTop, element.scrollLeft]);
+    }
+  }
+  return positions;
+}
+
+/**
+ * The full-screen view, a dialog over the whole app. A dialog lies above
+ * every screen of the stack, so while a screen pushed from it (a tapped
+ * reservation's detail) is on show it steps aside, at once, and comes back
+ * as it was when this page is on show again: same period, same scroll.
+ */
+function FullScreenCalendar({ open, onClosed }: { open: boolean; onClosed: () => void }) {
+  const { isActive } = useRouteEntry();
+  const active = useRef(isActive);
+  useLayoutEffect(() => {
+    active.current = isActive;
+  });
+  // Stepping aside and coming back are as instant as the screens' own changes;
+  // entering and leaving full screen keep the dialog's animation.
+  const [seen, setSeen] = useState({ isActive, open, instant: false });
+  if (seen.isActive !== isActive || seen.open !== open) {
+    setSeen({ isActive, open, instant: seen.open === open && open });
+  }
+  const modal = useRef<HTMLIonModalElement>(null);
+  // A dismissed dialog leaves the document, which forgets its scroll offsets:
+  // they are read as it steps aside, while it is still laid out.
+  const kept = useRef<readonly _ScrollPosition[]>([]);
+  useLayoutEffect(() => {
+    if (open && !isActive) kept.current = _scrollPositionsIn(modal.current);
+  }, [open, isActive]);
+
+  return (
+    <IonModal
+      ref={modal}
+      animated={!seen.instant}
+      isOpen={open && isActive}
+      keepContentsMounted
+      className="reservations-full-screen"
+      onDidPresent={() => {
+        for (const [element, top, left] of kept.current) element.scrollTo({ top, left });
+        kept.current = [];
+      }}
+      onDidDismiss={() => {
+        // Stepping aside for a pushed screen is no exit from full screen.
+        if (active.current) onClosed();
+      }}
+    >
+      {open && <ReservationsView fullScreen={true} onToggleFullScreen={onClosed} />}
+    </IonModal>
   );
 }
