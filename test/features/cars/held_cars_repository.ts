@@ -1,6 +1,4 @@
-import type { AppFailure } from '@/core/error/failures';
 import type { Result } from '@/core/result/result';
-import { Failure, Success } from '@/core/result/result';
 import type { CarBrand } from '@/features/cars/domain/entities/car_brand';
 import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
 import type { CarModel } from '@/features/cars/domain/entities/car_model';
@@ -10,27 +8,7 @@ import type { CreateCarParams } from '@/features/cars/domain/entities/create_car
 import type { PaginatedCarReservationHistory } from '@/features/cars/domain/entities/paginated_car_reservation_history';
 import type { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
 import { CarsRepository } from '@/features/cars/domain/repositories/cars_repository';
-import { settle } from '@test/support/holders/record_states';
-
-/** One call that waits until the test answers it. */
-export class HeldCall<P, T> {
-  #resolve!: (result: Result<T>) => void;
-  readonly result: Promise<Result<T>>;
-
-  constructor(readonly params: P) {
-    this.result = new Promise((resolve) => (this.#resolve = resolve));
-  }
-
-  succeed(value: T): Promise<void> {
-    this.#resolve(new Success(value));
-    return settle();
-  }
-
-  fail(failure: AppFailure): Promise<void> {
-    this.#resolve(new Failure(failure));
-    return settle();
-  }
-}
+import { HeldCall } from '@test/support/holders/held_calls';
 
 /** Holds every catalogue, car, history and save call until the test answers it. */
 export class HeldCarsRepository extends CarsRepository {
@@ -74,9 +52,4 @@ function _hold<P, T>(calls: Array<HeldCall<P, T>>, params: P): Promise<Result<T>
   return call.result;
 }
 
-/** The last call of a list; fails the test when there is none. */
-export function last<T>(calls: readonly T[]): T {
-  const call = calls.at(-1);
-  if (call === undefined) throw new Error('No call was made.');
-  return call;
-}
+export { lastCall as last } from '@test/support/holders/held_calls';

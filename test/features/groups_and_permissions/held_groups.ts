@@ -1,30 +1,9 @@
-import type { AppFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
-import { Failure, Success } from '@/core/result/result';
 import { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
 import type { DeleteManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/delete_manager_group_use_case';
 import type { GetManagerGroupsUseCase } from '@/features/groups_and_permissions/domain/usecases/get_manager_groups_use_case';
-import { settle } from '@test/support/holders/record_states';
+import { HeldCall as HeldRequest } from '@test/support/holders/held_calls';
 
-/** One request that waits until the test answers it. */
-export class HeldRequest<P, T> {
-  #answer!: (result: Result<T>) => void;
-  readonly result: Promise<Result<T>>;
-
-  constructor(readonly params: P) {
-    this.result = new Promise((answer) => (this.#answer = answer));
-  }
-
-  succeed(value: T): Promise<void> {
-    this.#answer(new Success(value));
-    return settle();
-  }
-
-  fail(failure: AppFailure): Promise<void> {
-    this.#answer(new Failure(failure));
-    return settle();
-  }
-}
+export { HeldRequest };
 
 /** The list's two use cases, each request held until answered. */
 export class HeldGroupsService {

@@ -1,6 +1,3 @@
-import type { AppFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
-import { Failure, Success } from '@/core/result/result';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
 import { CarGroup } from '@/features/cars/domain/entities/car_group';
@@ -19,27 +16,7 @@ import type { ReservationCalendarQuery } from '@/features/reservations/domain/en
 import { ReservationType } from '@/features/reservations/domain/entities/reservation_type';
 import type { GetReservationCalendarUseCase } from '@/features/reservations/domain/usecases/calendar/get_reservation_calendar_use_case';
 import { ReservationsCalendarBloc } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_bloc';
-import { settle } from '@test/support/holders/record_states';
-
-/** One use-case call that waits until the test answers it. */
-export class HeldCall<Q, T> {
-  #resolve!: (result: Result<T>) => void;
-  readonly result: Promise<Result<T>>;
-
-  constructor(readonly query: Q) {
-    this.result = new Promise((resolve) => (this.#resolve = resolve));
-  }
-
-  succeed(value: T): Promise<void> {
-    this.#resolve(new Success(value));
-    return settle();
-  }
-
-  fail(failure: AppFailure): Promise<void> {
-    this.#resolve(new Failure(failure));
-    return settle();
-  }
-}
+import { HeldCall } from '@test/support/holders/held_calls';
 
 /** The calendar holder over two use cases whose calls the test answers one by one. */
 export function heldCalendar(today: LocalDate) {

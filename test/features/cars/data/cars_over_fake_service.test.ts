@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { AppEnvironment } from '@/core/config/app_environment';
 import { ValidationFailure } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { CarsRemoteApi } from '@/features/cars/data/datasources/cars_remote_api';
 import { HttpCarsRemoteDataSource } from '@/features/cars/data/datasources/http_cars_remote_data_source';
@@ -12,42 +10,22 @@ import { CarFieldUpdate } from '@/features/cars/domain/entities/car_field_update
 import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
 import { CarsQuery } from '@/features/cars/domain/entities/cars_query';
 import { UpdateCarParams } from '@/features/cars/domain/entities/update_car_params';
+import { useFakeService } from '@test/support/http/fake_service_client';
 
-import type { RunningFakeService } from '../../../../fake-service/server';
-import { startFakeService } from '../../../../fake-service/server';
 import { createCarParams } from '../car_fixtures';
 
 // The client's readers and writers against the fake service's answers and checks, so
 // neither drifts from the wire format alone.
-let service: RunningFakeService;
+const service = useFakeService();
 let repository: CarsRepositoryImpl;
 
 beforeAll(async () => {
-  service = await startFakeService({
-    port: 0,
-    demoPassword: 'Torvan-Demo-2026',
-    allowedOrigins: [],
-  });
-  const session = await fetch(`${service.url}/__test__/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'owner@torvan.test' }),
-  });
-  const { access } = (await session.json()) as { access: string };
-  const client = new HttpClientFactory().create(
-    new AppEnvironment({ tier: 'development', apiBaseUrl: service.url }),
-  );
-  client.interceptors.request.use((config) => {
-    config.headers.set('authorization', access);
-    return config;
-  });
+  const client = await service.signedInClient('owner@torvan.test');
   repository = new CarsRepositoryImpl(
     new HttpCarsRemoteDataSource(new CarsRemoteApi(client)),
     new HttpFailureMapper(),
   );
 });
-
-afterAll(() => service.close());
 
 const value = <T>(result: { ok: true; value: T } | { ok: false }): T => {
   if (!result.ok) throw new Error('expected a success');

@@ -10,6 +10,7 @@ import type { CarsQuery } from '@/features/cars/domain/entities/cars_query';
 import { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
 import type { CarsRepository } from '@/features/cars/domain/repositories/cars_repository';
 import { GetCarsUseCase } from '@/features/cars/domain/usecases/get_cars_use_case';
+import { HeldCalls } from '@test/support/holders/held_calls';
 
 export function car(id: number, overrides: Partial<CarSummaryInit> = {}): CarSummary {
   return new CarSummary({
@@ -47,47 +48,33 @@ export function carsPage(
   return new PaginatedCarGroups(count, groups, next, false);
 }
 
-type _Held = {
-  readonly query: CarsQuery;
-  readonly answer: (result: Result<PaginatedCarGroups>) => Promise<void>;
-};
-
 /**
  * The list use case, each call held until the test answers it, so a test
  * can send events while a request is in flight.
  */
 export class HeldGetCars extends GetCarsUseCase {
-  readonly calls: _Held[] = [];
+  readonly #held = new HeldCalls<CarsQuery, PaginatedCarGroups>();
+  readonly calls = this.#held.calls;
 
   constructor() {
     super(undefined as unknown as CarsRepository);
   }
 
   override call(query: CarsQuery): Promise<Result<PaginatedCarGroups>> {
-    return new Promise((resolve) => {
-      this.calls.push({
-        query,
-        answer: async (result) => {
-          resolve(result);
-          for (let i = 0; i < 5; i += 1) await Promise.resolve();
-        },
-      });
-    });
+    return this.#held.call(query);
   }
 
-  get last(): _Held {
-    const held = this.calls.at(-1);
-    if (held === undefined) throw new Error('No request was made.');
-    return held;
+  get last() {
+    return this.#held.last;
   }
 
   /** Answers the latest request with a page. */
   succeed(page: PaginatedCarGroups): Promise<void> {
-    return this.last.answer(new Success(page));
+    return this.#held.succeed(page);
   }
 
   fail(failure: AppFailure): Promise<void> {
-    return this.last.answer(new Failure(failure));
+    return this.#held.fail(failure);
   }
 }
 

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppEnvironment } from '@/core/config/app_environment';
 import { ValidationFailure } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { ExpensesRemoteApi } from '@/features/expenses/data/datasources/expenses_remote_api';
@@ -18,42 +16,14 @@ import { IncomesRemoteApi } from '@/features/incomes/data/datasources/incomes_re
 import { IncomesRepositoryImpl } from '@/features/incomes/data/repositories/incomes_repository_impl';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { IncomesQuery } from '@/features/incomes/domain/entities/incomes_query';
-
-import type { RunningFakeService } from '../../../../fake-service/server';
-import { startFakeService } from '../../../../fake-service/server';
+import { useFakeService } from '@test/support/http/fake_service_client';
 
 // The client's finance readers and writers against the fake service, so neither drifts
 // from the wire format alone. Tests run in Africa/Tunis, as the service reads zone-less times.
-let service: RunningFakeService;
+const service = useFakeService();
+beforeEach(() => service.reset());
 
-beforeAll(async () => {
-  service = await startFakeService({
-    port: 0,
-    demoPassword: 'Torvan-Demo-2026',
-    allowedOrigins: [],
-  });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test__/reset`, { method: 'POST' });
-});
-
-async function clientFor(email: string) {
-  const session = await fetch(`${service.url}/__test__/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { access } = (await session.json()) as { access: string };
-  const client = new HttpClientFactory().create(
-    new AppEnvironment({ tier: 'development', apiBaseUrl: service.url }),
-  );
-  client.interceptors.request.use((config) => {
-    config.headers.set('authorization', access);
-    return config;
-  });
-  return client;
-}
+const clientFor = (email: string) => service.signedInClient(email);
 
 async function expenses(email = 'owner@torvan.test') {
   return new ExpensesRepositoryImpl(

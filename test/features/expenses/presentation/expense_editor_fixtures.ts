@@ -1,6 +1,3 @@
-import type { AppFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
-import { Failure, Success } from '@/core/result/result';
 import { CarGroup } from '@/features/cars/domain/entities/car_group';
 import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
 import type { CarSummaryInit } from '@/features/cars/domain/entities/car_summary';
@@ -21,35 +18,10 @@ import type { CreateExpenseUseCase } from '@/features/expenses/domain/usecases/c
 import type { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expense_use_case';
 import type { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
-import { settle } from '@test/support/holders/record_states';
+import { HeldCalls as Held } from '@test/support/holders/held_calls';
 
 /** A use case whose every call waits until the test answers it. */
-export class Held<A, T> {
-  readonly calls: { readonly arg: A; readonly answer: (result: Result<T>) => void }[] = [];
-  readonly useCase = {
-    call: (arg: A) =>
-      new Promise<Result<T>>((answer) => {
-        this.calls.push({ arg, answer });
-      }),
-  };
-
-  get last(): { readonly arg: A; readonly answer: (result: Result<T>) => void } {
-    const call = this.calls.at(-1);
-    if (call === undefined) throw new Error('no call yet');
-    return call;
-  }
-
-  /** Answers call `index` (the last by default) and lets the holder's continuation run. */
-  async succeed(value: T, index = this.calls.length - 1): Promise<void> {
-    this.calls[index]!.answer(new Success(value));
-    await settle();
-  }
-
-  async fail(failure: AppFailure, index = this.calls.length - 1): Promise<void> {
-    this.calls[index]!.answer(new Failure(failure));
-    await settle();
-  }
-}
+export { HeldCalls as Held } from '@test/support/holders/held_calls';
 
 export function aCar(id: number, init: Partial<CarSummaryInit> = {}): CarSummary {
   return new CarSummary({

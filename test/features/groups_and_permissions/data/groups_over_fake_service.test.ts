@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { AppEnvironment } from '@/core/config/app_environment';
 import type { AppFailure } from '@/core/error/failures';
 import { ServerFailure, ValidationFailure } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import type { Result } from '@/core/result/result';
 import { success } from '@/core/result/result';
@@ -13,42 +11,18 @@ import { HttpGroupsAndPermissionsRemoteDataSource } from '@/features/groups_and_
 import { GroupsAndPermissionsRepositoryImpl } from '@/features/groups_and_permissions/data/repositories/groups_and_permissions_repository_impl';
 import { CreateManagerGroupParams } from '@/features/groups_and_permissions/domain/entities/create_manager_group_params';
 import { UpdateManagerGroupParams } from '@/features/groups_and_permissions/domain/entities/update_manager_group_params';
-
-import type { RunningFakeService } from '../../../../fake-service/server';
-import { startFakeService } from '../../../../fake-service/server';
+import { useFakeService } from '@test/support/http/fake_service_client';
 
 // The client's readers and writers against the fake service's answers and checks.
-let service: RunningFakeService;
+const service = useFakeService();
 
 async function repositoryAs(email: string) {
-  const session = await fetch(`${service.url}/__test__/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { access } = (await session.json()) as { access: string };
-  const client = new HttpClientFactory().create(
-    new AppEnvironment({ tier: 'development', apiBaseUrl: service.url }),
-  );
-  client.interceptors.request.use((config) => {
-    config.headers.set('authorization', access);
-    return config;
-  });
+  const client = await service.signedInClient(email);
   return new GroupsAndPermissionsRepositoryImpl(
     new HttpGroupsAndPermissionsRemoteDataSource(new GroupsAndPermissionsRemoteApi(client)),
     new HttpFailureMapper(),
   );
 }
-
-beforeAll(async () => {
-  service = await startFakeService({
-    port: 0,
-    demoPassword: 'Torvan-Demo-2026',
-    allowedOrigins: [],
-  });
-});
-
-afterAll(() => service.close());
 
 const value = <T>(result: Result<T>): T => {
   if (!result.ok) throw new Error(`expected a success, got ${result.failure.typeName}`);

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { AppEnvironment } from '@/core/config/app_environment';
 import { ServerFailure, ValidationFailure } from '@/core/error/failures';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { success } from '@/core/result/result';
 import { HttpUsersRemoteDataSource } from '@/features/users/data/datasources/http_users_remote_data_source';
@@ -14,41 +12,20 @@ import type { ManagedUser } from '@/features/users/domain/entities/managed_user'
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
 import { UpdateUserParams } from '@/features/users/domain/entities/update_user_params';
 import { UsersQuery } from '@/features/users/domain/entities/users_query';
-
-import type { RunningFakeService } from '../../../../fake-service/server';
-import { startFakeService } from '../../../../fake-service/server';
+import { useFakeService } from '@test/support/http/fake_service_client';
 
 // The client's readers and writers against the fake service's answers and checks, so
 // neither drifts from the wire format alone. Signed in as a user manager, not the owner.
-let service: RunningFakeService;
+const service = useFakeService();
 let repository: UsersRepositoryImpl;
 
 beforeAll(async () => {
-  service = await startFakeService({
-    port: 0,
-    demoPassword: 'Torvan-Demo-2026',
-    allowedOrigins: [],
-  });
-  const session = await fetch(`${service.url}/__test__/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'team.manager@torvan.test' }),
-  });
-  const { access } = (await session.json()) as { access: string };
-  const client = new HttpClientFactory().create(
-    new AppEnvironment({ tier: 'development', apiBaseUrl: service.url }),
-  );
-  client.interceptors.request.use((config) => {
-    config.headers.set('authorization', access);
-    return config;
-  });
+  const client = await service.signedInClient('team.manager@torvan.test');
   repository = new UsersRepositoryImpl(
     new HttpUsersRemoteDataSource(new UsersRemoteApi(client)),
     new HttpFailureMapper(),
   );
 });
-
-afterAll(() => service.close());
 
 const value = <T>(result: { ok: true; value: T } | { ok: false }): T => {
   if (!result.ok) throw new Error('expected a success');

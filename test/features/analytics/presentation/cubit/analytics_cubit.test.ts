@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppFailure } from '@/core/error/failures';
 import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import {
   AnalyticsFinancialBucket,
@@ -22,6 +21,7 @@ import type { GetCarFinancialAnalyticsUseCase } from '@/features/analytics/domai
 import type { GetCarUsageAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_usage_analytics_use_case';
 import { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import { AnalyticsStatus as S } from '@/features/analytics/presentation/cubit/analytics_state';
+import { HeldCalls } from '@test/support/holders/held_calls';
 import { recordStates } from '@test/support/holders/record_states';
 
 const usageRow = (carId: number, rents = 1) =>
@@ -77,24 +77,32 @@ function dashboard(total: number, usage: number[] = [1, 2], money: number[] = [1
   });
 }
 
-type Held<T> = { query: AnalyticsDashboardQuery; answer: (result: Result<T>) => void };
-
 /** Use cases whose answers the test hands over, one call at a time. */
 class HeldUseCases {
-  readonly dashboards: Held<AnalyticsDashboard>[] = [];
-  readonly usage: Held<AnalyticsPage<CarUsageAnalytics>>[] = [];
-  readonly money: Held<AnalyticsPage<CarFinancialAnalytics>>[] = [];
+  readonly #dashboards = new HeldCalls<
+    AnalyticsDashboardQuery,
+    AnalyticsDashboard,
+    GetAnalyticsDashboardUseCase
+  >();
+  readonly #usage = new HeldCalls<
+    AnalyticsDashboardQuery,
+    AnalyticsPage<CarUsageAnalytics>,
+    GetCarUsageAnalyticsUseCase
+  >();
+  readonly #money = new HeldCalls<
+    AnalyticsDashboardQuery,
+    AnalyticsPage<CarFinancialAnalytics>,
+    GetCarFinancialAnalyticsUseCase
+  >();
+  readonly dashboards = this.#dashboards.calls;
+  readonly usage = this.#usage.calls;
+  readonly money = this.#money.calls;
 
   cubit(now = new Date(2025, 2, 15, 16, 42)): AnalyticsCubit {
-    const held = <T>(list: Held<T>[]) =>
-      ({
-        call: (query: AnalyticsDashboardQuery) =>
-          new Promise<Result<T>>((answer) => list.push({ query, answer })),
-      }) as unknown;
     return new AnalyticsCubit(
-      held(this.dashboards) as GetAnalyticsDashboardUseCase,
-      held(this.usage) as GetCarUsageAnalyticsUseCase,
-      held(this.money) as GetCarFinancialAnalyticsUseCase,
+      this.#dashboards.useCase,
+      this.#usage.useCase,
+      this.#money.useCase,
       () => now,
     );
   }

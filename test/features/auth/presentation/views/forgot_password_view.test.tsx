@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +12,7 @@ import {
 import { ForgotPasswordView } from '@/features/auth/presentation/views/forgot_password_view';
 import { useMswServer } from '@test/support/http/msw_server';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { overlays } from '@test/support/ionic/overlays';
 
 import {
   buildForgotPassword,
@@ -24,18 +24,11 @@ import {
 
 const server = useMswServer();
 
-const toast = vi.hoisted(() => ({
-  present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
-  dismiss: vi.fn(() => Promise.resolve(true)),
-}));
+const toast = { present: overlays.toast, dismiss: overlays.dismissToast };
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [toast.present, toast.dismiss],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'toast'),
+);
 
 const address = 'cars.viewer@torvan.test';
 const messages = () => toast.present.mock.calls.map(([options]) => options.message);

@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,24 +11,18 @@ import { LoginSubmissionStatus } from '@/features/auth/presentation/bloc/login_s
 import { LoginView } from '@/features/auth/presentation/views/login_view';
 import { useMswServer } from '@test/support/http/msw_server';
 import { ScriptedService } from '@test/support/http/scripted_service';
+import { overlays } from '@test/support/ionic/overlays';
 
 import { httpAuthRepository, signedInBody } from '../../auth_http_fixture';
 import { buildSession } from '../../session_fixture';
 
 const server = useMswServer();
 
-const toast = vi.hoisted(() => ({
-  present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
-  dismiss: vi.fn(() => Promise.resolve(true)),
-}));
+const toast = { present: overlays.toast, dismiss: overlays.dismissToast };
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [toast.present, toast.dismiss],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'toast'),
+);
 
 async function renderLogin() {
   const service = new ScriptedService(server);

@@ -14,6 +14,7 @@ import {
 import { SignUpView } from '@/features/auth/presentation/views/sign_up_view';
 import { useMswServer } from '@test/support/http/msw_server';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { overlays } from '@test/support/ionic/overlays';
 
 import { signedInBody } from '../../auth_http_fixture';
 import {
@@ -26,18 +27,11 @@ import {
 
 const server = useMswServer();
 
-const toast = vi.hoisted(() => ({
-  present: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
-  dismiss: vi.fn(() => Promise.resolve(true)),
-}));
+const toast = { present: overlays.toast, dismiss: overlays.dismissToast };
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [toast.present, toast.dismiss],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'toast'),
+);
 
 const address = 'new.owner@torvan.test';
 const messages = () => toast.present.mock.calls.map(([options]) => options.message);

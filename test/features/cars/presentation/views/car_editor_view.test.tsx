@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
@@ -32,32 +31,12 @@ import {
 } from '@test/features/cars/presentation/bloc/car_editor_fixture';
 import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { overlays as ionic } from '@test/support/ionic/overlays';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
-type _AlertOptions = {
-  header: string;
-  onDidDismiss: (event: { detail: { role?: string } }) => void;
-};
-
-const ionic = vi.hoisted(() => ({
-  toast: vi.fn<(options: { message: string }) => Promise<void>>(() => Promise.resolve()),
-  alerts: [] as _AlertOptions[],
-}));
-
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [ionic.toast, () => Promise.resolve(true)],
-    useIonAlert: () => [
-      (options: _AlertOptions) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+);
 
 beforeEach(() => {
   ionic.toast.mockClear();

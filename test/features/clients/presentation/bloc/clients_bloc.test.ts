@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { Completer } from '@/core/async/completer';
 import { NetworkFailure, ServerFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
 import type { ClientsQuery } from '@/features/clients/domain/entities/clients_query';
@@ -17,25 +16,13 @@ import {
   ClientsRefreshRequested,
 } from '@/features/clients/presentation/bloc/clients_list/clients_event';
 import { ClientsStatus } from '@/features/clients/presentation/bloc/clients_list/clients_state';
-import { recordStates, settle } from '@test/support/holders/record_states';
+import { HeldCalls } from '@test/support/holders/held_calls';
+import { recordStates } from '@test/support/holders/record_states';
 
 import { client } from '../../client_fixtures';
 
-type _Call = { query: ClientsQuery; answer: (result: Result<PaginatedClients>) => void };
-
 /** A use case whose answers the test gives by hand, call by call. */
-class HeldClients {
-  readonly calls: _Call[] = [];
-  readonly useCase = {
-    call: (query: ClientsQuery) =>
-      new Promise<Result<PaginatedClients>>((answer) => this.calls.push({ query, answer })),
-  } as unknown as GetClientsUseCase;
-
-  async answer(result: Result<PaginatedClients>, index = this.calls.length - 1): Promise<void> {
-    this.calls[index]!.answer(result);
-    await settle();
-  }
-}
+class HeldClients extends HeldCalls<ClientsQuery, PaginatedClients, GetClientsUseCase> {}
 
 const page = (ids: number[], count: number, hasNext: boolean, name?: (id: number) => string) =>
   new Success(

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { NetworkFailure, NotFoundFailure, ValidationFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import type { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
@@ -13,30 +12,18 @@ import { ClientDetailCubit } from '@/features/clients/presentation/cubit/client_
 import { ClientDetailStatus } from '@/features/clients/presentation/cubit/client_detail/client_detail_state';
 import { ClientNoteCubit } from '@/features/clients/presentation/cubit/client_note/client_note_cubit';
 import { ClientNoteState } from '@/features/clients/presentation/cubit/client_note/client_note_state';
+import { HeldCalls } from '@test/support/holders/held_calls';
 import { recordStates, settle } from '@test/support/holders/record_states';
 
 import { clientDetail } from '../../client_fixtures';
 
-/** One use case whose calls wait until the test answers them. */
-class Held<A, T> {
-  readonly calls: { arg: A; answer: (result: Result<T>) => void }[] = [];
-  readonly useCase = {
-    call: (arg: A) => new Promise<Result<T>>((answer) => this.calls.push({ arg, answer })),
-  };
-
-  async answer(result: Result<T>): Promise<void> {
-    this.calls[this.calls.length - 1]!.answer(result);
-    await settle();
-  }
-}
-
 function detail() {
-  const get = new Held<number, ClientDetail>();
+  const get = new HeldCalls<number, ClientDetail>();
   return { get, cubit: new ClientDetailCubit(get.useCase as unknown as GetClientUseCase) };
 }
 
 function noteSheet() {
-  const update = new Held<UpdateClientParams, ClientSummary>();
+  const update = new HeldCalls<UpdateClientParams, ClientSummary>();
   return {
     update,
     cubit: new ClientNoteCubit(update.useCase as unknown as UpdateClientUseCase),

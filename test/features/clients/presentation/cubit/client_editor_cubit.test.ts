@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppFailure } from '@/core/error/failures';
 import { NotFoundFailure, ValidationFailure } from '@/core/error/failures';
-import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import type { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 import { ClientFieldUpdate } from '@/features/clients/domain/entities/client_field_update';
@@ -18,27 +17,15 @@ import {
   ClientEditorLoadStatus,
   ClientEditorSubmissionStatus,
 } from '@/features/clients/presentation/cubit/client_editor/client_editor_state';
-import { recordStates, settle } from '@test/support/holders/record_states';
+import { HeldCalls } from '@test/support/holders/held_calls';
+import { recordStates } from '@test/support/holders/record_states';
 
 import { clientDetail } from '../../client_fixtures';
 
-/** One use case whose calls wait until the test answers them. */
-class Held<A, T> {
-  readonly calls: { arg: A; answer: (result: Result<T>) => void }[] = [];
-  readonly useCase = {
-    call: (arg: A) => new Promise<Result<T>>((answer) => this.calls.push({ arg, answer })),
-  };
-
-  async answer(result: Result<T>): Promise<void> {
-    this.calls[this.calls.length - 1]!.answer(result);
-    await settle();
-  }
-}
-
 function editor() {
-  const get = new Held<number, ClientDetail>();
-  const create = new Held<CreateClientParams, ClientSummary>();
-  const update = new Held<UpdateClientParams, ClientSummary>();
+  const get = new HeldCalls<number, ClientDetail>();
+  const create = new HeldCalls<CreateClientParams, ClientSummary>();
+  const update = new HeldCalls<UpdateClientParams, ClientSummary>();
   const cubit = new ClientEditorCubit(
     get.useCase as unknown as GetClientUseCase,
     create.useCase as unknown as CreateClientUseCase,

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { AppEnvironment } from '@/core/config/app_environment';
-import { HttpClientFactory } from '@/core/network/http_client_factory';
 import { HttpFailureMapper } from '@/core/network/http_failure_mapper';
 import { CarsRemoteApi } from '@/features/cars/data/datasources/cars_remote_api';
 import { HttpCarsRemoteDataSource } from '@/features/cars/data/datasources/http_cars_remote_data_source';
@@ -13,36 +11,14 @@ import type { CreateExpenseUseCase } from '@/features/expenses/domain/usecases/c
 import type { GetExpenseUseCase } from '@/features/expenses/domain/usecases/get_expense_use_case';
 import type { UpdateExpenseUseCase } from '@/features/expenses/domain/usecases/update_expense_use_case';
 import { ExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
+import { useFakeService } from '@test/support/http/fake_service_client';
 
-import type { RunningFakeService } from '../../../../../fake-service/server';
-import { startFakeService } from '../../../../../fake-service/server';
+const service = useFakeService();
 
-let service: RunningFakeService;
-
-beforeAll(async () => {
-  service = await startFakeService({
-    port: 0,
-    demoPassword: 'Torvan-Demo-2026',
-    allowedOrigins: [],
-  });
-  await fetch(`${service.url}/__test__/reset`, { method: 'POST' });
-});
-afterAll(() => service.close());
+beforeAll(() => service.reset());
 
 async function ownerClient(sent: string[]) {
-  const session = await fetch(`${service.url}/__test__/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'owner@torvan.test' }),
-  });
-  const { access } = (await session.json()) as { access: string };
-  const client = new HttpClientFactory().create(
-    new AppEnvironment({ tier: 'development', apiBaseUrl: service.url }),
-  );
-  client.interceptors.request.use((config) => {
-    config.headers.set('authorization', access);
-    return config;
-  });
+  const client = await service.signedInClient('owner@torvan.test');
   // The path as it went out on the socket, query string included.
   client.interceptors.response.use((response) => {
     sent.push((response.request as { path: string }).path);

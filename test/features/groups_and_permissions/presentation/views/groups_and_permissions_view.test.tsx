@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,39 +11,24 @@ import { ManagerGroupsBloc } from '@/features/groups_and_permissions/presentatio
 import { ManagerGroupsLoadRequested } from '@/features/groups_and_permissions/presentation/bloc/groups_list/manager_groups_event';
 import { GroupsAndPermissionsView } from '@/features/groups_and_permissions/presentation/views/groups_and_permissions_view';
 import { enabledInput } from '@test/support/ionic/enabled_input';
+import { overlays } from '@test/support/ionic/overlays';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { fleetManagers, heldGroups, HeldGroupsService } from '../../held_groups';
 
-const ionic = vi.hoisted(() => ({
-  log: [] as string[],
-  alerts: [] as { onDidDismiss: (event: { detail: { role?: string } }) => void }[],
-}));
+const ionic = { log: [] as string[], alerts: overlays.alerts };
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [
-      (options: { message: string; color?: string }) => {
-        ionic.log.push(`notice ${options.message}${options.color === 'danger' ? ' (error)' : ''}`);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-    useIonAlert: () => [
-      (options: (typeof ionic.alerts)[number]) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+);
 
 beforeEach(() => {
   ionic.log.length = 0;
   ionic.alerts.length = 0;
+  overlays.toast.mockImplementation((options) => {
+    ionic.log.push(`notice ${options.message}${options.color === 'danger' ? ' (error)' : ''}`);
+    return Promise.resolve();
+  });
 });
 
 let bloc: ManagerGroupsBloc | undefined;

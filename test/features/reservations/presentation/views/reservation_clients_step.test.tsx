@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { NetworkFailure } from '@/core/error/failures';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
-import type { Result } from '@/core/result/result';
 import { Failure, Success } from '@/core/result/result';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
@@ -39,6 +38,7 @@ import {
   client,
 } from '@test/features/reservations/create_reservation_fixtures';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
+import { HeldCalls } from '@test/support/holders/held_calls';
 import { settle } from '@test/support/holders/record_states';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
@@ -62,11 +62,7 @@ const texts = (ui: ReactNode) => (
 
 /** A client search whose answers the test hands out, in any order. */
 function heldClients() {
-  const calls: { query: ClientsQuery; answer: (r: Result<PaginatedClients>) => void }[] = [];
-  const useCase = {
-    call: (query: ClientsQuery) =>
-      new Promise<Result<PaginatedClients>>((answer) => calls.push({ query, answer })),
-  } as unknown as GetClientsUseCase;
+  const { calls, useCase } = new HeldCalls<ClientsQuery, PaginatedClients, GetClientsUseCase>();
   const page = (...items: ClientSummary[]) =>
     new Success(new PaginatedClients(items.length, items, false, false));
   return { calls, useCase, page };

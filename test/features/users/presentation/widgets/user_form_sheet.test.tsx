@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,27 +22,11 @@ import type { UpdateUserUseCase } from '@/features/users/domain/usecases/update_
 import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UserFormSheet } from '@/features/users/presentation/widgets/user_form_sheet';
 import { enabledInput } from '@test/support/ionic/enabled_input';
+import { overlays as ionic } from '@test/support/ionic/overlays';
 
-type _AlertOptions = {
-  header: string;
-  onDidDismiss: (event: { detail: { role?: string } }) => void;
-};
-
-const ionic = vi.hoisted(() => ({ alerts: [] as _AlertOptions[] }));
-
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonAlert: () => [
-      (options: _AlertOptions) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@ionic/react', async (importOriginal) =>
+  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'alert'),
+);
 
 beforeEach(() => {
   ionic.alerts.length = 0;
