@@ -3,9 +3,9 @@ import lockIcon from '@material-symbols/svg-400/outlined/lock.svg';
 import type { ReactNode } from 'react';
 
 import { AccessMessage, AccessMessagePage } from '@/app/access/access_message';
-import { AppAccessPolicy } from '@/app/access/app_access_policy';
-import type { AppAccessDenial, AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
+import { AppAccessPolicy } from '@/core/access/app_access_policy';
+import type { AppAccessDenial, AppAccessRequirement } from '@/core/access/app_access_requirement';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';

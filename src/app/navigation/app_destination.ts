@@ -26,7 +26,7 @@ import queryStatsSelectedIcon from '@material-symbols/svg-400/rounded/query_stat
 import type {
   AppDestinationName,
   AppSecondaryDestinationName,
-} from '@/app/access/app_access_policy';
+} from '@/core/access/app_access_policy';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 
 type _Label = (l10n: AppLocalizations) => string;

@@ -4,12 +4,10 @@ import type { RouteObject } from 'react-router-dom';
 import { Navigate, useParams } from 'react-router-dom';
 
 import { AppAccessGuard } from '@/app/access/app_access_guard';
-import { AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
 import { AppDestination } from '@/app/navigation/app_destination';
 import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
-import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppAccessRequirement } from '@/core/access/app_access_requirement';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import type { AppRouteIdParam, AppRouteName } from '@/core/routing/app_route_names';
 import { AppRouteNames, routeIdListLocations } from '@/core/routing/app_route_names';
@@ -25,9 +23,6 @@ const AppShell = lazyFeaturePage(() =>
 );
 const AnalyticsPage = lazyFeaturePage(() =>
   import('@/features/analytics/presentation/pages/analytics_page').then((m) => m.AnalyticsPage),
-);
-const PlaceholderPage = lazyFeaturePage(() =>
-  import('@/app/navigation/placeholder_page').then((m) => m.PlaceholderPage),
 );
 const NotFoundPage = lazy(() =>
   import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
@@ -146,13 +141,6 @@ const IncomesPage = lazyFeaturePage(() =>
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
 export const tabShellLayer = 'tabs';
 
-type _Title = (l10n: AppLocalizations) => string;
-
-/** A screen not built yet, titled in the current language. */
-function PlaceholderRoute({ title, standalone }: { title: _Title; standalone: boolean }) {
-  return <PlaceholderPage title={title(useAppLocalizations())} standalone={standalone} />;
-}
-
 /** The guard of a route, leaving for the dashboard when it refuses. */
 function RouteGuard({
   requirement,
@@ -198,20 +186,11 @@ type _StandaloneRoute = {
 };
 
 const R = AppAccessRequirement;
-const _standalonePlaceholder = (title: _Title) => () => (
-  <PlaceholderRoute title={title} standalone={true} />
-);
-const _cars = _standalonePlaceholder((l) => l.navCars);
-const _reservations = _standalonePlaceholder((l) => l.navReservations);
-const _incomes = _standalonePlaceholder((l) => l.navIncomes);
-const _groups = _standalonePlaceholder((l) => l.navGroupsAndPermissions);
-const _expenses = _standalonePlaceholder((l) => l.navExpenses);
-const _subcontractors = _standalonePlaceholder((l) => l.navSubcontractors);
 
 /**
- * The create, detail and edit screens, pushed over the tabs. Each feature
- * replaces its placeholders with its pages; a page that takes an extra reads
- * it with `useRouteExtra` and keeps it only through `extraOfType`.
+ * The create, detail and edit screens, pushed over the tabs. A page that
+ * takes an extra reads it with `useRouteExtra` and keeps it only through
+ * `extraOfType`.
  */
 const _standaloneRoutes: readonly _StandaloneRoute[] = [
   { name: 'createCar', requirement: R.manageCars, page: () => <CarEditorPage /> },
@@ -332,8 +311,6 @@ type _TabRoute = {
   readonly page: ReactNode;
 };
 
-const _tabPlaceholder = (title: _Title) => <PlaceholderRoute title={title} standalone={false} />;
-
 /** The five tabs; the last holds the drawer's destinations. */
 const _tabRoutes: ReadonlyArray<readonly _TabRoute[]> = [
   [{ name: 'dashboard', page: <DashboardPage /> }],
@@ -394,8 +371,6 @@ function TabShellRoute() {
     </CurrentUserGate>
   );
 }
-
-const _publicPlaceholder = <PlaceholderRoute title={(l) => l.appTitle} standalone={true} />;
 
 /**
  * The route table: the sign-in pages, then the signed-in area (the pushed

@@ -3,11 +3,11 @@ import './app_shell.css';
 import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
 
-import { AppAccessPolicy } from '@/app/access/app_access_policy';
 import { useCurrentUserCubit } from '@/app/access/current_user_cubit_context';
 import { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
 import { AppNavigationBar } from '@/app/navigation/app_navigation_bar';
 import { AppNavigationDrawer } from '@/app/navigation/app_navigation_drawer';
+import { AppAccessPolicy } from '@/core/access/app_access_policy';
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonMenu } from '@/core/ionic/ion_menu';
 import { IonMenuButton } from '@/core/ionic/ion_menu_button';

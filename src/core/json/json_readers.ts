@@ -93,7 +93,7 @@ export function readRequiredValueAsString(
   key: string,
   options?: JsonReadOptions,
 ): string {
-  return _required(json, key, 'valueAsString', options, _valueAsString);
+  return _required(json, key, 'valueAsString', options, jsonValueAsString);
 }
 
 export function readOptionalValueAsString(
@@ -101,7 +101,7 @@ export function readOptionalValueAsString(
   key: string,
   options?: JsonReadOptions,
 ): string | undefined {
-  return _optional(json, key, 'valueAsString', options, _valueAsString);
+  return _optional(json, key, 'valueAsString', options, jsonValueAsString);
 }
 
 export function readRequiredMap(json: JsonMap, key: string, options?: JsonReadOptions): JsonMap {
@@ -221,7 +221,12 @@ function _bool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-function _valueAsString(value: unknown): string | undefined {
+/**
+ * The value-as-string rule of the readers above for a value on its own: a
+ * text unchanged, a number as its decimal text; anything else (a boolean, a
+ * list, an object, a number no double holds) is none.
+ */
+export function jsonValueAsString(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }

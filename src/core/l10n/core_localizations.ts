@@ -64,8 +64,6 @@ export interface CoreLocalizations {
   readonly navBack: string;
   readonly notFoundTitle: string;
   notFoundMessage(location: string): string;
-  /** Shown by screens that are not built yet. */
-  readonly placeholderMessage: string;
 
   // Update gate
   readonly updateChecking: string;

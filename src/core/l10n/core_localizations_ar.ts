@@ -53,7 +53,6 @@ export const coreLocalizationsAr: CoreLocalizations = {
   navBack: 'رجوع',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundMessage: (location) => `لا توجد صفحة في ${location}.`,
-  placeholderMessage: 'هذه الشاشة غير متاحة بعد.',
 
   updateChecking: 'جارٍ البحث عن تحديثات...',
   updateAvailableTitle: 'يتوفّر تحديث',

@@ -53,7 +53,6 @@ export const coreLocalizationsEn: CoreLocalizations = {
   navBack: 'Back',
   notFoundTitle: 'Page not found',
   notFoundMessage: (location) => `There is no page at ${location}.`,
-  placeholderMessage: 'This screen is not available yet.',
 
   updateChecking: 'Checking for updates...',
   updateAvailableTitle: 'Update available',

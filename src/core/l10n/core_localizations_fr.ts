@@ -56,7 +56,6 @@ export const coreLocalizationsFr: CoreLocalizations = {
   navBack: 'Retour',
   notFoundTitle: 'Page introuvable',
   notFoundMessage: (location) => `Aucune page ne se trouve à l’adresse ${location}.`,
-  placeholderMessage: 'Cet écran n’est pas encore disponible.',
 
   updateChecking: 'Recherche de mises à jour...',
   updateAvailableTitle: 'Mise à jour disponible',

@@ -8,6 +8,7 @@ import {
   readRequiredMap,
   readRequiredString,
 } from '@/core/json/json_readers';
+import { lenientText } from '@/core/json/lenient_json_values';
 import { DecimalAmount } from '@/core/money/decimal_amount';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
@@ -39,12 +40,7 @@ export function analyticsAmount(json: JsonMap, key: string): string {
 
 /** Absent or null stays absent; anything else its text form. */
 export function analyticsOptionalAmount(json: JsonMap, key: string): string | undefined {
-  const value = readOwnValue(json, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonNumber) return value.text;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
+  return lenientText(readOwnValue(json, key));
 }
 
 /** A text, or "" when absent or null; another kind fails the reply. */

@@ -1,18 +1,18 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
-import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap, JsonReadFault } from '@/core/json/json_readers';
 import {
   asJsonMap,
-  jsonNumberToDecimalText,
   readOptionalInt,
   readOptionalString,
   readOptionalValueAsString,
+  readOwnValue,
   readRequiredBool,
   readRequiredInt,
   readRequiredMap,
   readRequiredString,
   readRequiredValueAsString,
 } from '@/core/json/json_readers';
+import { lenientText } from '@/core/json/lenient_json_values';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 
@@ -82,17 +82,7 @@ export function carJsonObject(value: unknown): JsonMap {
  * gives the empty text, a text stays as it is, anything else its text form.
  */
 export function lenientCarText(json: JsonMap, key: string): string {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (value === undefined || value === null) {
-    return '';
-  }
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (value instanceof JsonNumber) {
-    return jsonNumberToDecimalText(value) ?? value.text;
-  }
-  return JSON.stringify(value);
+  return lenientText(readOwnValue(json, key), { numbers: 'decimal' }) ?? '';
 }
 
 /** A date inside a car: absent, or unreadable, gives none. */

@@ -1,6 +1,6 @@
-import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
 import { isJsonMap, readOwnValue } from '@/core/json/json_readers';
+import { lenientInteger, lenientText } from '@/core/json/lenient_json_values';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import { DashboardReminderCategory } from '@/features/dashboard/domain/entities/dashboard_reminder_category';
@@ -9,7 +9,6 @@ import { DashboardReminderCategory } from '@/features/dashboard/domain/entities/
 // a blank optional text is absent, and a shape that is not the expected one is
 // empty. Only a date that cannot be read fails a reply.
 
-const _integerText = /^[+-]?[0-9]+$/;
 const _empty: JsonMap = Object.freeze({});
 
 export function dashboardObject(value: unknown): JsonMap {
@@ -32,33 +31,23 @@ export function dashboardFirstValue(json: JsonMap, ...keys: string[]): unknown {
 
 /** A number written as an integer, or a text of digits; anything else (7.0, "7.5", true) is 0. */
 export function dashboardInteger(value: unknown): number {
-  let number: number | undefined;
-  if (value instanceof JsonNumber) {
-    number = value.isIntegerText ? value.toNumber() : undefined;
-  } else if (typeof value === 'number') {
-    number = Number.isInteger(value) ? value : undefined;
-  } else if (typeof value === 'string' && _integerText.test(value)) {
-    number = Number(value);
-  }
-  if (number === undefined || !Number.isSafeInteger(number)) return 0;
-  return number === 0 ? 0 : number;
+  return lenientInteger(value) ?? 0;
 }
 
 /** Absent or null is empty; anything else its text form, untrimmed. */
 export function dashboardText(value: unknown): string {
-  return value === undefined || value === null ? '' : _textForm(value);
+  return lenientText(value) ?? '';
 }
 
 /** Absent, null or blank is absent; anything else its text form, trimmed. */
 export function dashboardNullableText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = _textForm(value).trim();
+  const text = lenientText(value)?.trim();
   return text === '' ? undefined : text;
 }
 
 /** Absent or null stays absent; anything else its text form as sent (a number as written). */
 export function dashboardAmountText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : _textForm(value);
+  return lenientText(value);
 }
 
 /** Substrings, in order: a subcontractor's kind first, then the fleet's; nothing known is `other`. */
@@ -82,13 +71,4 @@ export function dashboardDate(text: string, key: string): DateTimeValue {
     throw new TypeError(`Unreadable "${key}": ${JSON.stringify(text)}.`);
   }
   return parsed.toLocal();
-}
-
-function _textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonNumber) return value.text;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return JSON.stringify(value) ?? '';
 }

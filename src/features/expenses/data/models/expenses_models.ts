@@ -5,7 +5,6 @@ import {
   readFinanceRecordStamps,
 } from '@/core/finance/finance_wire';
 import { readRequiredIsoDateTime } from '@/core/json/iso_date_time_reader';
-import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
 import {
   isJsonMap,
@@ -17,6 +16,7 @@ import {
   readRequiredInt,
   readRequiredMap,
 } from '@/core/json/json_readers';
+import { lenientInteger } from '@/core/json/lenient_json_values';
 import { PageEnvelopeModel } from '@/core/json/page_envelope_model';
 import { decodeWarningConfirmation } from '@/core/json/warning_confirmation';
 import type { DateTimeValue } from '@/core/time/date_time_value';
@@ -199,26 +199,9 @@ export function lenientExpenseDate(value: unknown): DateTimeValue | undefined {
   return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined;
 }
 
-/**
- * An integer that may come as a number or as a text: a JSON integer written
- * without fraction or exponent, or a text of digits with an optional sign.
- * Anything else (42.5, "42.5", 42.0, past the safe range) is none.
- */
+/** An integer sent as a number or as a text of digits; a fraction (42.0 too) is none. */
 export function lenientExpenseInt(value: unknown): number | undefined {
-  let digits: string;
-  if (value instanceof JsonNumber) {
-    if (!value.isIntegerText) return undefined;
-    digits = value.text;
-  } else if (typeof value === 'number') {
-    if (!Number.isInteger(value)) return undefined;
-    digits = String(value);
-  } else if (typeof value === 'string' && /^[+-]?[0-9]+$/.test(value)) {
-    digits = value;
-  } else {
-    return undefined;
-  }
-  const number = Number(digits);
-  return Number.isSafeInteger(number) ? number + 0 : undefined;
+  return lenientInteger(value);
 }
 
 // ---------------------------------------------------------------------------

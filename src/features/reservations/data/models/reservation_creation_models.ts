@@ -1,14 +1,12 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
 import type { JsonMap } from '@/core/json/json_readers';
+import { isJsonMap, jsonValueAsString, readOwnValue } from '@/core/json/json_readers';
 import { decodeWarningConfirmation } from '@/core/json/warning_confirmation';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import {
-  isWireObject,
-  ownValue,
   wireDateTime,
   wireInteger,
-  wireValueText,
 } from '@/features/reservations/data/models/reservation_wire_values';
 import type { CreateReservationsParams } from '@/features/reservations/domain/entities/create_reservation_params';
 import {
@@ -117,7 +115,7 @@ export function decodeReservationWarningConfirmation(
 function _warningFromUntypedMap(json: JsonMap, type: string): ReservationAvailabilityWarning {
   const existing = _optionalMap(json, 'existing_reservation');
   let existingReservation: ReservationWarningReservation | undefined;
-  if (existing !== undefined && wireInteger(ownValue(existing, 'id')) !== undefined) {
+  if (existing !== undefined && wireInteger(readOwnValue(existing, 'id')) !== undefined) {
     const start = _optionalDateTime(existing, 'start_date');
     const end = _optionalDateTime(existing, 'end_date');
     if (start !== undefined && end !== undefined) {
@@ -205,27 +203,27 @@ function _segment(json: JsonMap): ReservationCombinationSegment {
 }
 
 function _asObject(value: unknown): JsonMap {
-  if (!isWireObject(value)) throw new JsonFormatError('Expected a JSON object.');
+  if (!isJsonMap(value)) throw new JsonFormatError('Expected a JSON object.');
   return value;
 }
 
 function _int(json: JsonMap, key: string, fallback: number): number {
-  return wireInteger(ownValue(json, key)) ?? fallback;
+  return wireInteger(readOwnValue(json, key)) ?? fallback;
 }
 
 function _text(json: JsonMap, key: string, fallback: string): string {
-  return wireValueText(ownValue(json, key)) ?? fallback;
+  return jsonValueAsString(readOwnValue(json, key)) ?? fallback;
 }
 
 function _trimmedOptionalString(json: JsonMap, key: string): string | undefined {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   const text = typeof value === 'string' ? value.trim() : '';
   return text === '' ? undefined : text;
 }
 
 function _optionalMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value = ownValue(json, key);
-  return isWireObject(value) ? value : undefined;
+  const value = readOwnValue(json, key);
+  return isJsonMap(value) ? value : undefined;
 }
 
 function _requiredMap(json: JsonMap, key: string): JsonMap {
@@ -235,14 +233,14 @@ function _requiredMap(json: JsonMap, key: string): JsonMap {
 }
 
 function _requiredInt(json: JsonMap, key: string): number {
-  const value = wireInteger(ownValue(json, key));
+  const value = wireInteger(readOwnValue(json, key));
   if (value === undefined) throw new JsonFormatError(`Missing integer field: ${key}`, { key });
   return value;
 }
 
 /** A non-empty text that reads as a date or date-time, in the zone it names. */
 function _optionalDateTime(json: JsonMap, key: string): DateTimeValue | undefined {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined;
 }
 
@@ -254,6 +252,6 @@ function _requiredDateTime(json: JsonMap, key: string): DateTimeValue {
 
 /** A value that is no list is an empty one; items that are no objects are skipped. */
 function _mapList(json: JsonMap, key: string): JsonMap[] {
-  const value = ownValue(json, key);
-  return Array.isArray(value) ? value.filter(isWireObject) : [];
+  const value = readOwnValue(json, key);
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }

@@ -1,13 +1,9 @@
 import { JsonFormatError } from '@/core/json/json_format_error';
 import type { JsonMap } from '@/core/json/json_readers';
+import { isJsonMap, jsonValueAsString, readOwnValue } from '@/core/json/json_readers';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
-import {
-  isWireObject,
-  ownValue,
-  wireInteger,
-  wireValueText,
-} from '@/features/reservations/data/models/reservation_wire_values';
+import { wireInteger } from '@/features/reservations/data/models/reservation_wire_values';
 import {
   ReservationCalendarCar,
   ReservationCalendarClient,
@@ -275,7 +271,7 @@ export class ReservationCalendarEventModel {
     const endDate = _requiredString(json, 'end_date');
     const isCancelled = _requiredBool(json, 'is_cancelled');
     const car = ReservationCalendarCarModel.fromJson(_requiredMap(json, 'car'));
-    const isVirtual = ownValue(json, 'is_virtual') === true;
+    const isVirtual = readOwnValue(json, 'is_virtual') === true;
     const client =
       clientJson === undefined ? undefined : ReservationCalendarClientModel.fromJson(clientJson);
     return new ReservationCalendarEventModel({
@@ -329,7 +325,7 @@ function _fail(message: string, key?: string): JsonFormatError {
 }
 
 function _asObject(value: unknown): JsonMap {
-  if (!isWireObject(value)) throw _fail(_expectedObject);
+  if (!isJsonMap(value)) throw _fail(_expectedObject);
   return value;
 }
 
@@ -338,60 +334,60 @@ function _isAbsent(value: unknown): value is null | undefined {
 }
 
 function _requiredInt(json: JsonMap, key: string): number {
-  const value = wireInteger(ownValue(json, key));
+  const value = wireInteger(readOwnValue(json, key));
   if (value === undefined) throw _fail(`Invalid integer field: ${key}`, key);
   return value;
 }
 
 function _optionalInt(json: JsonMap, key: string): number | undefined {
-  return wireInteger(ownValue(json, key));
+  return wireInteger(readOwnValue(json, key));
 }
 
 /** A string of at least one character; blanks count and nothing is trimmed. */
 function _requiredString(json: JsonMap, key: string): string {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   if (typeof value !== 'string' || value === '') throw _fail(`Invalid string field: ${key}`, key);
   return value;
 }
 
 function _optionalString(json: JsonMap, key: string): string | undefined {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function _requiredBool(json: JsonMap, key: string): boolean {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   if (typeof value !== 'boolean') throw _fail(`Invalid boolean field: ${key}`, key);
   return value;
 }
 
 function _requiredValue(json: JsonMap, key: string): string {
-  const text = wireValueText(ownValue(json, key));
+  const text = jsonValueAsString(readOwnValue(json, key));
   if (text === undefined) throw _fail(`Missing required field: ${key}`, key);
   return text;
 }
 
 function _optionalValueString(json: JsonMap, key: string): string | undefined {
-  return wireValueText(ownValue(json, key));
+  return jsonValueAsString(readOwnValue(json, key));
 }
 
 function _requiredMap(json: JsonMap, key: string): JsonMap {
-  const value = ownValue(json, key);
-  if (!isWireObject(value)) throw _fail(_expectedObject, key);
+  const value = readOwnValue(json, key);
+  if (!isJsonMap(value)) throw _fail(_expectedObject, key);
   return value;
 }
 
 function _optionalMap(json: JsonMap, key: string): JsonMap | undefined {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   return _isAbsent(value) ? undefined : _requiredMap(json, key);
 }
 
 /** A value that is no list is an empty one; every item of a list must be an object. */
 function _mapList(json: JsonMap, key: string): JsonMap[] {
-  const value = ownValue(json, key);
+  const value = readOwnValue(json, key);
   if (!Array.isArray(value)) return [];
   return value.map((item: unknown) => {
-    if (!isWireObject(item)) throw _fail(_expectedObject, key);
+    if (!isJsonMap(item)) throw _fail(_expectedObject, key);
     return item;
   });
 }

@@ -1,7 +1,6 @@
+import { lenientInteger } from '@/core/json/lenient_json_values';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import type { ReservationType } from '@/features/reservations/domain/entities/reservation_type';
-
-const _decimalInteger = /^[+-]?[0-9]+$/;
 
 export class ReservationCalendarCar {
   static readonly typeName = 'ReservationCalendarCar';
@@ -64,11 +63,6 @@ export class ReservationCalendarEvent {
 
   /** The stored reservation this entry opens; none for a virtual entry or an id that is no integer. */
   get reservationId(): number | undefined {
-    if (this.isVirtual || !_decimalInteger.test(this.id)) {
-      return undefined;
-    }
-    const id = Number(this.id);
-    if (!Number.isSafeInteger(id)) return undefined;
-    return id === 0 ? 0 : id; // "-0" is 0
+    return this.isVirtual ? undefined : lenientInteger(this.id);
   }
 }

@@ -1,6 +1,7 @@
-import { JsonNumber } from '@/core/json/json_number';
 import type { JsonMap } from '@/core/json/json_readers';
-import { asJsonMap, jsonNumberToDecimalText } from '@/core/json/json_readers';
+import { asJsonMap } from '@/core/json/json_readers';
+import type { LenientTextOptions } from '@/core/json/lenient_json_values';
+import { lenientInteger, lenientText } from '@/core/json/lenient_json_values';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import {
@@ -18,34 +19,21 @@ import { SubcontractorPaymentType } from '@/features/subcontractors/domain/entit
 // value takes its default and no reader ever throws. An absent key counts as
 // null.
 
-const _integerText = /^[+-]?[0-9]+$/;
+// A number as its decimal text; null, objects and arrays have none.
+const _textForm: LenientTextOptions = { numbers: 'decimal', composites: 'none' };
 
 function _value(json: JsonMap, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : null;
 }
 
-/** A value's text; null, objects and arrays have none. */
-function _text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonNumber) return jsonNumberToDecimalText(value) ?? value.text;
-  if (typeof value === 'number') return jsonNumberToDecimalText(value) ?? String(value);
-  if (typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
 /** A JSON integer as it is, or a text of a sign and digits; anything else (5.0 too) is 0. */
 export function readSubcontractorInt(json: JsonMap, key: string): number {
-  const value = _value(json, key);
-  const text =
-    value instanceof JsonNumber ? (value.isIntegerText ? value.text : undefined) : _text(value);
-  if (text === undefined || !_integerText.test(text)) return 0;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number || 0 : 0;
+  return lenientInteger(_value(json, key)) ?? 0;
 }
 
 /** The value's text unchanged (blanks included), or `fallback` when there is none or it is empty. */
 export function readSubcontractorString(json: JsonMap, key: string, fallback = ''): string {
-  const text = _text(_value(json, key));
+  const text = lenientText(_value(json, key), _textForm);
   return text === undefined || text === '' ? fallback : text;
 }
 
@@ -61,13 +49,13 @@ export function unreadableSubcontractorDate(): DateTimeValue {
 
 /** An ISO date or date-time (with a zone: UTC; without: local); 1 January 1900 when unreadable. */
 export function readSubcontractorDate(json: JsonMap, key: string): DateTimeValue {
-  const text = _text(_value(json, key)) ?? '';
+  const text = lenientText(_value(json, key), _textForm) ?? '';
   return parseIsoDateTime(text) ?? unreadableSubcontractorDate();
 }
 
 /** Trimmed text, or null when missing or blank. */
 export function readSubcontractorNullableString(json: JsonMap, key: string): string | null {
-  const text = _text(_value(json, key))?.trim();
+  const text = lenientText(_value(json, key), _textForm)?.trim();
   return text === undefined || text === '' ? null : text;
 }
 
