@@ -5,7 +5,6 @@ import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg'
 import chevronLeftIcon from '@material-symbols/svg-400/outlined/chevron_left.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import statsSvg from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
-import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import todaySvg from '@material-symbols/svg-400/outlined/today.svg?raw';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -18,7 +17,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { LocalDate } from '@/core/time/local_date';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import type { AnalyticsDashboard } from '@/features/analytics/domain/entities/analytics_dashboard';
 import type { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import type { AnalyticsState } from '@/features/analytics/presentation/cubit/analytics_state';
@@ -99,19 +98,15 @@ function AnalyticsBody({ cubit }: AnalyticsViewProps) {
           <p className={AppTypography.className('bodyMedium')}>{l10n.analyticsLoading}</p>
         </div>
       ) : state.failure !== undefined ? (
-        <div className="analytics-view__centre">
-          <AppIcon svg={statsSvg} className="analytics-view__failure-icon" />
-          <h3 className={`analytics-view__failure-title ${AppTypography.className('titleMedium')}`}>
-            {l10n.analyticsFailureTitle}
-          </h3>
-          <p className={AppTypography.className('bodyMedium')}>
-            {localizeAnalyticsFailure(l10n, state.failure)}
-          </p>
-          <IonButton onClick={() => void cubit.load()}>
-            <ButtonStartIcon svg={refreshSvg} />
-            {l10n.analyticsRetry}
-          </IonButton>
-        </div>
+        <ScreenFailure
+          svg={statsSvg}
+          title={l10n.analyticsFailureTitle}
+          message={localizeAnalyticsFailure(l10n, state.failure)}
+          retryLabel={l10n.analyticsRetry}
+          onRetry={() => void cubit.load()}
+          className="analytics-view__centre"
+          headingLevel={3}
+        />
       ) : null}
     </div>
   );
