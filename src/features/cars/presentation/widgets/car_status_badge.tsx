@@ -1,12 +1,9 @@
-import './car_status_badge.css';
-
-import { IonIcon } from '@ionic/react';
-import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
-import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
+import checkCircleSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { memo } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppTypography } from '@/core/theme/app_typography';
+import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 
 export type CarStatusBadgeProps = {
   readonly outOfService: boolean;
@@ -20,20 +17,14 @@ export const CarStatusBadge = memo(function CarStatusBadge({
   showIcon,
 }: CarStatusBadgeProps) {
   const l10n = useAppLocalizations();
-  const modifier = outOfService ? 'out-of-service' : 'in-service';
   return (
-    <span
-      className={`car-status-badge car-status-badge--${modifier} ${AppTypography.className('labelSmall')}`}
-      data-testid="car-status-badge"
-    >
-      {showIcon && (
-        <IonIcon
-          className="car-status-badge__icon"
-          icon={outOfService ? errorIcon : checkCircleIcon}
-          aria-hidden="true"
-        />
-      )}
-      {outOfService ? l10n.carOutOfService : l10n.carInService}
-    </span>
+    <AppStatusBadge
+      label={outOfService ? l10n.carOutOfService : l10n.carInService}
+      tone={outOfService ? 'danger' : 'success'}
+      svg={showIcon ? (outOfService ? errorSvg : checkCircleSvg) : undefined}
+      size="small"
+      className="car-status-badge"
+      testId="car-status-badge"
+    />
   );
 });

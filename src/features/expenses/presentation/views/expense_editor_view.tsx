@@ -4,8 +4,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
-import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
@@ -24,6 +23,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
@@ -809,15 +809,14 @@ type _EditorFailureProps = {
 
 function EditorFailure({ message, retryLabel, onRetry }: _EditorFailureProps) {
   return (
-    <div className="expense-editor__centre" role="alert">
-      <IonIcon icon={errorIcon} aria-hidden="true" className="expense-editor__failure-icon" />
-      <p className={AppTypography.className('bodyLarge')}>{message}</p>
-      {onRetry !== undefined && (
-        <IonButton onClick={onRetry}>
-          <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-          {retryLabel}
-        </IonButton>
-      )}
-    </div>
+    <ScreenFailure
+      svg={errorSvg}
+      message={message}
+      retryLabel={retryLabel}
+      onRetry={onRetry}
+      className="expense-editor__centre"
+      messageStyle="bodyLarge"
+      role="alert"
+    />
   );
 }

@@ -1,10 +1,7 @@
-import './finance_badges.css';
+import cancelSvg from '@material-symbols/svg-400/outlined/cancel.svg?raw';
+import checkCircleSvg from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 
-import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
-import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg';
-
-import { AppTypography } from '@/core/theme/app_typography';
-import { FinanceIcon } from '@/features/expenses/presentation/widgets/finance_list_parts';
+import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 
 export type FinanceStatusBadgeProps = {
   readonly isCancelled: boolean;
@@ -15,11 +12,11 @@ export type FinanceStatusBadgeProps = {
 /** A capsule: green with a check mark when active, the error colours with a cross when cancelled. */
 export function FinanceStatusBadge({ isCancelled, label }: FinanceStatusBadgeProps) {
   return (
-    <span
-      className={`finance-status-badge finance-status-badge--${isCancelled ? 'cancelled' : 'active'} ${AppTypography.className('labelMedium')}`}
-    >
-      <FinanceIcon icon={isCancelled ? cancelIcon : checkCircleIcon} />
-      {label}
-    </span>
+    <AppStatusBadge
+      label={label}
+      tone={isCancelled ? 'error' : 'success'}
+      svg={isCancelled ? cancelSvg : checkCircleSvg}
+      className="finance-status-badge"
+    />
   );
 }

@@ -12,6 +12,8 @@ import { memo } from 'react';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import type { AppStatusBadgeTone } from '@/core/widgets/app_status_badge';
+import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
 import { userStatusLabel } from '@/features/users/presentation/widgets/user_form_rules';
@@ -91,22 +93,23 @@ function UserDetail({
   );
 }
 
-const _badgeIcons = new Map<ManagedUserStatus, string>([
-  [ManagedUserStatus.active, verifiedSvg],
-  [ManagedUserStatus.pending, scheduleSvg],
-  [ManagedUserStatus.deactivated, blockSvg],
-  [ManagedUserStatus.unknown, helpSvg],
+const _badgeLooks = new Map<ManagedUserStatus, { svg: string; tone: AppStatusBadgeTone }>([
+  [ManagedUserStatus.active, { svg: verifiedSvg, tone: 'success' }],
+  [ManagedUserStatus.pending, { svg: scheduleSvg, tone: 'warning' }],
+  [ManagedUserStatus.deactivated, { svg: blockSvg, tone: 'muted' }],
+  [ManagedUserStatus.unknown, { svg: helpSvg, tone: 'muted' }],
 ]);
 
 function UserStatusBadge({ status }: { readonly status: ManagedUserStatus }) {
   const l10n = useAppLocalizations();
+  const look = _badgeLooks.get(status) ?? { svg: helpSvg, tone: 'muted' };
   return (
-    <span
-      className={`user-status-badge user-status-badge--${status.name} ${AppTypography.className('labelMedium')}`}
-      data-testid="user-status-badge"
-    >
-      <AppIcon svg={_badgeIcons.get(status) ?? helpSvg} className="user-status-badge__icon" />
-      {userStatusLabel(l10n, status)}
-    </span>
+    <AppStatusBadge
+      label={userStatusLabel(l10n, status)}
+      tone={look.tone}
+      svg={look.svg}
+      className="user-status-badge"
+      testId="user-status-badge"
+    />
   );
 }

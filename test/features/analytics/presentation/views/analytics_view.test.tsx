@@ -18,7 +18,8 @@ import type { GetAnalyticsDashboardUseCase } from '@/features/analytics/domain/u
 import type { GetCarFinancialAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_financial_analytics_use_case';
 import type { GetCarUsageAnalyticsUseCase } from '@/features/analytics/domain/usecases/get_car_usage_analytics_use_case';
 import { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
-import { AnalyticsView, MonthPicker } from '@/features/analytics/presentation/views/analytics_view';
+import { AnalyticsView } from '@/features/analytics/presentation/views/analytics_view';
+import { MonthPicker } from '@/features/analytics/presentation/widgets/analytics_month_picker';
 
 function dashboard(margin: string | undefined) {
   return new AnalyticsDashboard({

@@ -16,7 +16,6 @@ import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import calendarSvg from '@material-symbols/svg-400/outlined/event.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
-import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
@@ -32,9 +31,9 @@ import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
-import { AppTypography } from '@/core/theme/app_typography';
 import { LocalDate } from '@/core/time/local_date';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -102,15 +101,16 @@ function DetailFailure({
   onRetry: () => void;
 }) {
   return (
-    <div className="car-detail-view__centre" data-testid="car-detail-failure">
-      <AppIcon svg={carSvg} className="car-detail-view__failure-icon" />
-      <h2 className={AppTypography.className('titleLarge')}>{title}</h2>
-      <p className={AppTypography.className('bodyMedium')}>{message}</p>
-      <IonButton onClick={onRetry}>
-        <AppIcon svg={refreshSvg} className="car-detail-view__button-icon" />
-        {retryLabel}
-      </IonButton>
-    </div>
+    <ScreenFailure
+      svg={carSvg}
+      title={title}
+      message={message}
+      retryLabel={retryLabel}
+      onRetry={onRetry}
+      className="car-detail-view__centre"
+      titleStyle="titleLarge"
+      testId="car-detail-failure"
+    />
   );
 }
 

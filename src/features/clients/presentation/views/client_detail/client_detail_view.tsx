@@ -14,7 +14,7 @@ import {
 import badgeSvg from '@material-symbols/svg-400/outlined/badge.svg?raw';
 import calendarSvg from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import callSvg from '@material-symbols/svg-400/outlined/call.svg?raw';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import folderSvg from '@material-symbols/svg-400/outlined/folder_open.svg?raw';
@@ -22,7 +22,6 @@ import mailSvg from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import noteAddIcon from '@material-symbols/svg-400/outlined/note_add.svg';
 import notesSvg from '@material-symbols/svg-400/outlined/notes.svg?raw';
 import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
-import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import stickyNoteSvg from '@material-symbols/svg-400/outlined/sticky_note_2.svg?raw';
 import travelSvg from '@material-symbols/svg-400/outlined/travel.svg?raw';
@@ -47,6 +46,7 @@ import { AppRouter } from '@/core/routing/app_router';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientDetail } from '@/features/clients/domain/entities/client_detail';
@@ -419,15 +419,14 @@ type DetailFailureProps = {
 
 function DetailFailure({ title, message, retryLabel, onRetry }: DetailFailureProps) {
   return (
-    <div className="client-detail__centre">
-      <IonIcon icon={cloudOffIcon} aria-hidden="true" className="client-detail__failure-icon" />
-      <h2 className={AppTypography.className('titleMedium')}>{title}</h2>
-      <p className={AppTypography.className('bodyMedium')}>{message}</p>
-      <IonButton onClick={onRetry}>
-        <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-        {retryLabel}
-      </IonButton>
-    </div>
+    <ScreenFailure
+      svg={cloudOffSvg}
+      title={title}
+      message={message}
+      retryLabel={retryLabel}
+      onRetry={onRetry}
+      className="client-detail__centre"
+    />
   );
 }
 

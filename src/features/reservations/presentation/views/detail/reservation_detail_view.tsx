@@ -12,9 +12,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
-import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useLayoutEffect, useRef, useState } from 'react';
 
@@ -28,8 +27,8 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
-import { AppTypography } from '@/core/theme/app_typography';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { canActOnReservation } from '@/features/reservations/presentation/access/reservation_access';
 import type { ReservationDetailCubit } from '@/features/reservations/presentation/cubit/detail/reservation_detail_cubit';
@@ -183,15 +182,14 @@ export function ReservationDetailView({
 function DetailFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="reservation-detail-view__centre">
-      <IonIcon icon={cloudOffIcon} aria-hidden="true" className="reservation-detail-view__error" />
-      <h2 className={AppTypography.className('titleMedium')}>{l10n.reservationsLoadFailedTitle}</h2>
-      <p className={AppTypography.className('bodyMedium')}>{message}</p>
-      <IonButton onClick={onRetry}>
-        <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-        {l10n.reservationsRetry}
-      </IonButton>
-    </div>
+    <ScreenFailure
+      svg={cloudOffSvg}
+      title={l10n.reservationsLoadFailedTitle}
+      message={message}
+      retryLabel={l10n.reservationsRetry}
+      onRetry={onRetry}
+      className="reservation-detail-view__centre"
+    />
   );
 }
 

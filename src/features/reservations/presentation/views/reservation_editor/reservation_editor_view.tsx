@@ -1,17 +1,7 @@
 import './reservation_editor_view.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
-import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import saveIcon from '@material-symbols/svg-400/outlined/save.svg';
 import { useState } from 'react';
 
@@ -22,6 +12,7 @@ import { AppBackButton } from '@/core/routing/app_back_button';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LtrText } from '@/core/widgets/ltr_text';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
@@ -239,13 +230,12 @@ export function ReservationEditorView({
 function EditorFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <div className="reservation-editor__centre">
-      <IonIcon icon={cloudOffIcon} aria-hidden="true" className="reservation-editor__error" />
-      <p className={AppTypography.className('bodyMedium')}>{message}</p>
-      <IonButton onClick={onRetry}>
-        <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-        {l10n.reservationsRetry}
-      </IonButton>
-    </div>
+    <ScreenFailure
+      svg={cloudOffSvg}
+      message={message}
+      retryLabel={l10n.reservationsRetry}
+      onRetry={onRetry}
+      className="reservation-editor__centre"
+    />
   );
 }
