@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // A first lazy screen can take more than a second on a loaded machine; a real fault still fails.
 configure({ asyncUtilTimeout: 4000 });
@@ -10,10 +10,21 @@ configure({ asyncUtilTimeout: 4000 });
 // be found by the next test.
 const _overlays = 'ion-modal, ion-popover, ion-toast, ion-alert, ion-loading, ion-action-sheet';
 
+let _sawOverlay = false;
+
 afterEach(() => {
   cleanup();
   if (typeof document === 'undefined') return;
-  document.querySelectorAll(_overlays).forEach((overlay) => overlay.remove());
+  document.querySelectorAll(_overlays).forEach((overlay) => {
+    _sawOverlay = true;
+    overlay.remove();
+  });
+});
+
+// A dismissal still animating when the file's last test ends would finish after the
+// document is torn down and fail the run with "document is not defined": let it end.
+afterAll(async () => {
+  if (_sawOverlay) await new Promise((resolve) => setTimeout(resolve, 600));
 });
 
 // jsdom runs focus events inside the `focus()` call that raised them. With a dialog open

@@ -57,7 +57,8 @@ describe('AppConfirmDialog', () => {
     await openModal();
     await act(async () => void pressHardwareBack());
     await gone();
-    expect(screen.getByRole('status')).toHaveTextContent('false');
+    // The answer comes with the dismissal's end, which can trail the closed state.
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('false'));
   });
 
   it('stays open while the confirming step refuses, and answers true once it agrees', async () => {
@@ -72,7 +73,7 @@ describe('AppConfirmDialog', () => {
     allowed = true;
     await userEvent.click(screen.getByText('Yes'));
     await gone();
-    expect(screen.getByRole('status')).toHaveTextContent('true');
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('true'));
   });
 });
 
