@@ -81,9 +81,14 @@ export class WriteGate {
   }
 }
 
-/** A gate that lives as long as the calling component, which redraws on each change. */
-export function useWriteGate(): WriteGate {
-  const [gate] = useState(() => new WriteGate());
+/**
+ * A gate that lives as long as the calling component, or `shared` when a
+ * host hands one down (a sheet's modal holds it to keep the sheet open while
+ * a write runs); the caller redraws on each change.
+ */
+export function useWriteGate(shared?: WriteGate): WriteGate {
+  const [own] = useState(() => new WriteGate());
+  const gate = shared ?? own;
   useSyncExternalStore(gate.subscribe, gate.version, gate.version);
   return gate;
 }
