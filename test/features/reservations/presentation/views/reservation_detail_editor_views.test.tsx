@@ -241,6 +241,50 @@ describe('ReservationDetailView', () => {
     expect(screen.getByText('opener')).toBeInTheDocument();
   });
 
+  it.each([
+    ['went through', true, success, 'Reservation cancelled successfully.'],
+    [
+      'failed',
+      false,
+      new Failure(new NotFoundFailure()),
+      "We couldn't cancel the reservation. Please try again.",
+    ],
+  ] as const)(
+    'holds back while a cancel runs; once it %s, back closes with %s and the outcome was told',
+    async (_outcome, result, answer, told) => {
+      const { results, cancels } = await openDetail();
+      await act(async () => button('Cancel reservation').click());
+      const dialog = await vi.waitFor(() => {
+        const modal = document.querySelector('ion-modal.reservation-dialog--cancel');
+        expect(modal?.querySelector('ion-textarea')).not.toBeNull();
+        return modal!;
+      });
+      await act(async () => {
+        dialog
+          .querySelector('ion-textarea')!
+          .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Client called' } }));
+      });
+      await act(async () =>
+        dialog.querySelector<HTMLElement>('.app-confirm-dialog__confirm')!.click(),
+      );
+      await vi.waitFor(() => expect(cancels).toHaveLength(1));
+
+      await act(async () => void pressHardwareBack());
+      await settle();
+      expect(results).toEqual([]);
+      await act(async () => screen.getByLabelText('Back', { selector: 'ion-button' }).click());
+      await settle();
+      expect(results).toEqual([]);
+
+      await act(async () => cancels[0]!(answer));
+      await settle();
+      expect(toasts()).toEqual([told]);
+      await act(async () => void pressHardwareBack());
+      await settle();
+      expect(results).toEqual([result]);
+    },
+  );
+
   it('closes with false when nothing changed', async () => {
     const { results } = await openDetail();
     await act(async () => void pressHardwareBack());
