@@ -34,7 +34,7 @@ import {
 import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
-import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
 type _AlertOptions = {
   header: string;
@@ -179,6 +179,40 @@ describe('ReservationEditorView', () => {
     await settle();
     expect(results).toEqual([true]);
     expect(refresh.state).toBe(1);
+  });
+
+  it('sends one change once the service took it, however often Save is tapped on the way out', async () => {
+    const sent: UpdateReservationParams[] = [];
+    const cubit = new ReservationEditorCubit(
+      { call: vi.fn() } as unknown as GetReservationDetailUseCase,
+      {
+        call: (params: UpdateReservationParams) => {
+          sent.push(params);
+          return Promise.resolve(new Success(new ReservationUpdated(reservationDetail())));
+        },
+      } as unknown as UpdateReservationUseCase,
+    );
+    const { pops } = await renderLeavingScreen(
+      <ReservationEditorPage
+        reservationId={42}
+        initialReservation={reservationDetail()}
+        createCubit={() => cubit}
+        refreshCubit={new ReservationsRefreshCubit()}
+      />,
+      wrap(),
+    );
+    await act(async () => {
+      document
+        .querySelector('ion-textarea')!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Client asked' } }));
+    });
+    await act(async () => button('Save changes').click());
+    await settle();
+    expect(pops).toEqual([true]);
+    await act(async () => button('Save changes').click());
+    await act(async () => button('Save changes').click());
+    await settle();
+    expect(sent).toHaveLength(1);
   });
 
   it('asks before losing changes; discarding leaves with false', async () => {
