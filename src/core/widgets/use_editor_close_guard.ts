@@ -4,6 +4,8 @@ import type { RouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import type { ConfirmDialogTexts } from '@/core/widgets/use_confirm_dialog';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import type { WriteGate } from '@/core/widgets/use_write_gate';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 
 export type EditorCloseGuardOptions = {
   /** A save runs: every way out does nothing. */
@@ -20,12 +22,14 @@ export type EditorCloseGuard = {
   readonly guard: RouteBackGuard;
   /** Lets the screen go with `result` (true once saved) as soon as that has been drawn. */
   readonly closeWith: (result: boolean) => void;
+  /** The editor's saves: while one runs every way out rests; once one went through, none follows. */
+  readonly gate: WriteGate;
 };
 
 /**
  * An editor's ways out: the route guard, asking before typed changes are
  * lost, and leaving only once the screen has drawn that it may, so the guard
- * no longer asks on the way.
+ * no longer asks on the way. Its saves go through `gate`.
  */
 export function useEditorCloseGuard({
   busy,
@@ -34,6 +38,7 @@ export function useEditorCloseGuard({
   afterFrame = false,
 }: EditorCloseGuardOptions): EditorCloseGuard {
   const confirm = useConfirmDialog();
+  const gate = useWriteGate();
   // What the screen closes with, once drawn; undefined while it stays.
   const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
   const mounted = useRef(true);
@@ -52,7 +57,7 @@ export function useEditorCloseGuard({
   }, [confirm, discard]);
 
   const guard = useRouteBackGuard({
-    busy,
+    busy: busy || gate.running,
     shouldConfirm: closeResult === undefined && hasChanges,
     confirm: askDiscard,
   });
@@ -70,5 +75,5 @@ export function useEditorCloseGuard({
   }, [closeResult, guard, afterFrame]);
 
   const closeWith = useCallback((result: boolean) => setCloseResult(result), []);
-  return { guard, closeWith };
+  return { guard, closeWith, gate };
 }

@@ -3,10 +3,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router-dom';
+import { MemoryRouter } from 'react-router-dom';
 
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { RouteExtraRegistry } from '@/core/routing/route_extra_registry';
 import { RouteResultBroker } from '@/core/routing/route_result_broker';
+import type { RouteEntry, RouteStackControl } from '@/core/routing/route_stack_context';
+import { RouteEntryContext, RouteStackContext } from '@/core/routing/route_stack_context';
 import { RouteStackNavigator } from '@/core/routing/route_stack_navigator';
 
 export type RouteStackHarnessOptions = {
@@ -66,4 +69,36 @@ export async function openInRouteStack({
     /** True while the opener is the screen on show. */
     openerShown: () => screen.getByText('opener').checkVisibility(),
   };
+}
+
+/**
+ * A screen whose closing is asked for but never lands, as a screen still on
+ * its way out: `pops` holds what each close handed back, and the screen stays
+ * for the test to tap after its save.
+ */
+export async function renderLeavingScreen(ui: ReactNode, wrap?: (ui: ReactNode) => ReactNode) {
+  const pops: unknown[] = [];
+  const control: RouteStackControl = {
+    extras: new RouteExtraRegistry(),
+    results: new RouteResultBroker(),
+    push: () => {},
+    replace: () => {},
+    popEntry: (_entryId, result) => pops.push(result),
+  };
+  const entry: RouteEntry = {
+    entryId: 'leaving',
+    location: { pathname: '/', search: '', hash: '', state: null, key: 'leaving' },
+    isActive: true,
+    depth: 1,
+  };
+  const screenUi = (
+    <MemoryRouter initialEntries={['/']}>
+      <RouteStackContext.Provider value={control}>
+        <RouteEntryContext.Provider value={entry}>{ui}</RouteEntryContext.Provider>
+      </RouteStackContext.Provider>
+    </MemoryRouter>
+  );
+  const view = render(<>{wrap === undefined ? screenUi : wrap(screenUi)}</>);
+  await act(async () => {});
+  return { view, pops, user: userEvent.setup() };
 }

@@ -2,6 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import type { Result } from '@/core/result/result';
 import { Success } from '@/core/result/result';
 import type { CurrentUser } from '@/core/session/current_user';
 import { DateTimeValue } from '@/core/time/date_time_value';
@@ -18,9 +19,11 @@ import type { CancelIncomeUseCase } from '@/features/incomes/domain/usecases/can
 import type { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_income_use_case';
 import { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
 import { IncomeDetailPage } from '@/features/incomes/presentation/pages/income_detail/income_detail_page';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
+import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { anExpense, anIncome } from './finance_fixtures';
-import { renderListScreen, settleView } from './finance_list_harness';
+import { renderListScreen, settleView, withFinanceUser } from './finance_list_harness';
 import { financeUser, owner } from './finance_users';
 
 afterEach(async () => {
@@ -226,5 +229,48 @@ describe('the cancel dialogs of the two details', () => {
     await openDialog();
     await user.click(await screen.findByText('Confirm cancellation'));
     await waitFor(() => expect(cancels).toHaveLength(1));
+  });
+});
+
+describe('the expense detail while its cancel runs', () => {
+  it('holds back and the app bar, then closes telling the list it changed', async () => {
+    const expense = anExpense(4, { type: ExpenseType.maintenance });
+    const answers: ((result: Result<void>) => void)[] = [];
+    const cubit = new ExpenseDetailCubit(
+      { call: () => Promise.resolve(new Success(expense)) } as unknown as GetExpenseUseCase,
+      {
+        call: () => new Promise<Result<void>>((answer) => answers.push(answer)),
+      } as unknown as CancelExpenseUseCase,
+    );
+    const { results, user } = await openInRouteStack({
+      location: '/expenses/4',
+      routes: [
+        {
+          id: 'detail',
+          path: '/expenses/4',
+          element: <ExpenseDetailPage expenseId={4} createCubit={() => cubit} />,
+        },
+      ],
+      wrap: withFinanceUser(owner),
+    });
+    await settleView();
+    await user.click(actions('Edit expense', 'Cancel expense').cancel!);
+    await settleView();
+    await user.type(
+      document.querySelector<HTMLTextAreaElement>('.expense-cancel-dialog textarea')!,
+      'Facture',
+    );
+    await user.click(screen.getByText('Confirm cancellation'));
+    await waitFor(() => expect(answers).toHaveLength(1));
+
+    await act(async () => void pressHardwareBack());
+    await user.click(screen.getByLabelText('Back', { selector: 'ion-button' }));
+    await settleView();
+    expect(results).toEqual([]);
+    expect(region('Expense information')).toBeTruthy();
+
+    await act(async () => answers[0]!(new Success(undefined)));
+    await act(async () => void pressHardwareBack());
+    await waitFor(() => expect(results).toEqual([true]));
   });
 });

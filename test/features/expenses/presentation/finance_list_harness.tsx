@@ -32,24 +32,36 @@ export class AnsweringListUseCase<Q, P> {
   }
 }
 
+/** The texts and a fixed user around a screen or a whole route stack. */
+export function withFinanceUser(user: CurrentUser | undefined, locale: AppLocaleName = 'en') {
+  return (ui: ReactNode) => (
+    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
+      <CurrentUserSourceContext.Provider value={fixedUser(user)}>
+        {ui}
+      </CurrentUserSourceContext.Provider>
+    </AppLocalizationsProvider>
+  );
+}
+
 /** A list screen as the only screen of the stack, over a fixed user, in a language. */
 export async function renderListScreen(
   screen: ReactNode,
   { user, locale = 'en' }: { user: CurrentUser | undefined; locale?: AppLocaleName },
 ) {
   const view = render(
-    <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
-      <CurrentUserSourceContext.Provider value={fixedUser(user)}>
-        <IonReactMemoryRouter initialEntries={['/']}>
-          <RouteStackNavigator
-            routes={[{ id: 'list', path: '/', element: screen }]}
-            tabLayer="none"
-            extras={new RouteExtraRegistry()}
-            results={new RouteResultBroker()}
-          />
-        </IonReactMemoryRouter>
-      </CurrentUserSourceContext.Provider>
-    </AppLocalizationsProvider>,
+    withFinanceUser(
+      user,
+      locale,
+    )(
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <RouteStackNavigator
+          routes={[{ id: 'list', path: '/', element: screen }]}
+          tabLayer="none"
+          extras={new RouteExtraRegistry()}
+          results={new RouteResultBroker()}
+        />
+      </IonReactMemoryRouter>,
+    ),
   );
   await settleView();
   return view;

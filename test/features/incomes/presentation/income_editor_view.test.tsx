@@ -12,9 +12,14 @@ import type { GetIncomeUseCase } from '@/features/incomes/domain/usecases/get_in
 import type { UpdateIncomeUseCase } from '@/features/incomes/domain/usecases/update_income_use_case';
 import { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
 import { IncomeEditorPage } from '@/features/incomes/presentation/pages/income_editor/income_editor_page';
-import { HeldListUseCase } from '@test/features/expenses/presentation/finance_fixtures';
-import { renderListScreen } from '@test/features/expenses/presentation/finance_list_harness';
+import { anIncome, HeldListUseCase } from '@test/features/expenses/presentation/finance_fixtures';
+import {
+  renderListScreen,
+  withFinanceUser,
+} from '@test/features/expenses/presentation/finance_list_harness';
 import { owner } from '@test/features/expenses/presentation/finance_users';
+import { holdFrames } from '@test/support/dom/held_frames';
+import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 async function openCreating() {
   const create = new HeldListUseCase<CreateIncomeParams, Income>();
@@ -54,5 +59,46 @@ describe('IncomeEditorView: pasted values', () => {
     await user.paste(pasted);
     await waitFor(() => expect(textArea(name).value).toBe(kept));
     await waitFor(() => expect(counterOf(textArea(name))).toBe(shown));
+  });
+});
+
+describe('IncomeEditorView: one record per save', () => {
+  it('sends nothing more once a save went through, while the screen leaves', async () => {
+    const update = new HeldListUseCase<UpdateIncomeParams, Income>();
+    const cubit = new IncomeEditorCubit(
+      new HeldListUseCase<number, Income>() as unknown as GetIncomeUseCase,
+      new HeldListUseCase<CreateIncomeParams, Income>() as unknown as CreateIncomeUseCase,
+      update as unknown as UpdateIncomeUseCase,
+    );
+    const { results } = await openInRouteStack({
+      location: '/incomes/7/edit',
+      routes: [
+        {
+          id: 'edit',
+          path: '/incomes/7/edit',
+          element: (
+            <IncomeEditorPage incomeId={7} initialIncome={anIncome(7)} createCubit={() => cubit} />
+          ),
+        },
+      ],
+      wrap: withFinanceUser(owner),
+    });
+    const user = userEvent.setup();
+    await user.clear(amount());
+    await user.type(amount(), '12');
+    await user.click(textArea('Note'));
+    await user.paste('Paid in cash');
+    const save = () => document.querySelector('.income-editor__actions ion-button:last-child')!;
+    await user.click(save());
+    await waitFor(() => expect(update.calls).toHaveLength(1));
+
+    const frames = holdFrames();
+    await update.last.answer(anIncome(7, { amount: '12.000' }));
+    await user.click(save());
+    await user.click(save());
+    expect(update.calls).toHaveLength(1);
+    expect(frames.pending).toBeGreaterThan(0);
+    await frames.release();
+    await waitFor(() => expect(results).toEqual([true]));
   });
 });

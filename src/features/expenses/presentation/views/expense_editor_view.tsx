@@ -203,8 +203,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const activeIndex = Math.min(stepIndex, steps.length - 1);
   const activeStep = steps[activeIndex]!;
   const isLast = activeIndex === steps.length - 1;
-  const saving = state.isSaving;
-  const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
   const availability =
     state.availability !== undefined && expense !== undefined
       ? withoutOwnReservation(state.availability, expense.reservationId)
@@ -216,8 +214,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     ? expense !== undefined && canManageExpenseType(user, expense.type)
     : manageable.length > 0;
 
-  const { guard, closeWith } = useEditorCloseGuard({
-    busy: saving,
+  const { guard, closeWith, gate } = useEditorCloseGuard({
+    busy: state.isSaving,
     hasChanges,
     discard: {
       title: l10n.expenseEditorDiscardTitle,
@@ -228,6 +226,9 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     // After the current frame, so the flag is drawn before the screen goes.
     afterFrame: true,
   });
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.isSaving || !gate.idle;
+  const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
 
   /** One warnings dialog at a time: the dialog answers a second request with "Go back". */
   const askWarnings = useCallback(
@@ -257,7 +258,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     (next) => {
       void askWarnings(next.warnings).then((accepted) => {
         if (!mounted.current) return;
-        if (accepted) void cubit.confirmReservationWarnings();
+        if (accepted) void gate.run(() => cubit.confirmReservationWarnings());
         else cubit.dismissReservationWarnings();
       });
     },
@@ -265,7 +266,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   );
 
   const requestClose = () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     if (!hasChanges) {
       guard.close(false);
       return;
@@ -376,7 +377,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   };
 
   const submit = async () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setShowErrors(true);
     const { type, paymentDate } = form;
@@ -390,11 +391,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       if (carStep >= 0) setStepIndex(carStep);
       return;
     }
-    if (expense === undefined) {
-      await cubit.create(createExpenseParamsOf({ ...form, type, paymentDate }));
-    } else {
-      await cubit.update(updateExpenseParamsOf(expense, form));
-    }
+    await gate.run(() =>
+      expense === undefined
+        ? cubit.create(createExpenseParamsOf({ ...form, type, paymentDate }))
+        : cubit.update(updateExpenseParamsOf(expense, form)),
+    );
   };
 
   const onTypeSelected = (type: ExpenseType) => {

@@ -32,6 +32,7 @@ import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { FinanceDetailInlineError } from '@/features/expenses/presentation/widgets/finance_detail_parts';
 import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
@@ -84,6 +85,7 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
   const navigator = useAppNavigator();
   const { isActive } = useRouteEntry();
   const showSnackBar = useSnackBar();
+  const gate = useWriteGate();
   const changed = useRef(false);
   const allowPop = useRef(false);
   const mounted = useRef(true);
@@ -94,13 +96,14 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
     };
   }, []);
 
+  // While the cancel runs every way back rests, so the opener hears how it ended.
   const close = useCallback(() => {
-    if (allowPop.current) return;
+    if (allowPop.current || gate.running) return;
     allowPop.current = true;
     requestAnimationFrame(() => {
       if (mounted.current) navigator.pop(changed.current);
     });
-  }, [navigator]);
+  }, [navigator, gate]);
 
   // Android's back comes here, above the route stack's own handler.
   useEffect(() => {
@@ -125,7 +128,14 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
   const { askCancel, cancel } = props;
   const confirmCancel = async () => {
     const argument = await askCancel();
-    if (argument !== undefined && mounted.current) await cancel(argument);
+    if (argument === undefined || !mounted.current) return;
+    await gate.run(
+      async () => {
+        await cancel(argument);
+        return true;
+      },
+      { staysOpen: true },
+    );
   };
 
   const openEditor = async (record: R) => {
@@ -136,6 +146,7 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
     if (mounted.current) void showSnackBar(texts.updatedNotice);
   };
 
+  const cancelling = state.isCancelling || gate.running;
   const record = state.record;
   const loading = state.status === RecordDetailStatus.loading;
   const editable = record !== undefined && props.canEdit(record);
@@ -190,7 +201,7 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={close} />
+            <AppBackButton label={l10n.navBack} onPressed={close} disabled={cancelling} />
           </IonButtons>
           <IonTitle>{texts.title}</IonTitle>
           {editable && (
@@ -198,7 +209,7 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
               <IonButton
                 aria-label={texts.edit}
                 title={texts.edit}
-                disabled={loading || state.isCancelling}
+                disabled={loading || cancelling}
                 onClick={() => void openEditor(record)}
               >
                 <IonIcon slot="icon-only" icon={editIcon} aria-hidden="true" />
@@ -214,10 +225,10 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
             expand="block"
             color="danger"
             className="finance-detail__cancel"
-            disabled={state.isCancelling}
+            disabled={cancelling}
             onClick={() => void confirmCancel()}
           >
-            {state.isCancelling ? (
+            {cancelling ? (
               <IonSpinner name="circular" slot="start" />
             ) : (
               <IonIcon slot="start" icon={cancelIcon} aria-hidden="true" />

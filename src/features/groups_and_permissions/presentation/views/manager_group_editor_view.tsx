@@ -28,6 +28,7 @@ import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import type { ManagerGroup } from '@/features/groups_and_permissions/domain/entities/manager_group';
 import type { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
 import {
@@ -89,7 +90,9 @@ export function ManagerGroupEditorView({ bloc, groupId, group }: ManagerGroupEdi
     };
   }, []);
 
-  const saving = state.submissionStatus === ManagerGroupSubmissionStatus.loading;
+  const gate = useWriteGate();
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.submissionStatus === ManagerGroupSubmissionStatus.loading || !gate.idle;
   const guard = useRouteBackGuard({
     busy: saving,
     shouldConfirm: state.hasChanges,
@@ -102,7 +105,7 @@ export function ManagerGroupEditorView({ bloc, groupId, group }: ManagerGroupEdi
 
   const requestClose = async () => {
     const held = bloc.state;
-    if (held.submissionStatus === ManagerGroupSubmissionStatus.loading) return;
+    if (held.submissionStatus === ManagerGroupSubmissionStatus.loading || !gate.idle) return;
     if (!held.hasChanges) {
       guard.close(false);
       return;
@@ -309,7 +312,12 @@ export function ManagerGroupEditorView({ bloc, groupId, group }: ManagerGroupEdi
           <IonButton
             disabled={!canSave}
             data-testid="group-editor-save"
-            onClick={() => void bloc.add(new ManagerGroupSaveRequested())}
+            onClick={() =>
+              void gate.run(async () => {
+                await bloc.add(new ManagerGroupSaveRequested());
+                return bloc.state.submissionStatus === ManagerGroupSubmissionStatus.success;
+              })
+            }
           >
             {saving ? (
               <IonSpinner slot="start" name="circular" className="group-editor__spinner" />

@@ -11,6 +11,7 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { digitsOnlyFormatter } from '@/core/widgets/input_formatters';
 import { useResendCountdown } from '@/core/widgets/use_resend_countdown';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { profileCodeLength } from '@/features/profile/domain/validation/profile_validators';
 import type { PersonalProfileCubit } from '@/features/profile/presentation/cubit/personal_profile_cubit';
 import { PersonalProfileOperation } from '@/features/profile/presentation/cubit/personal_profile_state';
@@ -110,14 +111,17 @@ export function EmailUpdateVerificationForm({
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
 
-  const busy = state.isBusy;
+  const gate = useWriteGate();
+  // Also once confirmed: the code is not sent again while the dialog goes.
+  const busy = state.isBusy || !gate.idle;
   const complete = code.length === profileCodeLength;
 
   const verify = async () => {
+    if (!gate.idle) return;
     const error = validateVerificationCode(l10n, code);
     setCodeError(error);
     if (error !== undefined) return;
-    const confirmed = await cubit.confirmEmail(email, code);
+    const confirmed = await gate.run(() => cubit.confirmEmail(email, code));
     if (confirmed && mounted.current) onClose(true);
   };
 

@@ -42,6 +42,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { pluralText } from '@/core/l10n/plural_text';
 import { AppBackButton } from '@/core/routing/app_back_button';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSelectField } from '@/core/widgets/app_select_field';
@@ -49,6 +50,7 @@ import { AppSelectOption } from '@/core/widgets/app_select_option';
 import { LtrText } from '@/core/widgets/ltr_text';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate, writeGateModalProps } from '@/core/widgets/use_write_gate';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
 import type {
   Subcontractor,
@@ -281,10 +283,13 @@ function TransactionTile({
 
 function TransactionDetailSheet({
   transaction,
+  busy,
   onAddNote,
   onCancel,
 }: {
   transaction: SubcontractorTransaction;
+  /** A change of this payment runs: the actions rest. */
+  busy: boolean;
   onAddNote: () => void;
   onCancel: () => void;
 }) {
@@ -340,11 +345,11 @@ function TransactionDetailSheet({
       )}
       {!transaction.isCancelled && (
         <div className="subcontractor-sheet__actions">
-          <IonButton fill="outline" expand="block" onClick={onAddNote}>
+          <IonButton fill="outline" expand="block" disabled={busy} onClick={onAddNote}>
             <IonIcon slot="start" icon={noteAddIcon} aria-hidden="true" />
             {l10n.subcontractorAddNote}
           </IonButton>
-          <IonButton fill="clear" expand="block" color="danger" onClick={onCancel}>
+          <IonButton fill="clear" expand="block" color="danger" disabled={busy} onClick={onCancel}>
             <IonIcon slot="start" icon={cancelIcon} aria-hidden="true" />
             {l10n.subcontractorCancelTransaction}
           </IonButton>
@@ -473,6 +478,9 @@ export function SubcontractorDetailView({
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
   const showSnackBar = useSnackBar();
+  // While a payment is recorded or changed, back and the payment's sheet stay, so its outcome shows.
+  const gate = useWriteGate();
+  const guard = useRouteBackGuard({ busy: gate.running, shouldConfirm: false });
   const [tab, setTab] = useState<_Tab>(
     initialPaymentType === undefined ? 'information' : 'transactions',
   );
@@ -529,18 +537,26 @@ export function SubcontractorDetailView({
 
   const recordPayment = useCallback(
     async (draft: _PaymentDraft) => {
-      const ok = await cubit.createPayment(
-        new CreateSubcontractorTransactionParams(subcontractorId, draft.type, draft.note),
+      const ok = await gate.run(
+        () =>
+          cubit.createPayment(
+            new CreateSubcontractorTransactionParams(subcontractorId, draft.type, draft.note),
+          ),
+        { staysOpen: true },
       );
       say((l) => (ok ? l.subcontractorPaymentRecorded : l.subcontractorTransactionUpdateFailed));
     },
-    [cubit, subcontractorId, say],
+    [cubit, subcontractorId, say, gate],
   );
 
   const updateTransaction = useCallback(
     async (transaction: SubcontractorTransaction, note: string, cancel: boolean) => {
-      const ok = await cubit.updatePayment(
-        new UpdateSubcontractorTransactionParams(subcontractorId, transaction.id, note, cancel),
+      const ok = await gate.run(
+        () =>
+          cubit.updatePayment(
+            new UpdateSubcontractorTransactionParams(subcontractorId, transaction.id, note, cancel),
+          ),
+        { staysOpen: true },
       );
       if (!mounted.current) return;
       say((l) =>
@@ -552,7 +568,7 @@ export function SubcontractorDetailView({
       );
       if (ok) setShown(undefined);
     },
-    [cubit, subcontractorId, say],
+    [cubit, subcontractorId, say, gate],
   );
 
   const edit = useCallback(async () => {
@@ -571,7 +587,7 @@ export function SubcontractorDetailView({
     [cubit, subcontractorId],
   );
 
-  const saving = state.actionStatus === SubcontractorTransactionActionStatus.saving;
+  const saving = state.actionStatus === SubcontractorTransactionActionStatus.saving || gate.running;
   const locale = l10n.localeName;
 
   let body;
@@ -727,7 +743,11 @@ export function SubcontractorDetailView({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} />
+            <AppBackButton
+              label={l10n.navBack}
+              onPressed={guard.requestClose}
+              disabled={gate.running}
+            />
           </IonButtons>
           <IonTitle>{l10n.subcontractorDetailTitle}</IonTitle>
           {subcontractor !== undefined && (
@@ -757,12 +777,14 @@ export function SubcontractorDetailView({
         breakpoints={[0, 0.5, 0.75, 0.95]}
         initialBreakpoint={0.75}
         className="subcontractor-transaction-modal"
+        {...writeGateModalProps(gate)}
         aria-label={l10n.subcontractorTransactionDetails}
         onDidDismiss={() => setShown(undefined)}
       >
         {shown !== undefined && (
           <TransactionDetailSheet
             transaction={shown}
+            busy={saving}
             onAddNote={() => setNoteFor({ transaction: shown, cancel: false })}
             onCancel={() => setNoteFor({ transaction: shown, cancel: true })}
           />

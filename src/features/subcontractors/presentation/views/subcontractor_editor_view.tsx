@@ -43,6 +43,7 @@ import { AppSelectOption } from '@/core/widgets/app_select_option';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { decimalAmountInputFormatter, latinDigitsFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import {
   bankCodes,
   companyCodeLabel,
@@ -152,7 +153,10 @@ export function SubcontractorEditorView({ cubit, subcontractorId }: Subcontracto
   const formController = useAppFormController();
   const confirm = useConfirmDialog();
   const isCreate = subcontractorId === null;
-  const saving = state.submissionStatus === SubcontractorEditorSubmissionStatus.saving;
+  const gate = useWriteGate();
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving =
+    state.submissionStatus === SubcontractorEditorSubmissionStatus.saving || !gate.idle;
   const ready = state.loadStatus === SubcontractorEditorLoadStatus.ready;
 
   const [hydrated, setHydrated] = useState(false);
@@ -191,7 +195,7 @@ export function SubcontractorEditorView({ cubit, subcontractorId }: Subcontracto
   };
 
   const submit = () => {
-    if (!formController.validate()) return;
+    if (!gate.idle || !formController.validate()) return;
     const f = form;
     if (
       f.nextPaymentDate === null ||
@@ -205,26 +209,27 @@ export function SubcontractorEditorView({ cubit, subcontractorId }: Subcontracto
     ) {
       return;
     }
-    void cubit.save(
-      new SubcontractorFormParams({
-        name: f.freeNameMode ? f.freeName : (f.selectedName ?? ''),
-        carName: f.carName,
-        licensePlate: f.licensePlate,
-        amountReceived: amountTextForRequest(f.amountReceived),
-        nextPaymentDate: f.nextPaymentDate,
-        isActive: f.isActive,
-        leasingAmount: amountTextForRequest(f.leasingAmount),
-        leasingPaymentDay: f.leasingPaymentDay,
-        leasingNextPaymentDate: f.leasingNextPaymentDate,
-        leasingName: f.leasingName,
-        bank: f.bank,
-        insuranceAmount: amountTextForRequest(f.insuranceAmount),
-        insuranceNextPaymentDate: f.insuranceNextPaymentDate,
-        insurancePaymentDay: f.insurancePaymentDay,
-        insuranceName: f.insuranceName,
-      }),
-      subcontractorId,
-    );
+    const params = new SubcontractorFormParams({
+      name: f.freeNameMode ? f.freeName : (f.selectedName ?? ''),
+      carName: f.carName,
+      licensePlate: f.licensePlate,
+      amountReceived: amountTextForRequest(f.amountReceived),
+      nextPaymentDate: f.nextPaymentDate,
+      isActive: f.isActive,
+      leasingAmount: amountTextForRequest(f.leasingAmount),
+      leasingPaymentDay: f.leasingPaymentDay,
+      leasingNextPaymentDate: f.leasingNextPaymentDate,
+      leasingName: f.leasingName,
+      bank: f.bank,
+      insuranceAmount: amountTextForRequest(f.insuranceAmount),
+      insuranceNextPaymentDate: f.insuranceNextPaymentDate,
+      insurancePaymentDay: f.insurancePaymentDay,
+      insuranceName: f.insuranceName,
+    });
+    void gate.run(async () => {
+      await cubit.save(params, subcontractorId);
+      return cubit.state.submissionStatus === SubcontractorEditorSubmissionStatus.success;
+    });
   };
 
   const title = isCreate ? l10n.subcontractorEditorCreateTitle : l10n.subcontractorEditorEditTitle;

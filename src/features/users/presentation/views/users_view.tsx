@@ -22,6 +22,8 @@ import type { ListScreenNoticeProps } from '@/core/widgets/list_screen_notice';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import type { WriteGate } from '@/core/widgets/use_write_gate';
+import { useWriteGate, writeGateModalProps } from '@/core/widgets/use_write_gate';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 import type { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
@@ -80,6 +82,8 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
   const [groupId, setGroupId] = useState<number | undefined>(undefined);
   const [sheet, setSheet] = useState<_SheetRequest | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
+  // The sheet's writes: while one runs the sheet stays, so its outcome is shown.
+  const sheetGate = useWriteGate();
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -218,6 +222,7 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
         initialBreakpoint={1}
         handle={true}
         className="user-form-modal"
+        {...writeGateModalProps(sheetGate)}
         aria-label={sheet?.user === undefined ? l10n.userFormAddTitle : l10n.userFormEditTitle}
         onDidDismiss={(event) => {
           // A drag or a tap outside gives no value; the sheet's own buttons give a flag.
@@ -226,12 +231,14 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
             event.detail.role === 'result' && typeof data === 'boolean' ? data : undefined,
           );
           setSheet(undefined);
+          sheetGate.reset();
         }}
       >
         {sheet !== undefined && (
           <UserFormHost
             request={sheet}
             createCubit={createUserFormCubit}
+            gate={sheetGate}
             onStatusChanged={refresh}
             onClose={(saved) => void modal.current?.dismiss(saved, 'result')}
           />
@@ -246,10 +253,17 @@ type _UserFormHostProps = {
   readonly createCubit: () => UserFormCubit;
   readonly onStatusChanged: () => Promise<void>;
   readonly onClose: (saved: boolean) => void;
+  readonly gate: WriteGate;
 };
 
 /** Owns the sheet's holder: made when the sheet opens, closed when it goes. */
-function UserFormHost({ request, createCubit, onStatusChanged, onClose }: _UserFormHostProps) {
+function UserFormHost({
+  request,
+  createCubit,
+  onStatusChanged,
+  onClose,
+  gate,
+}: _UserFormHostProps) {
   const cubit = usePageHolder(createCubit);
   if (cubit === null) return null;
   return (
@@ -259,6 +273,7 @@ function UserFormHost({ request, createCubit, onStatusChanged, onClose }: _UserF
       user={request.user}
       onStatusChanged={onStatusChanged}
       onClose={onClose}
+      gate={gate}
     />
   );
 }

@@ -19,6 +19,8 @@ import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { lowerCaseFormatter, nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import type { WriteGate } from '@/core/widgets/use_write_gate';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { CreateUserParams } from '@/features/users/domain/entities/create_user_params';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
@@ -48,6 +50,8 @@ export type UserFormSheetProps = {
   readonly onStatusChanged: () => Promise<void>;
   /** Closes the sheet: true after a save, false for "Cancel" and the close button. */
   readonly onClose: (saved: boolean) => void;
+  /** The sheet's writes, held by whoever presents it so the sheet stays while one runs. */
+  readonly gate?: WriteGate;
 };
 
 const _emailMaxLength = 255;
@@ -70,9 +74,11 @@ export function UserFormSheet({
   user,
   onStatusChanged,
   onClose,
+  gate: shared,
 }: UserFormSheetProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
+  const gate = useWriteGate(shared);
   const signedIn = useCurrentUser();
   const confirm = useConfirmDialog();
   const titleId = useId();
@@ -104,7 +110,8 @@ export function UserFormSheet({
   // Nobody but the owner moves themselves or switches their own access off.
   const isOwnRecord =
     user !== undefined && signedIn !== undefined && isSameEmail(user.email, signedIn.email);
-  const idle = state.operation === undefined;
+  // Also once saved: nothing is sent again while the sheet goes.
+  const idle = state.operation === undefined && gate.idle;
   const editable = idle && !isOwner;
   const hasChanges =
     !isEditing ||
@@ -133,13 +140,14 @@ export function UserFormSheet({
   };
 
   const submit = async () => {
+    if (!gate.idle) return;
     (document.activeElement as HTMLElement | null)?.blur();
     setTouched(new Set<_Field>(['email', 'firstName', 'lastName', 'phone', 'group']));
     if (Object.values(errors).some((error) => error !== undefined)) return;
     if (groupId === undefined) return;
-    const saved =
+    const saved = await gate.run(() =>
       user === undefined
-        ? await cubit.createUser(
+        ? cubit.createUser(
             new CreateUserParams({
               email: email.trim().toLowerCase(),
               firstName: firstName.trim(),
@@ -148,7 +156,7 @@ export function UserFormSheet({
               managerGroupId: groupId,
             }),
           )
-        : await cubit.updateUser(
+        : cubit.updateUser(
             new UpdateUserParams({
               id: user.id,
               firstName: firstName.trim(),
@@ -156,7 +164,8 @@ export function UserFormSheet({
               phoneNumber: phone.trim(),
               managerGroupId: groupId,
             }),
-          );
+          ),
+    );
     if (saved && mounted.current) onClose(true);
   };
 
@@ -173,7 +182,7 @@ export function UserFormSheet({
         confirm: deactivating ? l10n.userFormDeactivateConfirm : l10n.userFormActivateConfirm,
       });
       if (!confirmed || !mounted.current) return;
-      const switched = await cubit.toggleUserStatus(user.id);
+      const switched = await gate.run(() => cubit.toggleUserStatus(user.id), { staysOpen: true });
       if (!switched || !mounted.current) return;
       setStatus(target);
       setStatusUpdated(true);

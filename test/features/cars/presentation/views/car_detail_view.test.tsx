@@ -18,6 +18,7 @@ import { CarDetailPage } from '@/features/cars/presentation/pages/car_detail/car
 import { carDetail } from '@test/features/cars/car_editor_fixtures';
 import { HeldCarsRepository, last } from '@test/features/cars/held_cars_repository';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 const owner = new CurrentUser({
@@ -184,6 +185,31 @@ describe('CarDetailView: the service status', () => {
 
     await leave(user);
     await waitFor(() => expect(results).toEqual([false]));
+  });
+
+  it('holds back while the change runs, then gives the list true', async () => {
+    const { user, repository, results } = await openCar(true);
+    await user.click(statusAction());
+    await user.click(dialogButton(await confirmation(), 'Activate'));
+    await waitFor(() => expect(repository.updateCalls).toHaveLength(1));
+    await act(async () => void pressHardwareBack());
+    await leave(user);
+    expect(results).toEqual([]);
+
+    await act(() =>
+      last(repository.updateCalls).succeed(
+        new CarSummary({
+          id: 1,
+          brand: 'Carthage',
+          model: 'Punic',
+          licensePlate: '214 - 5832',
+          outOfService: false,
+        }),
+      ),
+    );
+    expect(await snackBar()).toBe('Car activated successfully.');
+    await act(async () => void pressHardwareBack());
+    await waitFor(() => expect(results).toEqual([true]));
   });
 
   it('gives false when closed without a change', async () => {

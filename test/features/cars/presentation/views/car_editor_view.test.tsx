@@ -29,6 +29,7 @@ import {
   fill,
   savedCar,
 } from '@test/features/cars/presentation/bloc/car_editor_fixture';
+import { holdFrames } from '@test/support/dom/held_frames';
 import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { overlays as ionic } from '@test/support/ionic/overlays';
@@ -256,6 +257,23 @@ describe('CarEditorView', () => {
     );
 
     await act(() => last(repository.updateCalls).succeed(savedCar));
+    await waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it('adds one car once the service took it, however often "Add car" is tapped on the way out', async () => {
+    const { bloc, results, repository } = await openCreating();
+    const { CarEditorNextStepRequested } = await started();
+    await act(() => fill(bloc, validDraft));
+    await act(async () => void bloc.add(CarEditorNextStepRequested.instance));
+    await act(async () => void bloc.add(CarEditorNextStepRequested.instance));
+    const submit = () => screen.getByTestId('car-editor-submit');
+    await act(async () => submit().click());
+    const frames = holdFrames();
+    await act(() => last(repository.createCalls).succeed(savedCar));
+    await act(async () => submit().click());
+    await act(async () => submit().click());
+    expect(repository.createCalls).toHaveLength(1);
+    await frames.release();
     await waitFor(() => expect(results).toEqual([true]));
   });
 

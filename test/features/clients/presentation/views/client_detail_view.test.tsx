@@ -7,7 +7,7 @@ import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue
 import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import { ValidationFailure } from '@/core/error/failures';
+import { ServerFailure, ValidationFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
@@ -26,6 +26,7 @@ import { ClientNoteCubit } from '@/features/clients/presentation/cubit/client_no
 import { ClientDetailPage } from '@/features/clients/presentation/pages/client_detail/client_detail_page';
 import { AddClientNoteSheet } from '@/features/clients/presentation/widgets/client_detail/add_client_note_sheet';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { clientDetail } from '../../client_fixtures';
@@ -67,10 +68,21 @@ const wrap =
 
 async function openDetail(
   shown: ClientDetail,
-  { locale = 'en', user = owner }: { locale?: AppLocaleName; user?: CurrentUser } = {},
+  {
+    locale = 'en',
+    user = owner,
+    saves = [],
+  }: {
+    locale?: AppLocaleName;
+    user?: CurrentUser;
+    /** Where each note's send waits for the test's answer. */
+    saves?: ((answer: Result<ClientSummary>) => void)[];
+  } = {},
 ) {
   const get = { call: vi.fn(() => Promise.resolve(new Success(shown))) };
-  const update = { call: vi.fn(() => new Promise<Result<ClientSummary>>(() => {})) };
+  const update = {
+    call: vi.fn(() => new Promise<Result<ClientSummary>>((answer) => saves.push(answer))),
+  };
   const page = (
     <ClientDetailPage
       clientId={shown.id}
@@ -292,6 +304,17 @@ describe('AddClientNoteSheet', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends one note once the service took it, however often "Add note" is tapped on the way out', async () => {
+    const { sent, onClose, user } = await renderSheet(clientDetail());
+    await user.type(note(), 'Paid late.');
+    await user.click(sheetButton('Add note'));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    const send = () => document.querySelector('.client-note-sheet__actions ion-button:last-child')!;
+    await user.click(send());
+    await user.click(send());
+    expect(sent).toHaveLength(1);
+  });
+
   it('cuts a long note at 2000 characters, an emoji whole, shows the counter at its limit and sends it', async () => {
     const { sent, user } = await renderSheet(clientDetail());
     await user.click(note());
@@ -306,5 +329,51 @@ describe('AddClientNoteSheet', () => {
     await user.click(sheetButton('Add note'));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]!.note.value).toBe(kept);
+  });
+});
+
+describe('AddClientNoteModal: a send under way', () => {
+  const openedSheet = () =>
+    document.querySelector<HTMLIonModalElement>('ion-modal.client-note-modal');
+  const modalSend = () =>
+    openedSheet()!.querySelector('.client-note-sheet__actions ion-button:last-child')!;
+
+  async function sendNote() {
+    const saves: ((answer: Result<ClientSummary>) => void)[] = [];
+    const { get } = await openDetail(clientDetail(), { saves });
+    const user = userEvent.setup();
+    await user.click(screen.getByText('Add note', { selector: 'ion-button' }));
+    await vi.waitFor(() => expect(openedSheet()?.isOpen).toBe(true));
+    await user.type(await screen.findByRole('textbox', { name: 'Note *' }), 'Paid late.');
+    await user.click(modalSend());
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    return { saves, get, modal: openedSheet()! };
+  }
+
+  async function tryToLeave(modal: HTMLIonModalElement) {
+    await act(async () => void pressHardwareBack());
+    await act(async () => void (await modal.dismiss(undefined, 'backdrop')));
+    await act(async () => void (await modal.dismiss(undefined, 'gesture')));
+  }
+
+  it('stays through back, a tap outside and a drag, then closes and reloads the client', async () => {
+    const { saves, get, modal } = await sendNote();
+    await tryToLeave(modal);
+    expect(screen.getByRole('textbox', { name: 'Note *' })).toBeInTheDocument();
+    expect(get.call).toHaveBeenCalledTimes(1);
+
+    await act(async () => saves[0]!(new Success(new ClientSummary({ ...clientDetail() }))));
+    await vi.waitFor(() => expect(get.call).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(screen.queryByRole('textbox', { name: 'Note *' })).toBeNull());
+  });
+
+  it('shows a failed send in the sheet it kept open', async () => {
+    const { saves, modal } = await sendNote();
+    await tryToLeave(modal);
+    await act(async () => saves[0]!(new Failure(new ServerFailure())));
+    await vi.waitFor(() =>
+      expect(openedSheet()!.querySelector('.client-note-sheet__failure')).not.toBeNull(),
+    );
+    expect(screen.getByRole('textbox', { name: 'Note *' })).toBeInTheDocument();
   });
 });

@@ -27,7 +27,7 @@ import {
 } from '@/features/clients/presentation/views/client_editor/client_editor_view';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { overlays as ionic } from '@test/support/ionic/overlays';
-import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
 import { clientDetail, valuesOf } from '../../client_fixtures';
 
@@ -288,6 +288,30 @@ describe('ClientEditorView', () => {
     await vi.waitFor(() => expect(results).toEqual([true]));
     await act(async () => void pressHardwareBack());
     expect(results).toEqual([true]);
+  });
+
+  it('sends nothing more once a save went through, while the screen leaves', async () => {
+    const s = services(editable());
+    const { user, pops } = await renderLeavingScreen(
+      <ClientEditorPage clientId={42} initialClient={editable()} createCubit={s.cubit} />,
+      (ui) => (
+        <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+          {ui}
+        </AppLocalizationsProvider>
+      ),
+    );
+    await user.type(await screen.findByLabelText('Full name'), 'x');
+    await user.click(button('Save'));
+    const save = () => document.querySelector('.client-editor__actions ion-button:last-child')!;
+    await act(async () =>
+      s.saves[0]!.answer(
+        new Success(new ClientSummary({ id: 42, fullName: 'x', status: ClientStatus.good })),
+      ),
+    );
+    await vi.waitFor(() => expect(pops).toEqual([true]));
+    await user.click(save());
+    await user.click(save());
+    expect(s.saves).toHaveLength(1);
   });
 
   it('asks before discarding typed changes: "Keep editing" keeps them, "Discard" closes with false', async () => {

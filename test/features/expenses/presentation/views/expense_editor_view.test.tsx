@@ -5,9 +5,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
-import { ExpenseWarningConfirmationRequired } from '@/features/expenses/domain/entities/expense_mutation_outcome';
+import {
+  ExpenseSaved,
+  ExpenseWarningConfirmationRequired,
+} from '@/features/expenses/domain/entities/expense_mutation_outcome';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { ExpenseEditorPage } from '@/features/expenses/presentation/pages/expense_editor_page';
+import { holdFrames } from '@test/support/dom/held_frames';
 import { enabledInput } from '@test/support/ionic/enabled_input';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 
@@ -306,5 +310,26 @@ describe('ExpenseEditorView: the warnings of a save', () => {
     await userEvent.click(screen.getByText('Continue anyway'));
     await waitFor(() => expect(editor.update.calls).toHaveLength(2));
     expect(editor.update.last.arg.allowReservationWarnings).toBe(true);
+  });
+});
+
+describe('ExpenseEditorView: one record per save', () => {
+  it('sends nothing more once a save went through, while the screen leaves', async () => {
+    const editor = await openEditor({
+      expenseId: 12,
+      initialExpense: anExpense(12, { type: ExpenseType.other, description: 'Loyer' }),
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: /^Audit note/ }), 'Facture');
+    await userEvent.click(screen.getByText('Save changes'));
+    await waitFor(() => expect(editor.update.calls).toHaveLength(1));
+    const save = () => document.querySelector('.expense-editor__actions ion-button:last-child')!;
+
+    const frames = holdFrames();
+    await act(() => editor.update.succeed(new ExpenseSaved(anExpense(12))));
+    await userEvent.click(save());
+    await userEvent.click(save());
+    expect(editor.update.calls).toHaveLength(1);
+    expect(frames.pending).toBeGreaterThan(0);
+    await frames.release();
   });
 });

@@ -14,6 +14,7 @@ import type { GetPermissionCatalogUseCase } from '@/features/groups_and_permissi
 import type { UpdateManagerGroupUseCase } from '@/features/groups_and_permissions/domain/usecases/update_manager_group_use_case';
 import { ManagerGroupEditorBloc } from '@/features/groups_and_permissions/presentation/bloc/group_editor/manager_group_editor_bloc';
 import { ManagerGroupEditorPage } from '@/features/groups_and_permissions/presentation/pages/manager_group_editor_page';
+import { holdFrames } from '@test/support/dom/held_frames';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { HeldGroupsService, HeldRequest, managerGroup } from '../../held_groups';
@@ -191,5 +192,19 @@ describe('ManagerGroupEditorView', () => {
     await act(() => second.saves[0]!.succeed(managerGroup(40, 'Night desk')));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(second.results).toEqual([true]);
+  });
+
+  it('creates one group once the service took it, however often Save is tapped on the way out', async () => {
+    const { catalogs, saves, results, user } = await openEditor('/groups-permissions/create');
+    await act(() => catalogs[0]!.succeed(twoSections));
+    await user.type(screen.getByLabelText('Group Name'), 'Night desk');
+    await user.click(save());
+    const frames = holdFrames();
+    await act(() => saves[0]!.succeed(managerGroup(40, 'Night desk')));
+    await act(async () => save().click());
+    await act(async () => save().click());
+    expect(saves).toHaveLength(1);
+    await frames.release();
+    expect(results).toEqual([true]);
   });
 });

@@ -126,6 +126,18 @@ describe('the verification dialog', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(true);
   });
 
+  it('sends a confirmed code once, however often Verify is tapped while the dialog goes', async () => {
+    const { repository, onClose } = await renderForm();
+    typeCode('123456');
+    fireEvent.click(verifyButton());
+    await advance(0);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(true);
+    fireEvent.click(verifyButton());
+    fireEvent.click(verifyButton());
+    await advance(0);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['confirmEmailUpdate']);
+  });
+
   it('answers false on Cancel', async () => {
     const { onClose, repository } = await renderForm();
     fireEvent.click(screen.getByText('Cancel'));

@@ -20,8 +20,10 @@ import type { CreateReservationUseCase } from '@/features/reservations/domain/us
 import type { GetReservationAvailabilityUseCase } from '@/features/reservations/domain/usecases/create_reservation/get_reservation_availability_use_case';
 import { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
 import {
+  CreateReservationAvailabilityRequested,
   CreateReservationCarSelected,
   CreateReservationClientSelected,
+  CreateReservationNextRequested,
   CreateReservationPeriodChanged,
   CreateReservationSubmitted,
 } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_event';
@@ -37,6 +39,7 @@ import { ReservationCreateStepper } from '@/features/reservations/presentation/w
 import { ReservationDatesStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_dates_step';
 import { nextDayRange } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
 import {
+  availabilityOf,
   carOption,
   client,
   inspectionDue,
@@ -46,7 +49,7 @@ import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 import { overlays as ionic } from '@test/support/ionic/overlays';
-import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
 vi.mock('@ionic/react', async (importOriginal) =>
   (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
@@ -258,6 +261,48 @@ describe('CreateReservationView', () => {
       '2 of 3 reservation(s) created.',
     ]);
     expect(results).toEqual([true]);
+  });
+
+  it('creates once when the service took it, however often the button is tapped on the way out', async () => {
+    let created = 0;
+    const bloc = new CreateReservationBloc(
+      {
+        call: () => Promise.resolve(new Success(availabilityOf([carOption(4, '120')]))),
+      } as unknown as GetReservationAvailabilityUseCase,
+      {
+        call: () => {
+          created += 1;
+          return Promise.resolve(
+            new Success(new ReservationCreated(new ReservationCreationResult(1, 1))),
+          );
+        },
+      } as unknown as CreateReservationUseCase,
+      { call: vi.fn() } as unknown as GetClientsUseCase,
+    );
+    const { pops } = await renderLeavingScreen(
+      <CreateReservationPage
+        createBloc={() => bloc}
+        refreshCubit={new ReservationsRefreshCubit()}
+      />,
+      texts,
+    );
+    await act(async () => {
+      await bloc.add(new CreateReservationPeriodChanged(at(14, 8), at(16, 18)));
+      await bloc.add(new CreateReservationAvailabilityRequested());
+      await bloc.add(new CreateReservationCarSelected(carOption(4, '120')));
+      await bloc.add(
+        new CreateReservationClientSelected(ReservationClientRole.primary, client(7, 'Yasmine')),
+      );
+      for (let i = 0; i < 3; i += 1) await bloc.add(new CreateReservationNextRequested());
+    });
+    expect(bloc.state.step).toBe(CreateReservationStep.summary);
+    await act(async () => button('Create reservation').click());
+    await settle();
+    expect(pops).toEqual([true]);
+    await act(async () => button('Create reservation').click());
+    await act(async () => button('Create reservation').click());
+    await settle();
+    expect(created).toBe(1);
   });
 
   it('tells of a creation that created nothing and stays', async () => {

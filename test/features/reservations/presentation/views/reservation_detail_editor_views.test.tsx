@@ -34,7 +34,7 @@ import { settle } from '@test/support/holders/record_states';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 import { overlays as ionic } from '@test/support/ionic/overlays';
-import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
 vi.mock('@ionic/react', async (importOriginal) =>
   (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
@@ -160,6 +160,40 @@ describe('ReservationEditorView', () => {
     expect(refresh.state).toBe(1);
   });
 
+  it('sends one change once the service took it, however often Save is tapped on the way out', async () => {
+    const sent: UpdateReservationParams[] = [];
+    const cubit = new ReservationEditorCubit(
+      { call: vi.fn() } as unknown as GetReservationDetailUseCase,
+      {
+        call: (params: UpdateReservationParams) => {
+          sent.push(params);
+          return Promise.resolve(new Success(new ReservationUpdated(reservationDetail())));
+        },
+      } as unknown as UpdateReservationUseCase,
+    );
+    const { pops } = await renderLeavingScreen(
+      <ReservationEditorPage
+        reservationId={42}
+        initialReservation={reservationDetail()}
+        createCubit={() => cubit}
+        refreshCubit={new ReservationsRefreshCubit()}
+      />,
+      wrap(),
+    );
+    await act(async () => {
+      document
+        .querySelector('ion-textarea')!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Client asked' } }));
+    });
+    await act(async () => button('Save changes').click());
+    await settle();
+    expect(pops).toEqual([true]);
+    await act(async () => button('Save changes').click());
+    await act(async () => button('Save changes').click());
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
   it('asks before losing changes; discarding leaves with false', async () => {
     const { results, typeNote } = await openEditor();
     await typeNote('Client asked');
@@ -219,6 +253,50 @@ describe('ReservationDetailView', () => {
     expect(results).toEqual([true]);
     expect(screen.getByText('opener')).toBeInTheDocument();
   });
+
+  it.each([
+    ['went through', true, success, 'Reservation cancelled successfully.'],
+    [
+      'failed',
+      false,
+      new Failure(new NotFoundFailure()),
+      "We couldn't cancel the reservation. Please try again.",
+    ],
+  ] as const)(
+    'holds back while a cancel runs; once it %s, back closes with %s and the outcome was told',
+    async (_outcome, result, answer, told) => {
+      const { results, cancels } = await openDetail();
+      await act(async () => button('Cancel reservation').click());
+      const dialog = await vi.waitFor(() => {
+        const modal = document.querySelector('ion-modal.reservation-dialog--cancel');
+        expect(modal?.querySelector('ion-textarea')).not.toBeNull();
+        return modal!;
+      });
+      await act(async () => {
+        dialog
+          .querySelector('ion-textarea')!
+          .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Client called' } }));
+      });
+      await act(async () =>
+        dialog.querySelector<HTMLElement>('.app-confirm-dialog__confirm')!.click(),
+      );
+      await vi.waitFor(() => expect(cancels).toHaveLength(1));
+
+      await act(async () => void pressHardwareBack());
+      await settle();
+      expect(results).toEqual([]);
+      await act(async () => screen.getByLabelText('Back', { selector: 'ion-button' }).click());
+      await settle();
+      expect(results).toEqual([]);
+
+      await act(async () => cancels[0]!(answer));
+      await settle();
+      expect(toasts()).toEqual([told]);
+      await act(async () => void pressHardwareBack());
+      await settle();
+      expect(results).toEqual([result]);
+    },
+  );
 
   it('closes with false when nothing changed', async () => {
     const { results } = await openDetail();

@@ -24,6 +24,7 @@ import type { GetSubcontractorUseCase } from '@/features/subcontractors/domain/u
 import type { UpdateSubcontractorTransactionUseCase } from '@/features/subcontractors/domain/usecases/update_subcontractor_transaction_use_case';
 import { SubcontractorDetailCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_detail/subcontractor_detail_cubit';
 import { subcontractorMoney } from '@/features/subcontractors/presentation/widgets/subcontractor_formats';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
@@ -50,6 +51,8 @@ class FakeDetailService {
   page = new PaginatedSubcontractorTransactions(3, [tx(1), tx(2), tx(3)], false);
   readonly updates: UpdateSubcontractorTransactionParams[] = [];
   created = 0;
+  /** When set, each new payment waits here for the test's answer. */
+  heldCreates: ((result: Result<SubcontractorTransaction>) => void)[] | undefined;
   last: SubcontractorDetailCubit | undefined;
 
   cubit(): SubcontractorDetailCubit {
@@ -60,7 +63,9 @@ class FakeDetailService {
       {
         call: () => {
           this.created += 1;
-          return answer(tx(99));
+          const held = this.heldCreates;
+          if (held === undefined) return answer(tx(99));
+          return new Promise<Result<SubcontractorTransaction>>((resolve) => held.push(resolve));
         },
       } as unknown as CreateSubcontractorTransactionUseCase,
       {
@@ -194,6 +199,27 @@ describe('the payment a reminder asks for', () => {
     await frames();
     expect(activeTab()).toBe('information');
     expect(addSheet()).toBeNull();
+  });
+});
+
+describe('a payment being recorded', () => {
+  it('holds back and the app bar until it ends, then leaves', async () => {
+    const service = new FakeDetailService();
+    service.heldCreates = [];
+    const { results } = await openDetail({ service, extra: SubcontractorPaymentType.leasing });
+    await frames();
+    await vi.waitFor(() => expect(addSheet()).not.toBeNull());
+    await act(async () => ionButton('Confirm payment').click());
+    await vi.waitFor(() => expect(service.heldCreates).toHaveLength(1));
+
+    await act(async () => void pressHardwareBack());
+    await act(async () => screen.getByLabelText('Back', { selector: 'ion-button' }).click());
+    await frames();
+    expect(results).toEqual([]);
+
+    await act(async () => service.heldCreates![0]!(new Success(tx(99))));
+    await act(async () => void pressHardwareBack());
+    await vi.waitFor(() => expect(results).toEqual([undefined]));
   });
 });
 

@@ -10,7 +10,7 @@ import type { SubcontractorFormParams } from '@/features/subcontractors/domain/e
 import { SubcontractorEditorPage } from '@/features/subcontractors/presentation/pages/subcontractor_editor_page';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { stubIntersectionObserver } from '@test/support/ionic/intersection_observer';
-import { openInRouteStack } from '@test/support/routing/route_stack_harness';
+import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
 import {
   aSubcontractor,
@@ -273,6 +273,31 @@ describe('leaving', () => {
     await act(async () => {});
     await act(async () => void pressHardwareBack());
     expect(results).toEqual([true]);
+    expect(repository.callsOf('update')).toHaveLength(1);
+  });
+
+  it('sends nothing more once a save went through, while the screen leaves', async () => {
+    const repository = new FakeSubcontractorsRepository();
+    const { user, pops } = await renderLeavingScreen(
+      <SubcontractorEditorPage
+        subcontractorId={7}
+        initialSubcontractor={aSubcontractor()}
+        createCubit={() => editorCubitOver(repository)}
+      />,
+      (ui: ReactNode) => (
+        <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">
+          {ui}
+        </AppLocalizationsProvider>
+      ),
+    );
+    await user.type(await screen.findByLabelText('Vehicle name'), 's');
+    await act(async () => button('Save changes').click());
+    await act(async () => {});
+    expect(pops).toEqual([true]);
+    const submit = () =>
+      document.querySelector('.subcontractor-editor__actions ion-button:last-child')!;
+    await act(async () => (submit() as HTMLElement).click());
+    await act(async () => (submit() as HTMLElement).click());
     expect(repository.callsOf('update')).toHaveLength(1);
   });
 });

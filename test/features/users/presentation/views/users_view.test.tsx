@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,16 +11,23 @@ import { NetworkFailure, ServerFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import { CurrentUser } from '@/core/session/current_user';
+import { ManagedUser } from '@/features/users/domain/entities/managed_user';
+import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
+import type { CreateUserUseCase } from '@/features/users/domain/usecases/create_user_use_case';
 import { GetUserManagerGroupsUseCase } from '@/features/users/domain/usecases/get_user_manager_groups_use_case';
 import { GetUsersUseCase } from '@/features/users/domain/usecases/get_users_use_case';
+import type { ToggleUserStatusUseCase } from '@/features/users/domain/usecases/toggle_user_status_use_case';
+import type { UpdateUserUseCase } from '@/features/users/domain/usecases/update_user_use_case';
 import { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import {
   UsersLoadRequested,
   UsersRefreshRequested,
 } from '@/features/users/presentation/bloc/users_event';
+import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UsersView } from '@/features/users/presentation/views/users_view';
+import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
-import { HeldUsersRepository, last } from '../../held_users_repository';
+import { HeldCall, HeldUsersRepository, last } from '../../held_users_repository';
 import { analysts, page, teamManagers, user as managedUser } from '../../user_fixtures';
 
 vi.mock('@ionic/react', async (importOriginal) =>
@@ -57,7 +64,12 @@ beforeEach(() => {
   });
 });
 
-async function renderView(locale: AppLocaleName = 'en') {
+async function renderView(
+  locale: AppLocaleName = 'en',
+  createUserFormCubit: () => UserFormCubit = () => {
+    throw new Error('not opened here');
+  },
+) {
   const repository = new HeldUsersRepository();
   bloc = new UsersBloc(
     new GetUsersUseCase(repository),
@@ -68,12 +80,7 @@ async function renderView(locale: AppLocaleName = 'en') {
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
       <CurrentUserSourceContext.Provider value={source}>
         <IonApp>
-          <UsersView
-            bloc={bloc}
-            createUserFormCubit={() => {
-              throw new Error('not opened here');
-            }}
-          />
+          <UsersView bloc={bloc} createUserFormCubit={createUserFormCubit} />
         </IonApp>
       </CurrentUserSourceContext.Provider>
     </AppLocalizationsProvider>,
@@ -240,5 +247,72 @@ describe('UsersView: messages and notices', () => {
       last(repository.userCalls).succeed(page(tenUsers, { count, hasNextPage: false })),
     );
     expect(screen.getByTestId('users-count')).toHaveTextContent(text);
+  });
+});
+
+describe('UsersView: a save under way in the user sheet', () => {
+  const mohamed = new ManagedUser({
+    id: 23,
+    email: 'mohamed@torvan.test',
+    firstName: 'Mohamed',
+    lastName: 'Jlassi',
+    phoneNumber: '98112233',
+    isOwner: false,
+    managerGroup: analysts,
+    status: ManagedUserStatus.active,
+  });
+  const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal.user-form-modal')!;
+  const sheetShown = () => sheet().querySelector('.user-form-sheet') !== null;
+
+  async function saveFromSheet() {
+    const updates: HeldCall<unknown, unknown>[] = [];
+    const held = {
+      call: (params: unknown) => {
+        const call = new HeldCall<unknown, unknown>(params);
+        updates.push(call);
+        return call.result;
+      },
+    };
+    const never = { call: () => new Promise(() => {}) };
+    const { repository, user } = await renderView(
+      'en',
+      () =>
+        new UserFormCubit(
+          never as unknown as CreateUserUseCase,
+          held as unknown as UpdateUserUseCase,
+          never as unknown as ToggleUserStatusUseCase,
+        ),
+    );
+    await act(() => last(repository.groupCalls).succeed([teamManagers, analysts]));
+    await act(() =>
+      last(repository.userCalls).succeed(page([mohamed], { count: 1, hasNextPage: false })),
+    );
+    await user.click(screen.getByRole('button', { name: 'Edit user' }));
+    const firstName = await within(sheet()).findByLabelText('First name');
+    await user.type(firstName, 'a');
+    await user.click(screen.getByTestId('user-form-submit'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    // Android's back, a tap outside and a drag all leave the sheet where it is.
+    await act(async () => void pressHardwareBack());
+    await act(async () => void (await sheet().dismiss(undefined, 'backdrop')));
+    await act(async () => void (await sheet().dismiss(undefined, 'gesture')));
+    expect(sheetShown()).toBe(true);
+    return { repository, update: updates[0]! };
+  }
+
+  it('keeps the sheet through every way out, then reloads the list', async () => {
+    const { repository, update } = await saveFromSheet();
+    expect(repository.userCalls).toHaveLength(1);
+    await act(() => update.succeed(mohamed));
+    await waitFor(() => expect(repository.userCalls).toHaveLength(2));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+  });
+
+  it('shows a failed save in the sheet it kept open', async () => {
+    const { update } = await saveFromSheet();
+    await act(() => update.fail(new ServerFailure({ statusCode: 500 })));
+    expect(
+      within(sheet()).getByText("We couldn't save this user. Please try again."),
+    ).toBeVisible();
   });
 });

@@ -215,6 +215,27 @@ describe('UserFormSheet: editing', () => {
     } satisfies Partial<UpdateUserParams>);
   });
 
+  it('sends one change once the service took it, however often "Save" is tapped on the way out', async () => {
+    const { user, calls, onClose } = await renderSheet({ user: managed() });
+    await user.type(input('First name'), 'a');
+    await user.click(button('Save'));
+    await act(async () => calls[0]!.answer(new Success(undefined)));
+    expect(onClose).toHaveBeenCalledWith(true);
+    await user.click(screen.getByTestId('user-form-submit'));
+    await user.click(screen.getByTestId('user-form-submit'));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('takes a save after a status switch went through: the sheet stays for it', async () => {
+    const { user, calls } = await renderSheet({ user: managed() });
+    await flip(false);
+    await answerAlert('confirm');
+    await act(async () => calls[0]!.answer(new Success(undefined)));
+    await user.type(await enabledInput(() => input('First name')), 'a');
+    await user.click(button('Save'));
+    expect(calls.map((c) => c.name)).toEqual(['toggle', 'update']);
+  });
+
   it('keeps every value after a failed save, shows why, and typing removes the notice', async () => {
     const { user, calls, onClose } = await renderSheet({ user: managed() });
     await user.clear(await enabledInput(() => input('Phone')));

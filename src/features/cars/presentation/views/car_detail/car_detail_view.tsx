@@ -37,6 +37,7 @@ import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import type { CarDetail } from '@/features/cars/domain/entities/car_detail';
 import {
   canEditCar,
@@ -130,6 +131,7 @@ export function CarDetailView({
   const user = useCurrentUser();
   const showSnackBar = useSnackBar();
   const [confirm, confirmDialog] = useAppConfirmDialog();
+  const gate = useWriteGate();
   const [selectedTab, setSelectedTab] = useState<_CarDetailTab>('information');
   const { ref: bodyRef, width } = useElementWidth<HTMLDivElement>();
 
@@ -148,18 +150,19 @@ export function CarDetailView({
   });
 
   const closeRef = useRef<() => void>(() => {});
+  // While the status change runs every way back rests, so the list hears how it ended.
   const guard = useRouteBackGuard({
-    busy: false,
+    busy: gate.running,
     shouldConfirm: false,
     onBack: () => closeRef.current(),
   });
   const close = useCallback(() => {
-    if (closing.current) return;
+    if (closing.current || gate.running) return;
     closing.current = true;
     requestAnimationFrame(() => {
       if (mounted.current) guard.close(hasChanges.current);
     });
-  }, [guard]);
+  }, [guard, gate]);
   useLayoutEffect(() => {
     closeRef.current = close;
   });
@@ -241,10 +244,16 @@ export function CarDetailView({
         className: 'car-detail-confirm',
       });
       if (confirmed && mounted.current && !closing.current) {
-        void bloc.add(new CarDetailServiceStatusChanged(outOfService));
+        void gate.run(
+          async () => {
+            await bloc.add(new CarDetailServiceStatusChanged(outOfService));
+            return bloc.state.serviceStatus === CarServiceStatusMutation.success;
+          },
+          { staysOpen: true },
+        );
       }
     },
-    [bloc, confirm],
+    [bloc, confirm, gate],
   );
 
   const editCar = useCallback(
@@ -389,7 +398,7 @@ export function CarDetailView({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={close} />
+            <AppBackButton label={l10n.navBack} onPressed={close} disabled={gate.running} />
           </IonButtons>
           <IonTitle>{l10n.carDetailTitle}</IonTitle>
           {editable && (

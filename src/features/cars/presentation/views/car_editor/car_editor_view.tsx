@@ -17,6 +17,7 @@ import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import type {
   CarEditorDraft,
   CarEditorDraftKey,
@@ -163,7 +164,9 @@ export function CarEditorView({
     setRefill((value) => value + 1);
   }
 
-  const saving = state.submissionStatus === CarEditorSubmissionStatus.saving;
+  const gate = useWriteGate();
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.submissionStatus === CarEditorSubmissionStatus.saving || !gate.idle;
   const dirty = state.isDirty;
 
   const askDiscard = useCallback(
@@ -184,13 +187,13 @@ export function CarEditorView({
   });
 
   const requestClose = useCallback(() => {
-    if (bloc.state.submissionStatus === CarEditorSubmissionStatus.saving) return;
+    if (bloc.state.submissionStatus === CarEditorSubmissionStatus.saving || !gate.idle) return;
     if (!bloc.state.isDirty) {
       guard.close();
       return;
     }
     guard.requestClose();
-  }, [bloc, guard]);
+  }, [bloc, guard, gate]);
 
   useHolderListener(
     bloc,
@@ -396,7 +399,10 @@ export function CarEditorView({
                 data-testid="car-editor-submit"
                 onClick={() => {
                   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                  void bloc.add(CarEditorSubmissionRequested.instance);
+                  void gate.run(async () => {
+                    await bloc.add(CarEditorSubmissionRequested.instance);
+                    return bloc.state.submissionStatus === CarEditorSubmissionStatus.success;
+                  });
                 }}
               >
                 {saving ? (

@@ -167,13 +167,12 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
   }
 
   const client = state.initialClient;
-  const saving = state.isSaving;
   const hasChanges = hydrated && clientFormHasChanges(values, client);
   const noteRequired = _noteRequired(values, client);
   const today = LocalDate.fromDate(new Date());
 
-  const { guard, closeWith } = useEditorCloseGuard({
-    busy: saving,
+  const { guard, closeWith, gate } = useEditorCloseGuard({
+    busy: state.isSaving,
     hasChanges,
     discard: {
       title: l10n.clientEditorDiscardTitle,
@@ -182,12 +181,14 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
       confirm: l10n.clientEditorDiscard,
     },
   });
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.isSaving || !gate.idle;
 
   useHolderListener(cubit, () => closeWith(true), _becameSuccess);
 
   /** The app bar's back and "Cancel": nothing while saving, else leave or ask first. */
   const requestClose = () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     if (!hasChanges) {
       guard.close(false);
       return;
@@ -196,7 +197,7 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
   };
 
   const submit = async () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setSubmitted(true);
     const errors = clientFormErrors(l10n, values, {
@@ -207,14 +208,14 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
     if (!clientFormIsValid(errors)) return;
     const loaded = cubit.state.initialClient;
     if (loaded === undefined) {
-      await cubit.create(_createParams(values));
+      await gate.run(() => cubit.create(_createParams(values)));
     } else {
       const params = _updateParams(loaded, values);
       if (!params.hasChanges) {
         await showSnackBar(l10n.clientEditorNoChanges);
         return;
       }
-      await cubit.update(params);
+      await gate.run(() => cubit.update(params));
     }
     // The fields show the service's errors from the next render on.
     if (mounted.current && cubit.state.submissionFailure !== undefined) setSubmitted(true);

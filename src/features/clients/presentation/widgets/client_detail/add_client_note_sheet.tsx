@@ -24,6 +24,8 @@ import {
   applyInputFormatters,
   graphemeLengthLimitFormatter,
 } from '@/core/widgets/input_formatters';
+import type { WriteGate } from '@/core/widgets/use_write_gate';
+import { useWriteGate, writeGateModalProps } from '@/core/widgets/use_write_gate';
 import type { ClientDetail } from '@/features/clients/domain/entities/client_detail';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
 import { UpdateClientParams } from '@/features/clients/domain/entities/update_client_params';
@@ -58,12 +60,21 @@ export type AddClientNoteSheetProps = {
   readonly onClose: (saved: boolean) => void;
   /** The note field, for whoever presents the sheet to focus it. */
   readonly noteField?: RefObject<HTMLIonTextareaElement | null>;
+  /** The sheet's send, held by whoever presents it so the sheet stays while it runs. */
+  readonly gate?: WriteGate;
 };
 
 /** The sheet's content: status, note and the two buttons. */
-export function AddClientNoteSheet({ client, cubit, onClose, noteField }: AddClientNoteSheetProps) {
+export function AddClientNoteSheet({
+  client,
+  cubit,
+  onClose,
+  noteField,
+  gate: shared,
+}: AddClientNoteSheetProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
+  const gate = useWriteGate(shared);
   const titleId = useId();
   const [status, setStatus] = useState(() =>
     client.status === ClientStatus.unknown ? ClientStatus.good : client.status,
@@ -79,18 +90,21 @@ export function AddClientNoteSheet({ client, cubit, onClose, noteField }: AddCli
     };
   }, []);
 
-  const saving = state.isSaving;
+  // Also once saved: nothing is sent again while the sheet goes.
+  const saving = state.isSaving || !gate.idle;
   const error = checked ? clientNoteError(l10n, note, state.failure) : undefined;
   const options = _offeredStatuses.map(
     (option) => new AppSelectOption(option, clientStatusLabel(l10n, option)),
   );
 
   const submit = async () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setChecked(true);
     if (clientNoteError(l10n, note, cubit.state.failure) !== undefined) return;
-    const saved = await cubit.save(UpdateClientParams.addNote(client, note, status));
+    const saved = await gate.run(() =>
+      cubit.save(UpdateClientParams.addNote(client, note, status)),
+    );
     if (saved && mounted.current) onClose(true);
   };
 
@@ -208,13 +222,15 @@ export type AddClientNoteModalProps = {
 
 /**
  * The bottom sheet that holds `AddClientNoteSheet`: a handle, the safe area,
- * and lifted over the on-screen keyboard. Its holder is closed with the
- * sheet, so a send still running when the sheet is dragged away is dropped.
+ * and lifted over the on-screen keyboard. While a send runs it cannot be
+ * dragged, tapped or backed away, so its outcome is always shown; its holder
+ * is closed with the sheet.
  */
 export function AddClientNoteModal({ session, onDismissed }: AddClientNoteModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const noteField = useRef<HTMLIonTextareaElement>(null);
   const result = useRef<boolean | undefined>(undefined);
+  const gate = useWriteGate();
   const [keyboard, setKeyboard] = useState(0);
   const open = session !== undefined;
   const cubit = session?.cubit;
@@ -251,10 +267,12 @@ export function AddClientNoteModal({ session, onDismissed }: AddClientNoteModalP
       initialBreakpoint={1}
       handle={true}
       className="client-note-modal"
+      {...writeGateModalProps(gate)}
       onDidPresent={() => void noteField.current?.setFocus()}
       onDidDismiss={() => {
         const answer = result.current;
         result.current = undefined;
+        gate.reset();
         setKeyboard(0);
         onDismissed(answer);
       }}
@@ -268,6 +286,7 @@ export function AddClientNoteModal({ session, onDismissed }: AddClientNoteModalP
             client={session.client}
             cubit={session.cubit}
             noteField={noteField}
+            gate={gate}
             onClose={close}
           />
         </div>

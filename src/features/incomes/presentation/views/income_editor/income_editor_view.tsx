@@ -28,6 +28,7 @@ import {
   graphemeLengthLimitFormatter,
 } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
 import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 import type { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
@@ -74,6 +75,7 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
   const l10n = useAppLocalizations();
   const state = useHolderState(cubit);
   const confirm = useConfirmDialog();
+  const gate = useWriteGate();
   const [values, setValues] = useState<IncomeFormValues>(emptyIncomeForm);
   const [hydrated, setHydrated] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -97,7 +99,8 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
     if (state.initialIncome !== undefined) setValues(incomeFormOf(state.initialIncome));
   }
   const stored = state.initialIncome;
-  const saving = state.isSaving;
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.isSaving || !gate.idle;
   const hasChanges = hydrated && incomeFormHasChanges(values, creating ? undefined : stored);
 
   // The field's element may still be on its way: its class loads with the form.
@@ -149,13 +152,16 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
     };
 
   const submit = async () => {
-    if (cubit.state.isSaving) return;
+    if (cubit.state.isSaving || !gate.idle) return;
     setSubmitted(true);
     const editing = creating ? undefined : stored;
     const { paymentDate } = values;
     if (!incomeFormIsValid(l10n, values, editing) || paymentDate === undefined) return;
-    if (editing === undefined) await cubit.create(incomeCreateParams({ ...values, paymentDate }));
-    else await cubit.update(incomeUpdateParams({ ...values, paymentDate }, editing));
+    await gate.run(async () => {
+      if (editing === undefined) await cubit.create(incomeCreateParams({ ...values, paymentDate }));
+      else await cubit.update(incomeUpdateParams({ ...values, paymentDate }, editing));
+      return cubit.state.submissionStatus === IncomeEditorSubmissionStatus.success;
+    });
   };
 
   const errors = submitted

@@ -15,6 +15,7 @@ import { LocalDate } from '@/core/time/local_date';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
 import { AppTimePicker } from '@/core/widgets/app_time_picker';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import type { CreateReservationBloc } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_bloc';
 import {
@@ -113,8 +114,10 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const [picking, setPicking] = useState<'none' | 'period' | 'pickup' | 'return'>('none');
   const [picker, setPicker] = useState<_Picker | undefined>(undefined);
   const pickerClosed = useRef<((client: ClientSummary | undefined) => void) | undefined>(undefined);
+  const gate = useWriteGate();
   const guard = useReservationFormGuard({
-    isBusy: () => bloc.state.submissionStatus === CreateReservationSubmissionStatus.submitting,
+    isBusy: () =>
+      bloc.state.submissionStatus === CreateReservationSubmissionStatus.submitting || gate.running,
     hasDraft: () => bloc.state.hasDraft,
     discardTitle: l10n.createReservationDiscardTitle,
     discardMessage: l10n.createReservationDiscardMessage,
@@ -123,7 +126,14 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   });
   const { requestClose, close, isMounted } = guard;
 
-  const submitting = state.submissionStatus === CreateReservationSubmissionStatus.submitting;
+  // Also once created: nothing is sent again while the screen goes.
+  const submitting =
+    state.submissionStatus === CreateReservationSubmissionStatus.submitting || !gate.idle;
+  const send = (event: CreateReservationSubmitted | CreateReservationWarningsConfirmed) =>
+    gate.run(async () => {
+      await bloc.add(event);
+      return bloc.state.submissionStatus === CreateReservationSubmissionStatus.success;
+    });
 
   useHolderListener(
     bloc,
@@ -160,11 +170,8 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 
   const onWarningsClosed = (accepted: boolean) =>
     guard.warningsClosed(accepted, (confirmed) => {
-      void bloc.add(
-        confirmed
-          ? new CreateReservationWarningsConfirmed()
-          : new CreateReservationWarningsDismissed(),
-      );
+      if (confirmed) void send(new CreateReservationWarningsConfirmed());
+      else void bloc.add(new CreateReservationWarningsDismissed());
     });
 
   const selectClient = async (current: CreateReservationState, role: ReservationClientRole) => {
@@ -266,14 +273,17 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         state={state}
         onCancel={requestClose}
         onPrevious={() => void bloc.add(new CreateReservationPreviousRequested())}
+        locked={!gate.idle}
         onPrimary={() => {
-          const event =
+          if (state.step === CreateReservationStep.summary) {
+            void send(new CreateReservationSubmitted());
+            return;
+          }
+          void bloc.add(
             state.step === CreateReservationStep.dates
               ? new CreateReservationAvailabilityRequested()
-              : state.step === CreateReservationStep.summary
-                ? new CreateReservationSubmitted()
-                : new CreateReservationNextRequested();
-          void bloc.add(event);
+              : new CreateReservationNextRequested(),
+          );
         }}
       />
       <ReservationRangePicker
@@ -366,16 +376,19 @@ function StepContent({ bloc, state, onSelectClient, onAddClient, ...dates }: Ste
 
 type WizardActionsProps = {
   readonly state: CreateReservationState;
+  /** A submission runs or went through: every action rests. */
+  readonly locked: boolean;
   readonly onCancel: () => void;
   readonly onPrevious: () => void;
   readonly onPrimary: () => void;
 };
 
 /** "Cancel" or "Previous", and the step's main action, off while a check or a submission runs. */
-function WizardActions({ state, onCancel, onPrevious, onPrimary }: WizardActionsProps) {
+function WizardActions({ state, locked, onCancel, onPrevious, onPrimary }: WizardActionsProps) {
   const l10n = useAppLocalizations();
   const checking = state.availabilityStatus === CreateReservationAvailabilityStatus.checking;
-  const busy = checking || state.submissionStatus === CreateReservationSubmissionStatus.submitting;
+  const busy =
+    checking || locked || state.submissionStatus === CreateReservationSubmissionStatus.submitting;
   const onDates = state.step === CreateReservationStep.dates;
   const onSummary = state.step === CreateReservationStep.summary;
   const label = onDates

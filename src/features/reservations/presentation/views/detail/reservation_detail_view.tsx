@@ -30,6 +30,7 @@ import { AppRouter } from '@/core/routing/app_router';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { canActOnReservation } from '@/features/reservations/presentation/access/reservation_access';
 import type { ReservationDetailCubit } from '@/features/reservations/presentation/cubit/detail/reservation_detail_cubit';
 import type { ReservationDetailState } from '@/features/reservations/presentation/cubit/detail/reservation_detail_state';
@@ -67,7 +68,8 @@ export function ReservationDetailView({
   const user = useCurrentUser();
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
-  const { close } = useScreenClose();
+  const gate = useWriteGate();
+  const { close } = useScreenClose(gate);
   const [dialogOpen, setDialogOpen] = useState(false);
   const changed = useRef(false);
   const mounted = useRef(true);
@@ -98,7 +100,7 @@ export function ReservationDetailView({
 
   const reservation = state.reservation;
   const actionsAllowed = canActOnReservation(user, reservation);
-  const busy = state.isBusy;
+  const busy = state.isBusy || gate.running;
 
   const openEditor = async () => {
     if (reservation === undefined) return;
@@ -114,7 +116,8 @@ export function ReservationDetailView({
 
   const onDialogClosed = (note: string | undefined) => {
     setDialogOpen(false);
-    if (note !== undefined && mounted.current) void cubit.cancel(note);
+    if (note === undefined || !mounted.current) return;
+    void gate.run(() => cubit.cancel(note), { staysOpen: true });
   };
 
   const onPull = (event: CustomEvent<RefresherEventDetail>) => {
@@ -126,7 +129,7 @@ export function ReservationDetailView({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <AppBackButton label={l10n.navBack} onPressed={requestClose} />
+            <AppBackButton label={l10n.navBack} onPressed={requestClose} disabled={gate.running} />
           </IonButtons>
           <IonTitle>{l10n.reservationDetailsTitle}</IonTitle>
         </IonToolbar>

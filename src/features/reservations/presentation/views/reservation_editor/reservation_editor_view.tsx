@@ -14,6 +14,7 @@ import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LtrText } from '@/core/widgets/ltr_text';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { useWriteGate } from '@/core/widgets/use_write_gate';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
 import { isActiveRent } from '@/features/reservations/presentation/access/reservation_access';
 import type { ReservationEditorCubit } from '@/features/reservations/presentation/cubit/reservation_editor/reservation_editor_cubit';
@@ -81,12 +82,14 @@ export function ReservationEditorView({
     setForm({ from, start: from.startDate.toLocal(), end: from.endDate.toLocal() });
   }
 
-  const saving = state.isSaving;
+  const gate = useWriteGate();
+  // Also once saved: nothing is sent again while the screen goes.
+  const saving = state.isSaving || !gate.idle;
   const hasChanges = reservationEditorHasChanges(form, note);
   const validPeriod = form !== undefined && form.end.epochMs > form.start.epochMs;
 
   const guard = useReservationFormGuard({
-    isBusy: () => cubit.state.isSaving,
+    isBusy: () => cubit.state.isSaving || gate.running,
     hasDraft: () => hasChanges,
     discardTitle: l10n.reservationDiscardChangesTitle,
     discardMessage: l10n.reservationDiscardChangesMessage,
@@ -118,14 +121,19 @@ export function ReservationEditorView({
 
   const onWarningsClosed = (accepted: boolean) =>
     guard.warningsClosed(accepted, (confirmed) => {
-      if (confirmed) void cubit.confirmWarnings();
+      if (confirmed) void gate.run(() => sent(cubit.confirmWarnings()));
       else cubit.dismissWarnings();
     });
 
   const reservation = state.reservation;
+  // True once the service took the change.
+  const sent = async (sending: Promise<void>) => {
+    await sending;
+    return cubit.state.submissionStatus === ReservationEditorSubmissionStatus.success;
+  };
   const submit = () => {
-    if (form === undefined) return;
-    void cubit.submit(form.start, form.end, note);
+    if (form === undefined || !gate.idle) return;
+    void gate.run(() => sent(cubit.submit(form.start, form.end, note)));
   };
 
   return (

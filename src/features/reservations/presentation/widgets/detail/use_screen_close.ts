@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
+import type { WriteGate } from '@/core/widgets/use_write_gate';
 
 type _BackButtonDetail = { register(priority: number, handler: () => void): void };
 
@@ -38,18 +39,22 @@ export type ScreenClose = {
 /**
  * The one way a screen leaves with its result: the flag is set in a render,
  * and the pop happens in an effect after that commit, only while the
- * screen is still mounted.
+ * screen is still mounted. While a write of `gate` runs, closing does
+ * nothing, so the screen is there to show how the write ended.
  */
-export function useScreenClose(): ScreenClose {
+export function useScreenClose(gate?: WriteGate): ScreenClose {
   const navigator = useAppNavigator();
   const [closing, setClosing] = useState<{ result: boolean } | undefined>(undefined);
   const begun = useRef(false);
   const popped = useRef(false);
-  const close = useCallback((result: boolean) => {
-    if (begun.current) return;
-    begun.current = true;
-    setClosing({ result });
-  }, []);
+  const close = useCallback(
+    (result: boolean) => {
+      if (begun.current || gate?.running === true) return;
+      begun.current = true;
+      setClosing({ result });
+    },
+    [gate],
+  );
   useEffect(() => {
     if (closing === undefined || popped.current) return;
     popped.current = true;
