@@ -25,9 +25,10 @@ import {
 } from '@/features/users/presentation/bloc/users_event';
 import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UsersView } from '@/features/users/presentation/views/users_view';
+import { HeldCall } from '@test/support/holders/held_calls';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
-import { HeldCall, HeldUsersRepository, last } from '../../held_users_repository';
+import { HeldUsersRepository, last } from '../../held_users_repository';
 import { analysts, page, teamManagers, user as managedUser } from '../../user_fixtures';
 
 vi.mock('@ionic/react', async (importOriginal) =>
