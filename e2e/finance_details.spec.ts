@@ -120,6 +120,34 @@ test.describe('the expense detail', () => {
     await expect(cancelButton(page, 'Cancel expense')).toBeEnabled();
   });
 
+  test('Android back during a cancel waits for it, then the list shows it cancelled', async ({
+    page,
+    fake,
+  }) => {
+    await openFromList(page, fake, '/expenses', 'Vidange et filtres');
+    await fake.control('faults', {
+      path: '/finances/expenses/1/cancel',
+      method: 'POST',
+      delayMs: 1_000,
+    });
+    await cancelButton(page, 'Cancel expense').click();
+    const dialog = page.locator('ion-modal.expense-cancel-dialog');
+    await dialog.locator('textarea').fill('Doublon');
+    await dialog.getByRole('button', { name: 'Confirm cancellation' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(cancelButton(page, 'Cancel expense')).toBeDisabled();
+    await pressHardwareBack(page);
+    await page.waitForTimeout(300);
+    expect(pathname(page)).toBe('/expenses/1');
+
+    await expect(snackBar(page, 'Expense cancelled successfully.')).toBeVisible();
+    await pressHardwareBack(page);
+    await expect.poll(() => pathname(page)).toBe('/expenses');
+    await expect(card(page, 'Vidange et filtres').locator('.finance-status-badge')).toHaveText(
+      'Cancelled',
+    );
+  });
+
   test('an unknown expense says so and offers a retry', async ({ page, fake }) => {
     await openSignedIn(page, fake, owner, '/expenses/999999');
     await expect(page.getByText('This expense no longer exists.')).toBeVisible();

@@ -32,6 +32,31 @@ async function pickToday(page: Page) {
   );
 }
 
+/**
+ * Taps `button` again as soon as the answer to the next POST to `path` has
+ * reached the page, before the screen has had a frame to leave: a second tap
+ * some 170 ms after the first against a 150 ms answer.
+ */
+async function tapAgainOnAnswer(page: Page, path: string, button: string) {
+  await page.evaluate(
+    ([path, button]) => {
+      const open = XMLHttpRequest.prototype.open;
+      let armed = true;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        const [method, url] = args as [string, string];
+        if (armed && method === 'POST' && new URL(url, location.href).pathname === path) {
+          armed = false;
+          this.addEventListener('load', () =>
+            setTimeout(() => document.querySelector<HTMLElement>(button)?.click(), 0),
+          );
+        }
+        return open.apply(this, args as Parameters<typeof open>);
+      } as typeof open;
+    },
+    [path, button] as const,
+  );
+}
+
 async function shoot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
@@ -71,6 +96,31 @@ test.describe('the income editor', () => {
     await expect(
       card(page, 'Location vélo électrique').locator('.finance-card__amount'),
     ).toHaveText('0');
+  });
+
+  test('a second tap just after the save answered adds nothing', async ({ page, fake }) => {
+    const sent = incomeWrites(page);
+    await openSignedIn(page, fake, owner, '/incomes');
+    await page.getByRole('button', { name: 'Add income' }).click();
+    await field(page, 'Description').fill('Location deux roues');
+    await amount(page).fill('40');
+    await pickToday(page);
+    await fake.control('faults', {
+      method: 'POST',
+      path: '/finances/incomes',
+      exact: true,
+      delayMs: 150,
+    });
+    await tapAgainOnAnswer(
+      page,
+      '/finances/incomes',
+      '.income-editor__actions ion-button:last-child',
+    );
+    await footerButton(page, 'Add income').click();
+
+    await expect(snackBar(page, 'Income created successfully.')).toBeVisible();
+    await expect(card(page, 'Location deux roues')).toHaveCount(1);
+    expect(sent).toHaveLength(1);
   });
 
   test('editing an other income sends only the changed amount and the note', async ({

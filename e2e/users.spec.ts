@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSignedIn, settled, test } from './fixtures';
+import { expect, openSignedIn, pressHardwareBack, settled, test } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('user-card');
 const count = (page: Page) => page.getByTestId('users-count');
@@ -209,6 +209,48 @@ test.describe('the users screen', () => {
     ).toBeVisible();
     await expect(form.getByTestId('user-form-submit')).toHaveJSProperty('disabled', true);
     await expect(form.locator('ion-toggle')).toHaveJSProperty('disabled', true);
+  });
+
+  test('Android back during a save keeps the sheet until the outcome shows', async ({
+    page,
+    fake,
+  }) => {
+    await openSignedIn(page, fake, 'owner@torvan.test', '/users');
+    await search(page).fill('Jlassi');
+    await search(page).press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    const form = sheet(page);
+    const edit = async (firstName: string) => {
+      await cards(page).getByRole('button', { name: 'Edit user' }).click();
+      await expect(form.getByRole('heading', { name: 'Edit user' })).toBeVisible();
+      await settled(page);
+      await form.getByLabel('First name').fill(firstName);
+      await form.getByTestId('user-form-submit').click();
+      await pressHardwareBack(page);
+      await page.waitForTimeout(300);
+      await pressHardwareBack(page);
+      await expect(form.getByRole('heading', { name: 'Edit user' })).toBeVisible();
+    };
+
+    // A refusal shows in the sheet that back could not close.
+    await fake.control('faults', {
+      method: 'PATCH',
+      path: '/accounts/users/',
+      status: 500,
+      delayMs: 800,
+    });
+    await edit('Refused');
+    await expect(form.getByText("We couldn't save this user. Please try again.")).toBeVisible();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expect(form).toBeHidden();
+    await expect(cards(page)).not.toContainText('Refused');
+
+    // A save that goes through reaches the list, which says so.
+    await fake.control('faults', { method: 'PATCH', path: '/accounts/users/', delayMs: 800 });
+    await edit('Mohamed Amine');
+    await expect(page.getByText('User updated successfully.')).toBeVisible();
+    await expect(form).toBeHidden();
+    await expect(cards(page)).toContainText('Mohamed Amine');
   });
 
   test('lets a team manager hand out only what they hold', async ({ page, fake }) => {

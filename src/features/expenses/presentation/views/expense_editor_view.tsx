@@ -227,7 +227,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     afterFrame: true,
   });
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.isSaving || !gate.idle;
+  const saving = state.isSaving || gate.finished;
   const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
 
   /** One warnings dialog at a time: the dialog answers a second request with "Go back". */

@@ -92,7 +92,7 @@ export function ManagerGroupEditorView({ bloc, groupId, group }: ManagerGroupEdi
 
   const gate = useWriteGate();
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.submissionStatus === ManagerGroupSubmissionStatus.loading || !gate.idle;
+  const saving = state.submissionStatus === ManagerGroupSubmissionStatus.loading || gate.finished;
   const guard = useRouteBackGuard({
     busy: saving,
     shouldConfirm: state.hasChanges,

@@ -113,7 +113,7 @@ export function EmailUpdateVerificationForm({
 
   const gate = useWriteGate();
   // Also once confirmed: the code is not sent again while the dialog goes.
-  const busy = state.isBusy || !gate.idle;
+  const busy = state.isBusy || gate.finished;
   const complete = code.length === profileCodeLength;
 
   const verify = async () => {

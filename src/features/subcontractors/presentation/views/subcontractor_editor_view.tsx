@@ -156,7 +156,7 @@ export function SubcontractorEditorView({ cubit, subcontractorId }: Subcontracto
   const gate = useWriteGate();
   // Also once saved: nothing is sent again while the screen goes.
   const saving =
-    state.submissionStatus === SubcontractorEditorSubmissionStatus.saving || !gate.idle;
+    state.submissionStatus === SubcontractorEditorSubmissionStatus.saving || gate.finished;
   const ready = state.loadStatus === SubcontractorEditorLoadStatus.ready;
 
   const [hydrated, setHydrated] = useState(false);

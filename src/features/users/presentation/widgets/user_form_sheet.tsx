@@ -111,7 +111,7 @@ export function UserFormSheet({
   const isOwnRecord =
     user !== undefined && signedIn !== undefined && isSameEmail(user.email, signedIn.email);
   // Also once saved: nothing is sent again while the sheet goes.
-  const idle = state.operation === undefined && gate.idle;
+  const idle = state.operation === undefined && !gate.finished;
   const editable = idle && !isOwner;
   const hasChanges =
     !isEditing ||

@@ -279,7 +279,7 @@ describe('CreateReservationView', () => {
       } as unknown as CreateReservationUseCase,
       { call: vi.fn() } as unknown as GetClientsUseCase,
     );
-    const { pops } = await renderLeavingScreen(
+    const { pops, view } = await renderLeavingScreen(
       <CreateReservationPage
         createBloc={() => bloc}
         refreshCubit={new ReservationsRefreshCubit()}
@@ -303,6 +303,9 @@ describe('CreateReservationView', () => {
     await act(async () => button('Create reservation').click());
     await settle();
     expect(created).toBe(1);
+    // Its sheets finish going while the document is still there.
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('tells of a creation that created nothing and stays', async () => {

@@ -166,7 +166,7 @@ export function CarEditorView({
 
   const gate = useWriteGate();
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.submissionStatus === CarEditorSubmissionStatus.saving || !gate.idle;
+  const saving = state.submissionStatus === CarEditorSubmissionStatus.saving || gate.finished;
   const dirty = state.isDirty;
 
   const askDiscard = useCallback(

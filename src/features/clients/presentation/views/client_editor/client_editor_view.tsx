@@ -182,7 +182,7 @@ export function ClientEditorView({ cubit, clientId }: ClientEditorViewProps) {
     },
   });
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.isSaving || !gate.idle;
+  const saving = state.isSaving || gate.finished;
 
   useHolderListener(cubit, () => closeWith(true), _becameSuccess);
 

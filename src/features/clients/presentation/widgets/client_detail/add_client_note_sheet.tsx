@@ -91,7 +91,7 @@ export function AddClientNoteSheet({
   }, []);
 
   // Also once saved: nothing is sent again while the sheet goes.
-  const saving = state.isSaving || !gate.idle;
+  const saving = state.isSaving || gate.finished;
   const error = checked ? clientNoteError(l10n, note, state.failure) : undefined;
   const options = _offeredStatuses.map(
     (option) => new AppSelectOption(option, clientStatusLabel(l10n, option)),

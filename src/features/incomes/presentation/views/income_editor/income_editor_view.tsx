@@ -100,7 +100,7 @@ export function IncomeEditorView({ cubit, incomeId }: IncomeEditorViewProps) {
   }
   const stored = state.initialIncome;
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.isSaving || !gate.idle;
+  const saving = state.isSaving || gate.finished;
   const hasChanges = hydrated && incomeFormHasChanges(values, creating ? undefined : stored);
 
   // The field's element may still be on its way: its class loads with the form.

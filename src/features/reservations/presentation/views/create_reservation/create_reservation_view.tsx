@@ -128,7 +128,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
 
   // Also once created: nothing is sent again while the screen goes.
   const submitting =
-    state.submissionStatus === CreateReservationSubmissionStatus.submitting || !gate.idle;
+    state.submissionStatus === CreateReservationSubmissionStatus.submitting || gate.finished;
   const send = (event: CreateReservationSubmitted | CreateReservationWarningsConfirmed) =>
     gate.run(async () => {
       await bloc.add(event);
@@ -273,7 +273,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         state={state}
         onCancel={requestClose}
         onPrevious={() => void bloc.add(new CreateReservationPreviousRequested())}
-        locked={!gate.idle}
+        locked={gate.finished}
         onPrimary={() => {
           if (state.step === CreateReservationStep.summary) {
             void send(new CreateReservationSubmitted());

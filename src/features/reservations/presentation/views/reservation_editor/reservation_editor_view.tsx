@@ -84,7 +84,7 @@ export function ReservationEditorView({
 
   const gate = useWriteGate();
   // Also once saved: nothing is sent again while the screen goes.
-  const saving = state.isSaving || !gate.idle;
+  const saving = state.isSaving || gate.finished;
   const hasChanges = reservationEditorHasChanges(form, note);
   const validPeriod = form !== undefined && form.end.epochMs > form.start.epochMs;
 
