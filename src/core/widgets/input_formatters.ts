@@ -25,12 +25,15 @@ export function applyInputFormatters(text: string, formatters: readonly InputFor
   return formatters.reduce((value, format) => format(value), text);
 }
 
-const _graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let _segmenter: Intl.Segmenter | undefined;
+// Built on first use: building one is slow, and importing this module is part of the start.
+const _graphemes = () =>
+  (_segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** How many user-perceived characters the text holds: "👍🏽" or "é" written as e + accent is one. */
 export function graphemeCount(text: string): number {
   let count = 0;
-  for (const _segment of _graphemes.segment(text)) count += 1;
+  for (const _segment of _graphemes().segment(text)) count += 1;
   return count;
 }
 
@@ -43,7 +46,7 @@ export function graphemeLengthLimitFormatter(maxLength: number): InputFormatter 
     // Each grapheme is at least one code unit: a short text is within the limit.
     if (text.length <= maxLength) return text;
     let count = 0;
-    for (const { index } of _graphemes.segment(text)) {
+    for (const { index } of _graphemes().segment(text)) {
       if (count === maxLength) return text.slice(0, index);
       count += 1;
     }
@@ -62,7 +65,7 @@ export function graphemeCodePointLimitFormatter(maxCodePoints: number): InputFor
     // Each code point is at least one code unit: a short text is within the limit.
     if (text.length <= maxCodePoints) return text;
     let total = 0;
-    for (const { index, segment } of _graphemes.segment(text)) {
+    for (const { index, segment } of _graphemes().segment(text)) {
       total += [...segment].length;
       if (total > maxCodePoints) return text.slice(0, index);
     }
