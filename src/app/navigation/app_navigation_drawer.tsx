@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonItem, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
 import { AppDrawerSection } from '@/app/navigation/app_destination';
+import { IonItem } from '@/core/ionic/ion_item';
 import { IonLabel } from '@/core/ionic/ion_label';
 import { IonList } from '@/core/ionic/ion_list';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';

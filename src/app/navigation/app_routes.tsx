@@ -6,7 +6,6 @@ import { Navigate, useParams } from 'react-router-dom';
 import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { AppAccessRequirement } from '@/app/access/app_access_requirement';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
-import { AppDestination } from '@/app/navigation/app_destination';
 import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -389,7 +388,6 @@ function TabShellRoute() {
             navigationShell={navigation}
             currentPath={navigation.location.pathname}
             createReservationLocation={AppRouter.createReservationLocation}
-            destinations={AppDestination.values}
           />
         )}
       />

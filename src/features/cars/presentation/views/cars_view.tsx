@@ -1,6 +1,6 @@
 import './cars_view.css';
 
-import { IonButton, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
@@ -12,6 +12,7 @@ import { useCurrentUser } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFab } from '@/core/ionic/ion_fab';
+import { IonFabButton } from '@/core/ionic/ion_fab_button';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';

@@ -1,6 +1,6 @@
 import './expense_editor_view.css';
 
-import { IonButton, IonContent, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
@@ -11,6 +11,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFooter } from '@/core/ionic/ion_footer';
+import { useIonAlert } from '@/core/ionic/use_ion_alert';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';

@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,13 +22,9 @@ const toast = vi.hoisted(() => ({
   dismiss: vi.fn(() => Promise.resolve(true)),
 }));
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [toast.present, toast.dismiss],
-  };
-});
+vi.mock('@/core/ionic/use_ion_toast', () => ({
+  useIonToast: () => [toast.present, toast.dismiss],
+}));
 
 async function renderLogin() {
   const service = new ScriptedService(server);

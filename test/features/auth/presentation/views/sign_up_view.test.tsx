@@ -31,13 +31,9 @@ const toast = vi.hoisted(() => ({
   dismiss: vi.fn(() => Promise.resolve(true)),
 }));
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [toast.present, toast.dismiss],
-  };
-});
+vi.mock('@/core/ionic/use_ion_toast', () => ({
+  useIonToast: () => [toast.present, toast.dismiss],
+}));
 
 const address = 'new.owner@torvan.test';
 const messages = () => toast.present.mock.calls.map(([options]) => options.message);

@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,26 +20,24 @@ const ionic = vi.hoisted(() => ({
   alerts: [] as { onDidDismiss: (event: { detail: { role?: string } }) => void }[],
 }));
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [
-      (options: { message: string; color?: string }) => {
-        ionic.log.push(`notice ${options.message}${options.color === 'danger' ? ' (error)' : ''}`);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-    useIonAlert: () => [
-      (options: (typeof ionic.alerts)[number]) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@/core/ionic/use_ion_toast', () => ({
+  useIonToast: () => [
+    (options: { message: string; color?: string }) => {
+      ionic.log.push(`notice ${options.message}${options.color === 'danger' ? ' (error)' : ''}`);
+      return Promise.resolve();
+    },
+    () => Promise.resolve(true),
+  ],
+}));
+vi.mock('@/core/ionic/use_ion_alert', () => ({
+  useIonAlert: () => [
+    (options: (typeof ionic.alerts)[number]) => {
+      ionic.alerts.push(options);
+      return Promise.resolve();
+    },
+    () => Promise.resolve(true),
+  ],
+}));
 
 beforeEach(() => {
   ionic.log.length = 0;

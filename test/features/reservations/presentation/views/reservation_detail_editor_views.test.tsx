@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
@@ -46,20 +45,18 @@ const ionic = vi.hoisted(() => ({
   alerts: [] as _AlertOptions[],
 }));
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonToast: () => [ionic.toast, () => Promise.resolve(true)],
-    useIonAlert: () => [
-      (options: _AlertOptions) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@/core/ionic/use_ion_toast', () => ({
+  useIonToast: () => [ionic.toast, () => Promise.resolve(true)],
+}));
+vi.mock('@/core/ionic/use_ion_alert', () => ({
+  useIonAlert: () => [
+    (options: _AlertOptions) => {
+      ionic.alerts.push(options);
+      return Promise.resolve();
+    },
+    () => Promise.resolve(true),
+  ],
+}));
 
 beforeEach(() => {
   stubIntersectionObserver();

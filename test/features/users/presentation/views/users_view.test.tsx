@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -24,10 +23,9 @@ import { UsersView } from '@/features/users/presentation/views/users_view';
 import { HeldUsersRepository, last } from '../../held_users_repository';
 import { analysts, page, teamManagers, user as managedUser } from '../../user_fixtures';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return { ...actual, useIonToast: () => [() => Promise.resolve(), () => Promise.resolve(true)] };
-});
+vi.mock('@/core/ionic/use_ion_toast', () => ({
+  useIonToast: () => [() => Promise.resolve(), () => Promise.resolve(true)],
+}));
 
 const owner = new CurrentUser({
   email: 'owner@torvan.test',

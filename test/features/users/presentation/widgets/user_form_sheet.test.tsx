@@ -1,4 +1,3 @@
-import type * as IonicReact from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,19 +30,15 @@ type _AlertOptions = {
 
 const ionic = vi.hoisted(() => ({ alerts: [] as _AlertOptions[] }));
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof IonicReact>();
-  return {
-    ...actual,
-    useIonAlert: () => [
-      (options: _AlertOptions) => {
-        ionic.alerts.push(options);
-        return Promise.resolve();
-      },
-      () => Promise.resolve(true),
-    ],
-  };
-});
+vi.mock('@/core/ionic/use_ion_alert', () => ({
+  useIonAlert: () => [
+    (options: _AlertOptions) => {
+      ionic.alerts.push(options);
+      return Promise.resolve();
+    },
+    () => Promise.resolve(true),
+  ],
+}));
 
 beforeEach(() => {
   ionic.alerts.length = 0;

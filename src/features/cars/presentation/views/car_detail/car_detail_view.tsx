@@ -10,7 +10,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import wrenchSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
@@ -29,6 +28,7 @@ import { IonRefresher } from '@/core/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { IonSegment } from '@/core/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/ionic/ion_segment_button';
+import { useIonAlert } from '@/core/ionic/use_ion_alert';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
