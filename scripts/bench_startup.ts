@@ -307,24 +307,35 @@ async function measureHeaps(): Promise<void> {
 async function measureHeapGrowth(): Promise<void> {
   if (longUseRounds < 2) return;
   console.log(
-    `\nJS heap over ${longUseRounds} rounds through every tab and drawer screen, one detail of ` +
-      'each feature and back (after a forced GC)',
+    `\nJS heap after a forced GC over ${longUseRounds} rounds through every tab and drawer ` +
+      'screen, one detail of each feature and back, from round 2 to the last',
   );
+  const growth = (from: number, to: number) => {
+    const percent = ((to - from) / from) * 100;
+    return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+  };
   for (const app of apps) {
-    const heaps = await measureLongUse(browser, {
+    const { heaps, second, last } = await measureLongUse(browser, {
       origin: originOf(app.host),
       localStorage: await _storedSession(),
       rounds: longUseRounds,
     });
-    const second = heaps[1]!;
-    const last = heaps[heaps.length - 1]!;
-    const growth = ((last - second) / second) * 100;
+    const [from, to] = [heaps[1]!, heaps[heaps.length - 1]!];
+    // The engine keeps the code it compiled and optimised for what ran: that grows with use
+    // for a while whatever the app keeps, so the target is on the rest.
+    const [objectsFrom, objectsTo] = [from - second.codeBytes, to - last.codeBytes];
+    console.log(`  ${app.name}`);
     console.log(
-      `  ${app.name.padEnd(20)}  round 2 ${_mb(second)}, round ${heaps.length} ${_mb(last)}: ` +
-        `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target ≤ 10 %)`,
+      `    in use:               ${_mb(from)} → ${_mb(to)}, ${growth(from, to)} ` +
+        `(compiled code ${_mb(second.codeBytes)} → ${_mb(last.codeBytes)})`,
     );
     console.log(
-      `  ${''.padEnd(20)}  per round: ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')}`,
+      `    less compiled code:   ${_mb(objectsFrom)} → ${_mb(objectsTo)}, ` +
+        `${growth(objectsFrom, objectsTo)} (target ≤ +10 %)`,
+    );
+    console.log(`    detached DOM nodes:   ${second.detachedDomNodes} → ${last.detachedDomNodes}`);
+    console.log(
+      `    per round (in use):   ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')}`,
     );
   }
 }

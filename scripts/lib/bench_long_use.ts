@@ -4,24 +4,33 @@
 // read after every round; what a screen keeps after it closed shows as growth.
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { usedHeapAfterGc } from './bench_page';
+import type { HeapSnapshotSummary } from './bench_page';
+import { heapSnapshotSummary, usedHeapAfterGc } from './bench_page';
 
 export type LongUseOptions = {
   readonly origin: string;
   /** Written to the page's local storage before the app starts: the stored session. */
   readonly localStorage: Readonly<Record<string, string>>;
   readonly rounds: number;
-  /** Called after each round with its number (from 1) and the heap in bytes. */
-  readonly onRound?: (round: number, heapBytes: number) => void;
+  /** Called after each round with its number (from 1), the heap in bytes and the page. */
+  readonly onRound?: (round: number, heapBytes: number, page: Page) => void | Promise<void>;
+};
+
+export type LongUse = {
+  /** The JS heap in use after each round, in bytes. */
+  readonly heaps: readonly number[];
+  /** A heap snapshot after round 2 and after the last round. */
+  readonly second: HeapSnapshotSummary;
+  readonly last: HeapSnapshotSummary;
 };
 
 const _stepTimeoutMs = 20_000;
 
-/** The heap after each round of the walk, in bytes. */
+/** The heap after each round of the walk; at least two rounds. */
 export async function measureLongUse(
   browser: Browser,
   { origin, localStorage, rounds, onRound }: LongUseOptions,
-): Promise<number[]> {
+): Promise<LongUse> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -33,6 +42,8 @@ export async function measureLongUse(
     await page.goto(`${origin}/`);
     await _shown(page.locator('.dashboard-metric__value').first());
     const heaps: number[] = [];
+    let second: HeapSnapshotSummary | undefined;
+    let last: HeapSnapshotSummary | undefined;
     for (let round = 1; round <= rounds; round += 1) {
       await _walk(page).catch(async (error: unknown) => {
         const shot = '/tmp/bench-long-use-failure.png';
@@ -44,9 +55,11 @@ export async function measureLongUse(
       await page.waitForTimeout(500);
       const heap = await usedHeapAfterGc(context, page);
       heaps.push(heap);
-      onRound?.(round, heap);
+      if (round === 2) second = await heapSnapshotSummary(context, page);
+      if (round === rounds) last = await heapSnapshotSummary(context, page);
+      await onRound?.(round, heap, page);
     }
-    return heaps;
+    return { heaps, second: second!, last: last! };
   } finally {
     await context.close().catch(() => {});
   }

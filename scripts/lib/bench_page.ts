@@ -159,6 +159,45 @@ export async function usedHeapAfterGc(context: BrowserContext, page: Page): Prom
   return usedSize;
 }
 
+export type HeapSnapshotSummary = {
+  /** Compiled code and bytecode: grows as the engine optimises what runs, not with what is kept. */
+  readonly codeBytes: number;
+  /** DOM nodes no longer in the document but still held. */
+  readonly detachedDomNodes: number;
+};
+
+/** What a heap snapshot of the page, taken after a forced garbage collection, holds. */
+export async function heapSnapshotSummary(
+  context: BrowserContext,
+  page: Page,
+): Promise<HeapSnapshotSummary> {
+  const cdp = await context.newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) =>
+    fields.indexOf(f),
+  ) as [number, number, number];
+  const code = types.indexOf('code');
+  let codeBytes = 0;
+  let detachedDomNodes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) codeBytes += snapshot.nodes[i + size]!;
+    // 2: detached from the document (1: attached, 0: not a DOM node or unknown).
+    if (detachedness >= 0 && snapshot.nodes[i + detachedness] === 2) detachedDomNodes += 1;
+  }
+  return { codeBytes, detachedDomNodes };
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
