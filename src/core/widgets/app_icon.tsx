@@ -11,7 +11,7 @@ export type AppIconProps = {
   /** Mirrored in right-to-left layouts (arrows, chevrons). */
   readonly flipRtl?: boolean;
   readonly className?: string;
-  /** The slot of a toolkit button it goes in, sized and spaced as the toolkit's icon there. */
+  /** A toolkit button's or item's slot; in a button it is sized and spaced as the toolkit's icon. */
   readonly slot?: 'start' | 'end' | 'icon-only';
 };
 
