@@ -76,3 +76,20 @@ test('a start with a stored session loads the signed-in screens, in a few files,
     2,
   );
 });
+
+test('the first screens draw their icons in place, without the toolkit icon element', async ({
+  page,
+  fake,
+}) => {
+  // That element fetches and cleans each picture on its own after it is attached.
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(page.locator('.app-icon').first()).toBeVisible();
+  expect(await page.locator('ion-icon').count()).toBe(0);
+
+  await openSignedIn(page, fake, 'owner@torvan.test', '/');
+  await expect(page.getByTestId('dashboard-metric').first()).toBeVisible();
+  await expect(page.locator('.app-navigation-bar .app-icon').first()).toBeVisible();
+  expect(await page.locator('ion-menu .app-icon').count()).toBeGreaterThan(0);
+  expect(await page.locator('.app-navigation-bar, ion-menu').locator('ion-icon').count()).toBe(0);
+});
