@@ -77,17 +77,24 @@ const plateSyntax = [
   },
 ];
 
-// Toolkit components wrapped in modules of their own (src/core/ionic, one per file): taken
-// from the toolkit's React package, any of them would join the start-up bundle.
+// Toolkit components and overlay hooks wrapped in modules of their own (src/core/ionic, one
+// per file, "ion_fab.ts" for IonFab, "use_ion_alert.ts" for useIonAlert): taken from the
+// toolkit's React package, any of them would join the start-up bundle.
 const separatelyLoadedIonicComponents = readdirSync(
   fileURLToPath(new URL('./src/core/ionic', import.meta.url)),
 )
-  .filter((file) => /^ion_\w+\.ts$/.test(file))
+  .filter((file) => /^(use_)?ion_\w+\.ts$/.test(file))
   .map((file) =>
     file
       .slice(0, -3)
       .split('_')
-      .map((word) => (word === 'ion' ? 'Ion' : word[0].toUpperCase() + word.slice(1)))
+      .map((word, i) =>
+        i === 0 && word === 'use'
+          ? 'use'
+          : word === 'ion'
+            ? 'Ion'
+            : word[0].toUpperCase() + word.slice(1),
+      )
       .join(''),
   );
 

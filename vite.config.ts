@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import pkg from './package.json' with { type: 'json' };
+import { signedInFilesList } from './scripts/lib/signed_in_start.ts';
 import { toolkitTreeShaking } from './scripts/lib/toolkit_tree_shaking.ts';
 
 // Everything that differs between builds is fixed here, at build time.
@@ -16,7 +17,7 @@ const appBuild = process.env.APP_BUILD ?? '1';
 const authRecaptcha = process.env.AUTH_RECAPTCHA ?? 'torvan-mobile-client';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), signedInFilesList()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

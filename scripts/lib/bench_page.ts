@@ -19,28 +19,35 @@ export type BenchTarget = {
   readonly url: string;
   /** The first thing the page paints that a user sees. */
   readonly paint: BenchProbe;
-  /** The first control a user can use. */
-  readonly ready: BenchProbe;
+  /** The screen a user waits for: every one of these on screen at once. */
+  readonly ready: readonly BenchProbe[];
+  /** Written to the page's local storage before any of its scripts runs. */
+  readonly localStorage?: Readonly<Record<string, string>>;
 };
 
 export type ColdStartSample = {
   readonly paintMs: number;
+  /** When the ready screen is seen: inside the frame that first shows it, after its layout. */
   readonly readyMs: number;
+  /** The start of that frame, before the work that ran ahead of it. */
+  readonly readyFrameMs: number;
   /** Scripts whose answer arrived before the ready time, gzip-compressed. */
   readonly firstLoadJsGzip: number;
 };
 
 const _marksKey = '__benchMarks';
 
-type _Marks = { paint?: number; ready?: number };
+type _Marks = { paint?: number; ready?: number; readyFrame?: number };
 
 /**
  * Runs in the page before any of its own scripts. Kept as text: a function
  * handed over would carry the helpers the TypeScript runner adds to it.
  */
-const _probeScript = (paint: BenchProbe, ready: BenchProbe) => `(() => {
-  const paint = ${JSON.stringify(paint)};
-  const ready = ${JSON.stringify(ready)};
+const _probeScript = (target: BenchTarget) => `(() => {
+  const paint = ${JSON.stringify(target.paint)};
+  const ready = ${JSON.stringify(target.ready)};
+  const storage = ${JSON.stringify(target.localStorage ?? {})};
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
   const marks = {};
   window[${JSON.stringify(_marksKey)}] = marks;
   const elementShown = (element, probe) => {
@@ -62,13 +69,16 @@ const _probeScript = (paint: BenchProbe, ready: BenchProbe) => `(() => {
   // Pages kept in the stack hold matches too; any one on screen counts.
   const shown = (probe) =>
     Array.from(document.querySelectorAll(probe.selector)).some((e) => elementShown(e, probe));
-  // The frame's own time: what the frame shows is drawn right after it.
+  // The frame's own time is when it began, before the long task that ran
+  // ahead of it; the check above has laid the frame out, so the time taken
+  // after it is when the frame's content goes to the screen.
   const check = (frameTime) => {
-    if (marks.paint === undefined && shown(paint)) marks.paint = frameTime;
-    if (marks.ready === undefined && shown(ready)) {
-      marks.ready = frameTime;
-      // A first screen gone before its picture was drawn: the control is the first paint.
-      if (marks.paint === undefined) marks.paint = frameTime;
+    if (marks.paint === undefined && shown(paint)) marks.paint = performance.now();
+    if (marks.ready === undefined && ready.every(shown)) {
+      marks.ready = performance.now();
+      marks.readyFrame = frameTime;
+      // A first screen gone before its picture was drawn: the ready screen is the first paint.
+      if (marks.paint === undefined) marks.paint = marks.ready;
     }
     if (marks.paint === undefined || marks.ready === undefined) requestAnimationFrame(check);
   };
@@ -84,8 +94,8 @@ const _gzipLength = (body: Promise<Buffer>) =>
 
 /**
  * One cold start in a fresh context, with the CPU slowed `cpuSlowdown`
- * times: the frame times of the first paint and of the ready control, and
- * the scripts that had arrived by then.
+ * times: when the first paint and the ready screen are seen, and the
+ * scripts that had arrived by then.
  */
 export async function measureColdStart(
   browser: Browser,
@@ -104,7 +114,7 @@ export async function measureColdStart(
         scripts.set(response.url(), body);
       }
     });
-    await page.addInitScript({ content: _probeScript(target.paint, target.ready) });
+    await page.addInitScript({ content: _probeScript(target) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(target.url, { waitUntil: 'commit' });
@@ -131,6 +141,7 @@ export async function measureColdStart(
     return {
       paintMs: marks.paint!,
       readyMs: marks.ready!,
+      readyFrameMs: marks.readyFrame!,
       firstLoadJsGzip: sizes.reduce((sum, size) => sum + size, 0),
     };
   } finally {
@@ -146,6 +157,45 @@ export async function usedHeapAfterGc(context: BrowserContext, page: Page): Prom
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+export type HeapSnapshotSummary = {
+  /** Compiled code and bytecode: grows as the engine optimises what runs, not with what is kept. */
+  readonly codeBytes: number;
+  /** DOM nodes no longer in the document but still held. */
+  readonly detachedDomNodes: number;
+};
+
+/** What a heap snapshot of the page, taken after a forced garbage collection, holds. */
+export async function heapSnapshotSummary(
+  context: BrowserContext,
+  page: Page,
+): Promise<HeapSnapshotSummary> {
+  const cdp = await context.newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) =>
+    fields.indexOf(f),
+  ) as [number, number, number];
+  const code = types.indexOf('code');
+  let codeBytes = 0;
+  let detachedDomNodes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) codeBytes += snapshot.nodes[i + size]!;
+    // 2: detached from the document (1: attached, 0: not a DOM node or unknown).
+    if (detachedness >= 0 && snapshot.nodes[i + detachedness] === 2) detachedDomNodes += 1;
+  }
+  return { codeBytes, detachedDomNodes };
 }
 
 export function median(values: readonly number[]): number {

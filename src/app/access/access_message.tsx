@@ -11,6 +11,8 @@ import {
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { AppIcon } from '@/core/widgets/app_icon';
+
 const _centre: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -33,21 +35,20 @@ const _column: CSSProperties = {
 };
 
 export type AccessMessageProps = {
-  readonly icon: string;
+  /** The icon's markup. */
+  readonly svg: string;
   readonly iconSize: number;
   readonly children: ReactNode;
 };
 
 /** An icon over a short message and its action, centred in at most 420 wide. */
-export function AccessMessage({ icon, iconSize, children }: AccessMessageProps) {
+export function AccessMessage({ svg, iconSize, children }: AccessMessageProps) {
   return (
     <div style={_centre}>
       <div style={_column}>
-        <IonIcon
-          src={icon}
-          aria-hidden="true"
-          style={{ fontSize: iconSize, color: 'var(--md-sys-color-primary)' }}
-        />
+        <span style={{ fontSize: iconSize, color: 'var(--md-sys-color-primary)', display: 'flex' }}>
+          <AppIcon svg={svg} />
+        </span>
         {children}
       </div>
     </div>

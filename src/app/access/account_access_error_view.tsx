@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import { useState } from 'react';
 
 import { AccessMessage, AccessMessagePage } from '@/app/access/access_message';
@@ -48,7 +48,7 @@ export function AccountAccessErrorView({
   };
   return (
     <AccessMessagePage title={l10n.accountAccessTitle}>
-      <AccessMessage icon={cloudOffIcon} iconSize={42}>
+      <AccessMessage svg={cloudOffSvg} iconSize={42}>
         <h2 className={AppTypography.className('titleLarge')} style={{ margin: '16px 0 0' }}>
           {l10n.accountAccessLoadFailed}
         </h2>

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import lockIcon from '@material-symbols/svg-400/outlined/lock.svg';
+import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import type { ReactNode } from 'react';
 
 import { AccessMessage, AccessMessagePage } from '@/app/access/access_message';
@@ -61,7 +61,7 @@ type _AccessDeniedViewProps = {
 // Every denial reads the same today; the denial is kept for the day one differs.
 function _AccessDeniedView({ standalone, l10n, onGoToDashboard, onBack }: _AccessDeniedViewProps) {
   const content = (
-    <AccessMessage icon={lockIcon} iconSize={44}>
+    <AccessMessage svg={lockSvg} iconSize={44}>
       <p className={AppTypography.className('bodyLarge')} style={{ margin: '16px 0 0' }}>
         {l10n.accessDeniedMessage}
       </p>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { preloadSignedInArea } from '@/app/app/signed_in_preload';
 import { keepStartupAppearance } from '@/app/app/startup_appearance';
 import { TorvanApp } from '@/app/app/torvan_app';
 import { configureDependencies } from '@/app/di/configure_dependencies';
@@ -10,6 +11,7 @@ import { logDeveloper, LogName, stackTraceOf, typeNameOf } from '@/core/log/deve
 import { AppPreferencesCubit } from '@/core/preferences/presentation/cubit/app_preferences_cubit';
 import { AppBootstrapper } from '@/core/session/app_bootstrapper';
 import { AuthSessionManager } from '@/core/session/auth_session_manager';
+import { AuthSessionStatus } from '@/core/session/auth_session_status';
 
 export type StartAppOptions = {
   /** Already validated: a refused environment never gets this far. */
@@ -18,6 +20,8 @@ export type StartAppOptions = {
   readonly locator?: ServiceLocator;
   /** Fills the locator; tests hand in their own registrations. */
   readonly configure?: (environment: AppEnvironment, locator: ServiceLocator) => void;
+  /** Fetches the signed-in screens' code ahead of their first route. */
+  readonly preloadSignedIn?: () => void;
 };
 
 /**
@@ -30,6 +34,7 @@ export async function startApp({
   show,
   locator = serviceLocator,
   configure = configureDependencies,
+  preloadSignedIn = preloadSignedInArea,
 }: StartAppOptions): Promise<void> {
   configure(environment, locator);
   const preferences = locator.get(AppPreferencesCubit);
@@ -45,6 +50,15 @@ export async function startApp({
     );
     // Signed out for now; the stored tokens stay for the next start.
     locator.get(AuthSessionManager).endLocalSession();
+  }
+  // A restored session opens on the signed-in screens once the update check and the
+  // user's profile have answered: their code loads meanwhile instead of after them.
+  const session = locator.get(AuthSessionManager);
+  if (
+    session.status === AuthSessionStatus.authenticated &&
+    session.passwordChangeRequired !== true
+  ) {
+    preloadSignedIn();
   }
   show(<TorvanApp environment={environment} locator={locator} />);
 }

@@ -1,27 +1,27 @@
-import accountBoxIcon from '@material-symbols/svg-400/outlined/account_box.svg';
-import accountBoxFilledIcon from '@material-symbols/svg-400/outlined/account_box-fill.svg';
-import adminPanelSettingsIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg';
-import adminPanelSettingsFilledIcon from '@material-symbols/svg-400/outlined/admin_panel_settings-fill.svg';
-import calendarMonthIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
-import contactPageIcon from '@material-symbols/svg-400/outlined/contact_page.svg';
-import contactPageFilledIcon from '@material-symbols/svg-400/outlined/contact_page-fill.svg';
-import dashboardIcon from '@material-symbols/svg-400/outlined/dashboard.svg';
-import directionsCarIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
-import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg';
-import groupsFilledIcon from '@material-symbols/svg-400/outlined/groups-fill.svg';
-import manageAccountsIcon from '@material-symbols/svg-400/outlined/manage_accounts.svg';
-import manageAccountsFilledIcon from '@material-symbols/svg-400/outlined/manage_accounts-fill.svg';
-import moneyOffIcon from '@material-symbols/svg-400/outlined/money_off.svg';
-import moneyOffFilledIcon from '@material-symbols/svg-400/outlined/money_off-fill.svg';
-import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
-import paymentsFilledIcon from '@material-symbols/svg-400/outlined/payments-fill.svg';
-import queryStatsIcon from '@material-symbols/svg-400/outlined/query_stats.svg';
-import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg';
-import settingsFilledIcon from '@material-symbols/svg-400/outlined/settings-fill.svg';
-import calendarMonthSelectedIcon from '@material-symbols/svg-400/rounded/calendar_month-fill.svg';
-import dashboardSelectedIcon from '@material-symbols/svg-400/rounded/dashboard-fill.svg';
-import directionsCarSelectedIcon from '@material-symbols/svg-400/rounded/directions_car-fill.svg';
-import queryStatsSelectedIcon from '@material-symbols/svg-400/rounded/query_stats-fill.svg';
+import accountBoxIcon from '@material-symbols/svg-400/outlined/account_box.svg?raw';
+import accountBoxFilledIcon from '@material-symbols/svg-400/outlined/account_box-fill.svg?raw';
+import adminPanelSettingsIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg?raw';
+import adminPanelSettingsFilledIcon from '@material-symbols/svg-400/outlined/admin_panel_settings-fill.svg?raw';
+import calendarMonthIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import contactPageIcon from '@material-symbols/svg-400/outlined/contact_page.svg?raw';
+import contactPageFilledIcon from '@material-symbols/svg-400/outlined/contact_page-fill.svg?raw';
+import dashboardIcon from '@material-symbols/svg-400/outlined/dashboard.svg?raw';
+import directionsCarIcon from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
+import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg?raw';
+import groupsFilledIcon from '@material-symbols/svg-400/outlined/groups-fill.svg?raw';
+import manageAccountsIcon from '@material-symbols/svg-400/outlined/manage_accounts.svg?raw';
+import manageAccountsFilledIcon from '@material-symbols/svg-400/outlined/manage_accounts-fill.svg?raw';
+import moneyOffIcon from '@material-symbols/svg-400/outlined/money_off.svg?raw';
+import moneyOffFilledIcon from '@material-symbols/svg-400/outlined/money_off-fill.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import paymentsFilledIcon from '@material-symbols/svg-400/outlined/payments-fill.svg?raw';
+import queryStatsIcon from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import settingsFilledIcon from '@material-symbols/svg-400/outlined/settings-fill.svg?raw';
+import calendarMonthSelectedIcon from '@material-symbols/svg-400/rounded/calendar_month-fill.svg?raw';
+import dashboardSelectedIcon from '@material-symbols/svg-400/rounded/dashboard-fill.svg?raw';
+import directionsCarSelectedIcon from '@material-symbols/svg-400/rounded/directions_car-fill.svg?raw';
+import queryStatsSelectedIcon from '@material-symbols/svg-400/rounded/query_stats-fill.svg?raw';
 
 import type {
   AppDestinationName,
@@ -75,6 +75,7 @@ export class AppDestination {
   private constructor(
     readonly name: AppDestinationName,
     readonly branchIndex: number,
+    /** The icon's markup, and the filled one of the selected entry. */
     readonly icon: string,
     readonly selectedIcon: string,
     private readonly _label: _Label,
@@ -203,6 +204,7 @@ export class AppSecondaryDestination {
     readonly name: AppSecondaryDestinationName,
     readonly section: AppDrawerSection,
     readonly pathSegment: string,
+    /** The icon's markup. */
     readonly icon: string,
     /** The same icon filled, for the selected drawer entry. */
     readonly selectedIcon: string,

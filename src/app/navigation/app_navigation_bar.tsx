@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
-import addCircleFilledIcon from '@material-symbols/svg-400/outlined/add_circle-fill.svg';
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg?raw';
+import addCircleFilledIcon from '@material-symbols/svg-400/outlined/add_circle-fill.svg?raw';
 
 import type { AppDestination } from '@/app/navigation/app_destination';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonRippleEffect } from '@/core/ionic/ion_ripple_effect';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** The small label style's size, used when the theme gives none. */
 const _defaultLabelFontSize = 11;
@@ -129,11 +129,7 @@ function _NavigationItemButton({
       <span className="app-navigation-bar__splash" aria-hidden="true">
         <IonRippleEffect type="bounded" />
       </span>
-      <IonIcon
-        className="app-navigation-bar__icon"
-        src={selected ? selectedIcon : icon}
-        aria-hidden="true"
-      />
+      <AppIcon className="app-navigation-bar__icon" svg={selected ? selectedIcon : icon} />
       <span
         className={`app-navigation-bar__label ${AppTypography.className('labelSmall')}`}
         style={{ height: labelBoxHeight }}

@@ -1,13 +1,15 @@
-import { IonContent, IonIcon, IonItem, IonSpinner } from '@ionic/react';
-import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg';
+import { IonContent, IonSpinner } from '@ionic/react';
+import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppDestination, AppSecondaryDestination } from '@/app/navigation/app_destination';
 import { AppDrawerSection } from '@/app/navigation/app_destination';
+import { IonItem } from '@/core/ionic/ion_item';
 import { IonLabel } from '@/core/ionic/ion_label';
 import { IonList } from '@/core/ionic/ion_list';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { Assets, assetUrl } from '@/generated/assets';
 
 export type AppNavigationDrawerProps = {
@@ -164,7 +166,7 @@ export function AppNavigationDrawer({
                 aria-hidden="true"
               />
             ) : (
-              <IonIcon slot="start" src={logoutIcon} aria-hidden="true" />
+              <AppIcon slot="start" svg={logoutIcon} flipRtl />
             )}
             <IonLabel>{l10n.drawerLogOut}</IonLabel>
           </IonItem>
@@ -206,7 +208,7 @@ function _DrawerEntry({ icon, selectedIcon, label, selected, onSelect }: _Drawer
       aria-current={selected ? 'page' : undefined}
       onClick={onSelect}
     >
-      <IonIcon slot="start" src={selected ? selectedIcon : icon} aria-hidden="true" />
+      <AppIcon slot="start" svg={selected ? selectedIcon : icon} />
       <IonLabel>{label}</IonLabel>
     </IonItem>
   );

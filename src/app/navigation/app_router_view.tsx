@@ -1,5 +1,5 @@
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
+import { BrowserRouter } from 'react-router-dom';
 
 import { appRoutes, tabShellLayer } from '@/app/navigation/app_routes';
 import type { AppRouter } from '@/core/routing/app_router';
@@ -18,15 +18,17 @@ const _future = { v7_startTransition: true, v7_relativeSplatPath: true } as cons
 
 /**
  * The app's routes in the browser's history. Place it inside `IonApp`, below
- * the providers of the texts and the current-user holder.
+ * the providers of the texts and the current-user holder. The plain router of
+ * the history is enough: the app stacks its own screens and keeps its own
+ * tabs and back-button handling, so nothing reads the toolkit's router.
  */
 export function AppRouterView({ router, onExitApp }: AppRouterViewProps) {
   // Before the history is read: the app opens on "/login" unless handed another start.
   useState(_applyInitialLocation);
   return (
-    <IonReactRouter future={_future}>
+    <BrowserRouter future={_future}>
       <AppRouterRoutes router={router} onExitApp={onExitApp} />
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }
 

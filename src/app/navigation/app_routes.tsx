@@ -5,7 +5,6 @@ import { Navigate, useParams } from 'react-router-dom';
 
 import { AppAccessGuard } from '@/app/access/app_access_guard';
 import { CurrentUserGate } from '@/app/access/current_user_gate';
-import { AppDestination } from '@/app/navigation/app_destination';
 import { lazyFeaturePage } from '@/app/navigation/lazy_feature_page';
 import { AppAccessRequirement } from '@/core/access/app_access_requirement';
 import { useAppNavigator } from '@/core/routing/app_navigator';
@@ -18,21 +17,13 @@ import { StatefulTabShell } from '@/core/routing/stateful_tab_shell';
 // In the entry: the first screen of every signed-out start. Every other page loads with its route.
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
 
-const AppShell = lazyFeaturePage(() =>
-  import('@/app/navigation/app_shell').then((m) => m.AppShell),
-);
-const AnalyticsPage = lazyFeaturePage(() =>
-  import('@/features/analytics/presentation/pages/analytics_page').then((m) => m.AnalyticsPage),
-);
+const AppShell = lazyFeaturePage((area) => area.AppShell);
+const AnalyticsPage = lazyFeaturePage((area) => area.pages.analyticsPage());
 const NotFoundPage = lazy(() =>
   import('@/app/navigation/not_found_page').then((m) => ({ default: m.NotFoundPage })),
 );
-const DashboardPage = lazyFeaturePage(() =>
-  import('@/features/dashboard/presentation/pages/dashboard_page').then((m) => m.DashboardPage),
-);
-const SettingsPage = lazyFeaturePage(() =>
-  import('@/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
-);
+const DashboardPage = lazyFeaturePage((area) => area.DashboardPage);
+const SettingsPage = lazyFeaturePage((area) => area.pages.settingsPage());
 const SignUpPage = lazy(() =>
   import('@/features/auth/presentation/pages/sign_up_page').then((m) => ({
     default: m.SignUpPage,
@@ -48,95 +39,29 @@ const ChangeTemporaryPasswordPage = lazy(() =>
     default: m.ChangeTemporaryPasswordPage,
   })),
 );
-const ClientsPage = lazyFeaturePage(() =>
-  import('@/features/clients/presentation/pages/clients_page').then((m) => m.ClientsPage),
-);
-const ClientDetailPage = lazyFeaturePage(() =>
-  import('@/features/clients/presentation/pages/client_detail/client_detail_page').then(
-    (m) => m.ClientDetailPage,
-  ),
-);
-const ClientEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/client_editor_route').then((m) => m.ClientEditorRoute),
-);
-const ExpenseEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/expense_editor_route').then((m) => m.ExpenseEditorRoute),
-);
-const CarDetailPage = lazyFeaturePage(() =>
-  import('@/features/cars/presentation/pages/car_detail/car_detail_page').then(
-    (m) => m.CarDetailPage,
-  ),
-);
-const SubcontractorsPage = lazyFeaturePage(() =>
-  import('@/features/subcontractors/presentation/pages/subcontractors_page').then(
-    (m) => m.SubcontractorsPage,
-  ),
-);
-const ReservationDetailPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/detail/reservation_detail_page').then(
-    (m) => m.ReservationDetailPage,
-  ),
-);
-const UsersPage = lazyFeaturePage(() =>
-  import('@/features/users/presentation/pages/users_page').then((m) => m.UsersPage),
-);
-const ReservationEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/reservation_editor_route').then((m) => m.ReservationEditorRoute),
-);
-const CreateReservationPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/create_reservation/create_reservation_page').then(
-    (m) => m.CreateReservationPage,
-  ),
-);
-const CarsPage = lazyFeaturePage(() =>
-  import('@/features/cars/presentation/pages/cars_page').then((m) => m.CarsPage),
-);
-const CarEditorPage = lazyFeaturePage(() =>
-  import('@/features/cars/presentation/pages/car_editor/car_editor_page').then(
-    (m) => m.CarEditorPage,
-  ),
-);
-const SubcontractorEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/subcontractor_editor_route').then((m) => m.SubcontractorEditorRoute),
-);
-const SubcontractorDetailRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/subcontractor_detail_route').then((m) => m.SubcontractorDetailRoute),
-);
-const ReservationsPage = lazyFeaturePage(() =>
-  import('@/features/reservations/presentation/pages/reservations_page').then(
-    (m) => m.ReservationsPage,
-  ),
-);
-const GroupsAndPermissionsPage = lazyFeaturePage(() =>
-  import('@/features/groups_and_permissions/presentation/pages/groups_and_permissions_page').then(
-    (m) => m.GroupsAndPermissionsPage,
-  ),
-);
-const ManagerGroupEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/manager_group_editor_route').then((m) => m.ManagerGroupEditorRoute),
-);
-const ProfilePage = lazyFeaturePage(() =>
-  import('@/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
-);
-const ExpensesPage = lazyFeaturePage(() =>
-  import('@/features/expenses/presentation/pages/expenses_page').then((m) => m.ExpensesPage),
-);
-const ExpenseDetailPage = lazyFeaturePage(() =>
-  import('@/features/expenses/presentation/pages/expense_detail/expense_detail_page').then(
-    (m) => m.ExpenseDetailPage,
-  ),
-);
-const IncomeDetailPage = lazyFeaturePage(() =>
-  import('@/features/incomes/presentation/pages/income_detail/income_detail_page').then(
-    (m) => m.IncomeDetailPage,
-  ),
-);
-const IncomeEditorRoute = lazyFeaturePage(() =>
-  import('@/app/navigation/income_editor_route').then((m) => m.IncomeEditorRoute),
-);
-const IncomesPage = lazyFeaturePage(() =>
-  import('@/features/incomes/presentation/pages/incomes_page').then((m) => m.IncomesPage),
-);
+const ClientsPage = lazyFeaturePage((area) => area.pages.clientsPage());
+const ClientDetailPage = lazyFeaturePage((area) => area.pages.clientDetailPage());
+const ClientEditorRoute = lazyFeaturePage((area) => area.pages.clientEditorRoute());
+const ExpenseEditorRoute = lazyFeaturePage((area) => area.pages.expenseEditorRoute());
+const CarDetailPage = lazyFeaturePage((area) => area.pages.carDetailPage());
+const SubcontractorsPage = lazyFeaturePage((area) => area.pages.subcontractorsPage());
+const ReservationDetailPage = lazyFeaturePage((area) => area.pages.reservationDetailPage());
+const UsersPage = lazyFeaturePage((area) => area.pages.usersPage());
+const ReservationEditorRoute = lazyFeaturePage((area) => area.pages.reservationEditorRoute());
+const CreateReservationPage = lazyFeaturePage((area) => area.pages.createReservationPage());
+const CarsPage = lazyFeaturePage((area) => area.pages.carsPage());
+const CarEditorPage = lazyFeaturePage((area) => area.pages.carEditorPage());
+const SubcontractorEditorRoute = lazyFeaturePage((area) => area.pages.subcontractorEditorRoute());
+const SubcontractorDetailRoute = lazyFeaturePage((area) => area.pages.subcontractorDetailRoute());
+const ReservationsPage = lazyFeaturePage((area) => area.pages.reservationsPage());
+const GroupsAndPermissionsPage = lazyFeaturePage((area) => area.pages.groupsAndPermissionsPage());
+const ManagerGroupEditorRoute = lazyFeaturePage((area) => area.pages.managerGroupEditorRoute());
+const ProfilePage = lazyFeaturePage((area) => area.pages.profilePage());
+const ExpensesPage = lazyFeaturePage((area) => area.pages.expensesPage());
+const ExpenseDetailPage = lazyFeaturePage((area) => area.pages.expenseDetailPage());
+const IncomeDetailPage = lazyFeaturePage((area) => area.pages.incomeDetailPage());
+const IncomeEditorRoute = lazyFeaturePage((area) => area.pages.incomeEditorRoute());
+const IncomesPage = lazyFeaturePage((area) => area.pages.incomesPage());
 
 /** The id of the tab shell's route: every tab location is one screen of the stack. */
 export const tabShellLayer = 'tabs';
@@ -364,7 +289,6 @@ function TabShellRoute() {
             navigationShell={navigation}
             currentPath={navigation.location.pathname}
             createReservationLocation={AppRouter.createReservationLocation}
-            destinations={AppDestination.values}
           />
         )}
       />

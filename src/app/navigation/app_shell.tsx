@@ -22,7 +22,8 @@ export type AppShellProps = {
   readonly navigationShell: TabShellNavigation;
   readonly currentPath: string;
   readonly createReservationLocation: string;
-  readonly destinations: readonly AppDestination[];
+  /** Every destination unless told; the policy picks the user's own from them. */
+  readonly destinations?: readonly AppDestination[];
 };
 
 const _contentId = 'app-shell-content';
@@ -37,7 +38,7 @@ export function AppShell({
   navigationShell,
   currentPath,
   createReservationLocation,
-  destinations,
+  destinations = AppDestination.values,
 }: AppShellProps) {
   const { user } = useHolderState(useCurrentUserCubit());
   const l10n = useAppLocalizations();

@@ -1,14 +1,19 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy } from 'react';
 
-import { loadFeatures } from '@/app/di/load_features';
+import { loadSignedInArea } from '@/app/di/load_features';
+import type * as SignedInArea from '@/app/navigation/signed_in_area';
 
 /**
- * A signed-in page loaded with its route, together with the features'
- * modules and texts it may read, so it never renders before them.
+ * A signed-in page, taken from the signed-in area once that has loaded and
+ * installed the features' modules and texts, so it never renders before them.
  */
 export function lazyFeaturePage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  pick: (area: typeof SignedInArea) => ComponentType<P> | Promise<ComponentType<P>>,
 ): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => Promise.all([load(), loadFeatures()]).then(([page]) => ({ default: page })));
+  return lazy(() =>
+    loadSignedInArea()
+      .then(pick)
+      .then((page) => ({ default: page })),
+  );
 }

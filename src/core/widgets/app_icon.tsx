@@ -11,6 +11,8 @@ export type AppIconProps = {
   /** Mirrored in right-to-left layouts (arrows, chevrons). */
   readonly flipRtl?: boolean;
   readonly className?: string;
+  /** A toolkit button's or item's slot; in a button it is sized and spaced as the toolkit's icon. */
+  readonly slot?: 'start' | 'end' | 'icon-only';
 };
 
 /**
@@ -18,13 +20,14 @@ export type AppIconProps = {
  * toolkit's icon element loads its image after it is attached and renders
  * it in a shadow root of its own, which costs a lot on a list of cards.
  */
-export function AppIcon({ svg, label, flipRtl = false, className }: AppIconProps) {
+export function AppIcon({ svg, label, flipRtl = false, className, slot }: AppIconProps) {
   const classes = ['app-icon'];
   if (flipRtl) classes.push('app-icon--flip-rtl');
   if (className !== undefined) classes.push(className);
   return (
     <span
       className={classes.join(' ')}
+      slot={slot}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       dangerouslySetInnerHTML={{ __html: svg }}
     />

@@ -1,7 +1,8 @@
 import './app_confirm_dialog.css';
 
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+
+import { useIonAlert } from '@/core/ionic/use_ion_alert';
 
 export type ConfirmDialogTexts = {
   readonly title: string;

@@ -1,5 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+
+import { useIonToast } from '@/core/ionic/use_ion_toast';
 
 const _durationMs = 4_000;
 

@@ -45,7 +45,9 @@ function preferencesCubit(entries: Record<string, string> = {}) {
 }
 
 /** The start-up's own lookups, over fakes; `restore` decides how restoration goes. */
-async function startWith(restore: () => Promise<void>) {
+async function startWith(
+  restore: (manager: AuthSessionManager, storage: SecureTokenStorage) => Promise<void>,
+) {
   const steps: string[] = [];
   const preferences = preferencesCubit({ 'app.preferences.language': 'ar' });
   const restorePreferences = preferences.restore.bind(preferences);
@@ -60,7 +62,7 @@ async function startWith(restore: () => Promise<void>) {
     restore: async () => {
       // Only a start that awaits the restoration sees this step before the root.
       await new Promise((resolve) => setTimeout(resolve, 5));
-      await restore();
+      await restore(manager, storage);
       steps.push('session');
     },
   } as unknown as AppBootstrapper;
@@ -76,6 +78,7 @@ async function startWith(restore: () => Promise<void>) {
       l.registerSingleton(AppBootstrapper, bootstrapper);
       l.registerSingleton(AuthSessionManager, manager);
     },
+    preloadSignedIn: () => steps.push('preload'),
     show: (root) => {
       steps.push('root');
       shown = { root, language: preferences.state.preferences.language };
@@ -91,6 +94,34 @@ describe('start-up', () => {
     // The first frame already has the stored language.
     expect(shown?.language).toBe(AppLanguage.arabic);
   });
+
+  it.each([
+    {
+      restored: 'a signed-in session',
+      restore: async (manager: AuthSessionManager) => manager.markCurrentSessionAuthenticated(),
+      preloads: true,
+    },
+    { restored: 'no session', restore: async () => {}, preloads: false },
+    {
+      restored: 'a session whose temporary password must be changed first',
+      restore: async (manager: AuthSessionManager, storage: SecureTokenStorage) => {
+        await storage.writePasswordChangeRequired(true);
+        await manager.restorePasswordChangeRequirement();
+        manager.markCurrentSessionAuthenticated();
+      },
+      preloads: false,
+    },
+  ])(
+    'after $restored, preloads the signed-in screens: $preloads',
+    async ({ restore, preloads }) => {
+      const { steps } = await startWith(restore);
+      expect(steps).toEqual(
+        preloads
+          ? ['locator', 'preferences', 'session', 'preload', 'root']
+          : ['locator', 'preferences', 'session', 'root'],
+      );
+    },
+  );
 
   it('still starts, signed out with the tokens kept, when restoration throws', async () => {
     const entries: LogEntry[] = [];

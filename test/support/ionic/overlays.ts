@@ -1,5 +1,7 @@
-import type * as IonicReact from '@ionic/react';
 import { vi } from 'vitest';
+
+import type * as AlertHook from '@/core/ionic/use_ion_alert';
+import type * as ToastHook from '@/core/ionic/use_ion_toast';
 
 export type ShownToast = { readonly message: string; readonly color?: string };
 
@@ -21,32 +23,27 @@ export const overlays = {
   alerts: [] as ShownAlert[],
 };
 
-export type MockedOverlay = 'toast' | 'alert';
-
 /**
- * Ionic with its toast and alert hooks (both unless some are named) recording
- * into `overlays` in place of drawing anything. For a test file's
+ * The core toast hook recording into `overlays` in place of drawing anything.
+ * For a test file's
  *
- *     vi.mock('@ionic/react', async (importOriginal) =>
- *       (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+ *     vi.mock('@/core/ionic/use_ion_toast', async () =>
+ *       (await import('@test/support/ionic/overlays')).mockedToastHook(),
  *     );
  */
-export function ionicWithOverlays(
-  actual: typeof IonicReact,
-  ...mocked: MockedOverlay[]
-): typeof IonicReact {
-  const mocks = mocked.length === 0 ? ['toast', 'alert'] : mocked;
+export function mockedToastHook(): typeof ToastHook {
+  return {
+    useIonToast: () => [overlays.toast, overlays.dismissToast],
+  } as unknown as typeof ToastHook;
+}
+
+/** The core alert hook recording into `overlays.alerts`; mocked as the toast's is. */
+export function mockedAlertHook(): typeof AlertHook {
   const presentAlert = (options: ShownAlert) => {
     overlays.alerts.push(options);
     return Promise.resolve();
   };
   return {
-    ...actual,
-    ...(mocks.includes('toast') && {
-      useIonToast: () => [overlays.toast, overlays.dismissToast],
-    }),
-    ...(mocks.includes('alert') && {
-      useIonAlert: () => [presentAlert, () => Promise.resolve(true)],
-    }),
-  } as typeof IonicReact;
+    useIonAlert: () => [presentAlert, () => Promise.resolve(true)],
+  } as unknown as typeof AlertHook;
 }

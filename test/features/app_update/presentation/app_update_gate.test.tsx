@@ -231,6 +231,26 @@ describe('AppUpdateGate', () => {
     expect(cubit.state.status).toBe(AppUpdateGateStatus.optional);
   });
 
+  it('holds no dialog element until an update is offered, and none once it closed', async () => {
+    const user = userEvent.setup();
+    const dialogs = () => document.querySelectorAll('ion-modal');
+    renderGate();
+    startCheck();
+    expect(dialogs()).toHaveLength(0);
+    await answerCheck(policy(AppUpdateStatus.none));
+    expect(app()).toBeInTheDocument();
+    expect(dialogs()).toHaveLength(0);
+
+    // A later check that offers one.
+    startCheck();
+    await answerCheck(policy(AppUpdateStatus.optional));
+    await waitFor(() => expect(dialogTitle()).toBeInTheDocument());
+    expect(dialogs()).toHaveLength(1);
+    await user.click(screen.getByText('Not now'));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    expect(app()).toBeInTheDocument();
+  });
+
   it('shows the dialog when the offer came before the gate was on screen', async () => {
     const check = cubit.checkForUpdate();
     service.answer(policy(AppUpdateStatus.optional));

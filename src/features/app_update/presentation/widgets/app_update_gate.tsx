@@ -1,11 +1,20 @@
 import './app_update_gate.css';
 
 import type { BackButtonEvent } from '@ionic/react';
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast } from '@ionic/react';
-import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg';
-import openInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg';
-import type { ReactNode } from 'react';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import systemUpdateSvg from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg?raw';
+import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
@@ -13,18 +22,32 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { AppResumeSubscription } from '@/core/platform/app_resume_events';
 import { subscribeToAppResume } from '@/core/platform/app_resume_events';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 import type { AppUpdatePolicy } from '@/features/app_update/domain/entities/app_update_policy';
 import type { AppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit';
 import { useAppUpdateCubit } from '@/features/app_update/presentation/cubit/app_update_cubit_context';
 import type { AppUpdateState } from '@/features/app_update/presentation/cubit/app_update_state';
 import { AppUpdateGateStatus } from '@/features/app_update/presentation/cubit/app_update_state';
+import type { OptionalUpdateDialogProps } from '@/features/app_update/presentation/widgets/optional_update_dialog';
 import { handOverStartupLoadingScreen } from '@/features/app_update/presentation/widgets/startup_loading_screen';
 import { Assets, assetUrl } from '@/generated/assets';
 
 /** Above Ionic's overlays (100), menu (99) and router (0): nothing else sees the back action. */
 export const requiredUpdateBackButtonPriority = 10_000;
 
-const _snackBarDurationMs = 4_000;
+// Loaded when an update is offered: most starts never show it.
+const OptionalUpdateDialog = lazy<ComponentType<OptionalUpdateDialogProps>>(() =>
+  import('@/features/app_update/presentation/widgets/optional_update_dialog').then(
+    (m) => ({ default: m.OptionalUpdateDialog }),
+    // Not loaded: the offer is dropped as if dismissed, and the app goes on.
+    () => ({ default: OfferDropped }),
+  ),
+);
+
+function OfferDropped({ onClosed }: OptionalUpdateDialogProps) {
+  useEffect(onClosed, [onClosed]);
+  return null;
+}
 
 export type AppUpdateGateProps = {
   /** The routed content. */
@@ -50,11 +73,7 @@ export function AppUpdateGate({
   const cubit = useAppUpdateCubit();
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
-  const [presentToast] = useIonToast();
   const [dialogPolicy, setDialogPolicy] = useState<AppUpdatePolicy | null>(null);
-  const dialog = useRef<HTMLIonModalElement>(null);
-  const dialogTitleId = useId();
-  const dialogTextId = useId();
   const requiredTitleId = useId();
   const mounted = useRef(false);
   const showing = useRef(false);
@@ -115,26 +134,16 @@ export function AppUpdateGate({
     return () => document.removeEventListener('ionBackButton', refuseBack);
   }, [required]);
 
-  const onDialogClosed = () => {
+  const onDialogClosed = useCallback(() => {
     showing.current = false;
-    setDialogPolicy(null);
     // However it closed, this offer is not made again until a later check makes it.
     if (mounted.current) cubit.dismissOptional();
-  };
-
-  const onUpdateNow = async () => {
-    const opened = await cubit.openUpdate();
-    if (!showing.current) return;
-    if (opened) {
-      void dialog.current?.dismiss();
-    } else {
-      void presentToast({
-        message: l10n.updateOpenFailed,
-        duration: _snackBarDurationMs,
-        position: 'bottom',
-      });
-    }
-  };
+    // Taken away once the toolkit has finished closing it, unless a new offer came meanwhile.
+    setTimeout(() => {
+      if (!showing.current && mounted.current) setDialogPolicy(null);
+    });
+  }, [cubit]);
+  const onUpdateNow = useCallback(() => cubit.openUpdate(), [cubit]);
 
   let content: ReactNode;
   switch (state.status) {
@@ -153,26 +162,18 @@ export function AppUpdateGate({
   return (
     <>
       {content}
-      <IonModal
-        ref={dialog}
-        isOpen={dialogPolicy !== null}
-        className="app-update-dialog"
-        aria-labelledby={dialogTitleId}
-        aria-describedby={dialogTextId}
-        onDidDismiss={onDialogClosed}
-      >
-        {dialogPolicy !== null && (
-          <_OptionalUpdateDialog
+      {/* Mounted only while it shows: a closed dialog still costs the first frame. */}
+      {dialogPolicy !== null && (
+        <Suspense fallback={null}>
+          <OptionalUpdateDialog
             l10n={l10n}
-            titleId={dialogTitleId}
-            textId={dialogTextId}
             policy={dialogPolicy}
             isOpening={state.isOpeningUpdate}
-            onNotNow={() => void dialog.current?.dismiss()}
-            onUpdateNow={() => void onUpdateNow()}
+            onUpdateNow={onUpdateNow}
+            onClosed={onDialogClosed}
           />
-        )}
-      </IonModal>
+        </Suspense>
+      )}
     </>
   );
 }
@@ -219,11 +220,7 @@ function _RequiredUpdateView({ state, l10n, titleId, cubit }: _RequiredUpdateVie
       <IonContent>
         <main className="app-update-required" aria-labelledby={titleId}>
           <div className="app-update-required__column">
-            <IonIcon
-              icon={systemUpdateIcon}
-              aria-hidden="true"
-              className="app-update-required__icon"
-            />
+            <AppIcon svg={systemUpdateSvg} className="app-update-required__icon" />
             <h1
               id={titleId}
               className={`app-update-required__title ${AppTypography.className('headlineSmall')}`}
@@ -255,7 +252,7 @@ function _RequiredUpdateView({ state, l10n, titleId, cubit }: _RequiredUpdateVie
                   aria-hidden="true"
                 />
               ) : (
-                <IonIcon slot="start" icon={openInNewIcon} aria-hidden="true" />
+                <AppIcon slot="start" svg={openInNewSvg} />
               )}
               {state.updateOpenFailed ? l10n.updateTryAgain : l10n.updateNow}
             </IonButton>
@@ -270,50 +267,6 @@ function _RequiredUpdateView({ state, l10n, titleId, cubit }: _RequiredUpdateVie
           </div>
         </main>
       </IonContent>
-    </div>
-  );
-}
-
-type _OptionalUpdateDialogProps = {
-  readonly l10n: AppLocalizations;
-  readonly titleId: string;
-  readonly textId: string;
-  readonly policy: AppUpdatePolicy;
-  readonly isOpening: boolean;
-  readonly onNotNow: () => void;
-  readonly onUpdateNow: () => void;
-};
-
-function _OptionalUpdateDialog({
-  l10n,
-  titleId,
-  textId,
-  policy,
-  isOpening,
-  onNotNow,
-  onUpdateNow,
-}: _OptionalUpdateDialogProps) {
-  return (
-    <div className="app-update-dialog__body">
-      <IonIcon icon={systemUpdateIcon} aria-hidden="true" className="app-update-dialog__icon" />
-      <h2
-        id={titleId}
-        className={`app-update-dialog__title ${AppTypography.className('headlineSmall')}`}
-      >
-        {l10n.updateAvailableTitle}
-      </h2>
-      <p id={textId} className={`app-update-dialog__text ${AppTypography.className('bodyMedium')}`}>
-        {l10n.updateAvailableMessage(policy.latestVersion)}
-      </p>
-      <div className="app-update-dialog__actions">
-        <IonButton fill="clear" onClick={onNotNow}>
-          {l10n.updateNotNow}
-        </IonButton>
-        {/* A second press while the link opens would only report a failure. */}
-        <IonButton disabled={isOpening} onClick={onUpdateNow}>
-          {l10n.updateNow}
-        </IonButton>
-      </div>
     </div>
   );
 }

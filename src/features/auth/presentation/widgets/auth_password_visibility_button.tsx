@@ -1,10 +1,11 @@
 import './auth_password_visibility_button.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
-import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg';
-import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg';
+import { IonButton } from '@ionic/react';
+import visibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 export type AuthPasswordVisibilityButtonProps = {
   /** The password is shown in clear. */
@@ -33,11 +34,7 @@ export function AuthPasswordVisibilityButton({
         if (!disabled) onToggle();
       }}
     >
-      <IonIcon
-        slot="icon-only"
-        aria-hidden="true"
-        icon={visible ? visibilityOffIcon : visibilityIcon}
-      />
+      <AppIcon slot="icon-only" svg={visible ? visibilityOffSvg : visibilitySvg} />
     </IonButton>
   );
 }

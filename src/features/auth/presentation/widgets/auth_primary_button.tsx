@@ -1,9 +1,10 @@
 import './auth_primary_button.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
-import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
+import { IonButton } from '@ionic/react';
+import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 export type AuthPrimaryButtonProps = {
   readonly label: string;
@@ -44,13 +45,7 @@ export function AuthPrimaryButton({
           aria-hidden={isLoading}
         >
           {label}
-          {showArrow && (
-            <IonIcon
-              className="auth-primary-button__arrow"
-              icon={arrowForwardIcon}
-              aria-hidden="true"
-            />
-          )}
+          {showArrow && <AppIcon className="auth-primary-button__arrow" svg={arrowForwardSvg} />}
         </span>
         <svg
           className="auth-primary-button__spinner"

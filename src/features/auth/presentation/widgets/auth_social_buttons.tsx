@@ -1,16 +1,18 @@
 import './auth_social_buttons.css';
 
-import { IonIcon } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { AuthSocialButton } from '@/features/auth/presentation/widgets/auth_social_button';
 
 // Brand names read the same in every language.
 const _google = 'Google';
 const _apple = 'Apple';
+// The icon set gives the mark as a data address of its markup.
+const _appleSvg = logoApple.slice(logoApple.indexOf(',') + 1);
 
 export type AuthSocialButtonsProps = { readonly isLoading?: boolean };
 
@@ -35,9 +37,7 @@ export function AuthSocialButtons({ isLoading = false }: AuthSocialButtonsProps)
       />
       <AuthSocialButton
         label={_apple}
-        icon={
-          <IonIcon className="auth-social-buttons__apple" icon={logoApple} aria-hidden="true" />
-        }
+        icon={<AppIcon className="auth-social-buttons__apple" svg={_appleSvg} />}
         onPressed={isLoading ? undefined : () => comingSoon(_apple)}
       />
     </div>

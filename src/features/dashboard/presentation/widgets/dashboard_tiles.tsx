@@ -1,8 +1,9 @@
-import { IonButton, IonItem } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import addCardSvg from '@material-symbols/svg-400/outlined/add_card.svg?raw';
 import chevronSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { useEffect, useRef } from 'react';
 
+import { IonItem } from '@/core/ionic/ion_item';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { useAppNavigator } from '@/core/routing/app_navigator';

@@ -1,7 +1,7 @@
 import './settings_view.css';
 
 import type { RadioGroupCustomEvent } from '@ionic/react';
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import brightnessAutoIcon from '@material-symbols/svg-400/outlined/brightness_auto.svg';
 import darkModeIcon from '@material-symbols/svg-400/outlined/dark_mode.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
+import { IonItem } from '@/core/ionic/ion_item';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRadio } from '@/core/ionic/ion_radio';
 import { IonRadioGroup } from '@/core/ionic/ion_radio_group';

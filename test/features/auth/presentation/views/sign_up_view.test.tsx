@@ -29,8 +29,8 @@ const server = useMswServer();
 
 const toast = { present: overlays.toast, dismiss: overlays.dismissToast };
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'toast'),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
 );
 
 const address = 'new.owner@torvan.test';

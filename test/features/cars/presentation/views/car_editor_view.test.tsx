@@ -35,8 +35,11 @@ import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { overlays as ionic } from '@test/support/ionic/overlays';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
+);
+vi.mock('@/core/ionic/use_ion_alert', async () =>
+  (await import('@test/support/ionic/overlays')).mockedAlertHook(),
 );
 
 beforeEach(() => {

@@ -31,8 +31,11 @@ import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/rou
 
 import { clientDetail, valuesOf } from '../../client_fixtures';
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
+);
+vi.mock('@/core/ionic/use_ion_alert', async () =>
+  (await import('@test/support/ionic/overlays')).mockedAlertHook(),
 );
 
 beforeEach(() => {

@@ -18,8 +18,11 @@ import { fleetManagers, heldGroups, HeldGroupsService } from '../../held_groups'
 
 const ionic = { log: [] as string[], alerts: overlays.alerts };
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
+);
+vi.mock('@/core/ionic/use_ion_alert', async () =>
+  (await import('@test/support/ionic/overlays')).mockedAlertHook(),
 );
 
 beforeEach(() => {

@@ -51,8 +51,11 @@ import { stubIntersectionObserver } from '@test/support/ionic/intersection_obser
 import { overlays as ionic } from '@test/support/ionic/overlays';
 import { openInRouteStack, renderLeavingScreen } from '@test/support/routing/route_stack_harness';
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal()),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
+);
+vi.mock('@/core/ionic/use_ion_alert', async () =>
+  (await import('@test/support/ionic/overlays')).mockedAlertHook(),
 );
 
 const stubWidth = (width: number) => stubResizeObserver(width, 600);

@@ -31,8 +31,8 @@ import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { HeldUsersRepository, last } from '../../held_users_repository';
 import { analysts, page, teamManagers, user as managedUser } from '../../user_fixtures';
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'toast'),
+vi.mock('@/core/ionic/use_ion_toast', async () =>
+  (await import('@test/support/ionic/overlays')).mockedToastHook(),
 );
 
 const owner = new CurrentUser({

@@ -24,8 +24,8 @@ import { UserFormSheet } from '@/features/users/presentation/widgets/user_form_s
 import { enabledInput } from '@test/support/ionic/enabled_input';
 import { overlays as ionic } from '@test/support/ionic/overlays';
 
-vi.mock('@ionic/react', async (importOriginal) =>
-  (await import('@test/support/ionic/overlays')).ionicWithOverlays(await importOriginal(), 'alert'),
+vi.mock('@/core/ionic/use_ion_alert', async () =>
+  (await import('@test/support/ionic/overlays')).mockedAlertHook(),
 );
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import './reservations_calendar_screen.css';
 
-import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import viewMonthIcon from '@material-symbols/svg-400/outlined/calendar_view_month.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
@@ -15,6 +15,7 @@ import { useId } from 'react';
 
 import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonChip } from '@/core/ionic/ion_chip';
+import { IonItem } from '@/core/ionic/ion_item';
 import { IonLabel } from '@/core/ionic/ion_label';
 import { IonList } from '@/core/ionic/ion_list';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';

@@ -1,6 +1,9 @@
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 
-const _graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let _segmenter: Intl.Segmenter | undefined;
+// Built on first use: building one is slow, and importing this module is part of the start.
+const _graphemes = () =>
+  (_segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /**
  * The avatar letters of a name: the first user-perceived character of its
@@ -14,7 +17,7 @@ export function clientInitials(fullName: string): string {
     .filter((part) => part !== '')
     .slice(0, 2)
     .map((part) => {
-      const first = _graphemes.segment(part)[Symbol.iterator]().next().value;
+      const first = _graphemes().segment(part)[Symbol.iterator]().next().value;
       return (first?.segment ?? '').toUpperCase();
     })
     .join('');
