@@ -10,6 +10,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
@@ -71,7 +72,6 @@ import {
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
 
 export type ExpenseEditorViewProps = {
   readonly cubit: ExpenseEditorCubit;

@@ -2,18 +2,18 @@ import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
-import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppRouter } from '@/core/routing/app_router';
-import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type {
   FinanceCardProps,
   FinanceListEvents,
   FinanceListTexts,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
+} from '@/core/finance/widgets/finance_list_screen';
 import {
   FinanceListScreen,
   useFinanceListActions,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
+} from '@/core/finance/widgets/finance_list_screen';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';

@@ -1,8 +1,8 @@
 import './income_badges.css';
 
+import { FinanceStatusBadge } from '@/core/finance/widgets/finance_status_badge';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { FinanceStatusBadge } from '@/features/expenses/presentation/widgets/finance_status_badge';
 import type { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { incomeTypeLabel } from '@/features/incomes/presentation/widgets/income_type_label';
 

@@ -9,6 +9,16 @@ import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
+import {
+  FinanceDetailSection,
+  FinanceInformationSection,
+  FinanceNotesList,
+  FinanceRecordSection,
+  FinanceRelatedRow,
+  formatFinanceDateTime,
+} from '@/core/finance/widgets/finance_detail_parts';
+import type { FinanceDetailTexts } from '@/core/finance/widgets/finance_detail_screen';
+import { FinanceDetailScreen } from '@/core/finance/widgets/finance_detail_screen';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -24,16 +34,6 @@ import {
   ExpenseStatusBadge,
   ExpenseTypeBadge,
 } from '@/features/expenses/presentation/widgets/expense_badges';
-import {
-  FinanceDetailSection,
-  FinanceInformationSection,
-  FinanceNotesList,
-  FinanceRecordSection,
-  FinanceRelatedRow,
-  formatFinanceDateTime,
-} from '@/features/expenses/presentation/widgets/finance_detail_parts';
-import type { FinanceDetailTexts } from '@/features/expenses/presentation/widgets/finance_detail_screen';
-import { FinanceDetailScreen } from '@/features/expenses/presentation/widgets/finance_detail_screen';
 
 export type ExpenseDetailViewProps = {
   readonly cubit: ExpenseDetailCubit;

@@ -13,6 +13,8 @@ import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
+import { FinanceListMessage } from '@/core/finance/widgets/finance_list_parts';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -29,8 +31,6 @@ import {
 } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
-import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 import type { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
 import type { IncomeEditorState } from '@/features/incomes/presentation/cubit/income_editor/income_editor_state';
 import {
