@@ -44,17 +44,7 @@ import {
   ExpenseEditorLoadStatus,
   ExpenseEditorSubmissionStatus,
 } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
-import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
-import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
-import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
-import {
-  ExpenseCarField,
-  ExpenseDateField,
-  ExpenseFormNotice,
-  ExpenseTextArea,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
-import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import type { ExpenseFormValues } from '@/features/expenses/presentation/forms/expense_editor_rules';
 import {
   createExpenseParamsOf,
   expenseCarError,
@@ -69,7 +59,17 @@ import {
   updateExpenseParamsOf,
   validateExpenseAmount,
   withoutOwnReservation,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+} from '@/features/expenses/presentation/forms/expense_editor_rules';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
+import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
+import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
+import {
+  ExpenseCarField,
+  ExpenseDateField,
+  ExpenseFormNotice,
+  ExpenseTextArea,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
 

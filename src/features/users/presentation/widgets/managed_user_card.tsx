@@ -16,7 +16,7 @@ import type { AppStatusBadgeTone } from '@/core/widgets/app_status_badge';
 import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
-import { userStatusLabel } from '@/features/users/presentation/widgets/user_form_rules';
+import { userStatusLabel } from '@/features/users/presentation/forms/user_form_rules';
 
 export type ManagedUserCardProps = {
   readonly user: ManagedUser;

@@ -28,7 +28,6 @@ import { UpdateUserParams } from '@/features/users/domain/entities/update_user_p
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 import type { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UserFormOperation } from '@/features/users/presentation/cubit/user_form_state';
-import { localizeUserFormFailure } from '@/features/users/presentation/localization/localize_users_failure';
 import {
   isSameEmail,
   targetUserStatus,
@@ -38,7 +37,8 @@ import {
   validateUserEmail,
   validateUserName,
   validateUserPhone,
-} from '@/features/users/presentation/widgets/user_form_rules';
+} from '@/features/users/presentation/forms/user_form_rules';
+import { localizeUserFormFailure } from '@/features/users/presentation/localization/localize_users_failure';
 
 export type UserFormSheetProps = {
   readonly cubit: UserFormCubit;

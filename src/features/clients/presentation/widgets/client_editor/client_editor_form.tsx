@@ -38,8 +38,8 @@ import { ClientStatus } from '@/features/clients/domain/entities/client_status';
 import type {
   ClientFormErrors,
   ClientFormValues,
-} from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
-import { clientFullNameMaxLength } from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
+} from '@/features/clients/presentation/forms/client_editor_rules';
+import { clientFullNameMaxLength } from '@/features/clients/presentation/forms/client_editor_rules';
 import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
 
 /** From this width of the form on, paired fields stand side by side. */

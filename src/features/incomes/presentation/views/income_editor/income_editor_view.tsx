@@ -37,8 +37,7 @@ import {
   IncomeEditorLoadStatus,
   IncomeEditorSubmissionStatus,
 } from '@/features/incomes/presentation/cubit/income_editor/income_editor_state';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
-import type { IncomeFormValues } from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+import type { IncomeFormValues } from '@/features/incomes/presentation/forms/income_editor_rules';
 import {
   emptyIncomeForm,
   incomeCreateParams,
@@ -51,7 +50,8 @@ import {
   validateIncomeAmount,
   validateIncomeDescription,
   validateIncomeNote,
-} from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+} from '@/features/incomes/presentation/forms/income_editor_rules';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
 
 export type IncomeEditorViewProps = {
   readonly cubit: IncomeEditorCubit;
