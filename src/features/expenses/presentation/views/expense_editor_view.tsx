@@ -60,7 +60,7 @@ import {
   validateExpenseAmount,
   withoutOwnReservation,
 } from '@/features/expenses/presentation/forms/expense_editor_rules';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
 import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
 import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';

@@ -26,7 +26,7 @@ import {
   ExpensesNextPageRequested,
   ExpensesRefreshRequested,
 } from '@/features/expenses/presentation/bloc/expenses_event';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import { ExpenseCard } from '@/features/expenses/presentation/widgets/expense_card';
 import { expenseTypeLabel } from '@/features/expenses/presentation/widgets/expense_type_presentation';
 

@@ -26,9 +26,9 @@ import {
   IncomesNextPageRequested,
   IncomesRefreshRequested,
 } from '@/features/incomes/presentation/bloc/incomes_event';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
+import { localizeIncomeType } from '@/features/incomes/presentation/localization/localize_incomes_type';
 import { IncomeCard } from '@/features/incomes/presentation/widgets/income_card';
-import { incomeTypeLabel } from '@/features/incomes/presentation/widgets/income_type_label';
 
 const _events: FinanceListEvents<IncomesEvent, IncomeType> = {
   load: IncomesLoadRequested,
@@ -77,7 +77,8 @@ export function IncomesView({ bloc }: IncomesViewProps) {
     [l10n],
   );
   const typeOptions = useMemo(
-    () => IncomeType.offered.map((type) => new AppSelectOption(type, incomeTypeLabel(l10n, type))),
+    () =>
+      IncomeType.offered.map((type) => new AppSelectOption(type, localizeIncomeType(l10n, type))),
     [l10n],
   );
   return (

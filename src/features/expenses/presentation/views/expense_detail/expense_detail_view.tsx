@@ -29,7 +29,7 @@ import type { Expense } from '@/features/expenses/domain/entities/expense';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { canManageExpenseType } from '@/features/expenses/presentation/access/expense_access';
 import type { ExpenseDetailCubit } from '@/features/expenses/presentation/cubit/expense_detail/expense_detail_cubit';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import {
   ExpenseStatusBadge,
   ExpenseTypeBadge,

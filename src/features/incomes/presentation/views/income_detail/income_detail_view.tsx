@@ -25,7 +25,7 @@ import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
 import type { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
 import {
   IncomeStatusBadge,
   IncomeTypeBadge,

@@ -51,7 +51,7 @@ import {
   validateIncomeDescription,
   validateIncomeNote,
 } from '@/features/incomes/presentation/forms/income_editor_rules';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
 
 export type IncomeEditorViewProps = {
   readonly cubit: IncomeEditorCubit;
