@@ -33,12 +33,12 @@ import {
   targetUserStatus,
   userFormGroupOptions,
   userFormGroups,
-  userStatusLabel,
   validateUserEmail,
   validateUserName,
   validateUserPhone,
 } from '@/features/users/presentation/forms/user_form_rules';
 import { localizeUserFormFailure } from '@/features/users/presentation/localization/localize_users_failure';
+import { localizeUserStatus } from '@/features/users/presentation/localization/localize_users_status';
 
 export type UserFormSheetProps = {
   readonly cubit: UserFormCubit;
@@ -364,14 +364,14 @@ function StatusControl({ toggle, status, busy, enabled, onChanged }: _StatusCont
           className={`user-form-status__value ${AppTypography.className('bodyMedium')}`}
           data-testid="user-form-status-value"
         >
-          {userStatusLabel(l10n, status)}
+          {localizeUserStatus(l10n, status)}
         </span>
       </div>
       <IonToggle
         ref={toggle}
         checked={_isOn(status)}
         disabled={!enabled}
-        aria-label={`${l10n.userFormStatusTitle}: ${userStatusLabel(l10n, status)}`}
+        aria-label={`${l10n.userFormStatusTitle}: ${localizeUserStatus(l10n, status)}`}
         onIonChange={(event: ToggleCustomEvent) => onChanged(event.detail.checked)}
       />
     </div>
