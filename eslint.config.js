@@ -77,6 +77,34 @@ const plateSyntax = [
   },
 ];
 
+// A code-to-text function is found by its file's name: localize_<feature>_<what>.ts in
+// the feature's localization folder, beside its text tables (<part>_localizations.ts
+// and that part's _ar, _en, _fr and _part files).
+const localizationFileNames = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      name: 'name a file here localize_{{feature}}_<what>.ts, or <part>_localizations[_ar|_en|_fr|_part].ts for a text table.',
+    },
+  },
+  create(context) {
+    const path = context.filename.replaceAll('\\', '/');
+    const match = /\/src\/features\/([^/]+)\/presentation\/localization\/(.+)$/.exec(path);
+    if (match === null) return {};
+    const [, feature, name] = match;
+    const allowed = new RegExp(
+      `^(localize_${feature}_[a-z0-9]+(_[a-z0-9]+)*|[a-z0-9]+(_[a-z0-9]+)*_localizations(_ar|_en|_fr|_part)?)\\.ts$`,
+    );
+    if (allowed.test(name)) return {};
+    return {
+      Program(node) {
+        context.report({ node, messageId: 'name', data: { feature } });
+      },
+    };
+  },
+};
+
 // Toolkit components and overlay hooks wrapped in modules of their own (src/core/ionic, one
 // per file, "ion_fab.ts" for IonFab, "use_ion_alert.ts" for useIonAlert): taken from the
 // toolkit's React package, any of them would join the start-up bundle.
@@ -174,6 +202,11 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...developerLogSyntax, ...plateSyntax] },
+  },
+  {
+    files: ['src/features/*/presentation/localization/**'],
+    plugins: { torvan: { rules: { 'localization-file-name': localizationFileNames } } },
+    rules: { 'torvan/localization-file-name': 'error' },
   },
   {
     // The one place allowed to write to the console.

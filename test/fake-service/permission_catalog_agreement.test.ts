@@ -9,7 +9,7 @@ import { asJsonMap } from '@/core/json/json_readers';
 import { CurrentUser } from '@/core/session/current_user';
 import { PermissionCatalogModel } from '@/features/groups_and_permissions/data/models/permission_catalog_model';
 import type { PermissionCatalog } from '@/features/groups_and_permissions/domain/entities/permission_catalog';
-import { localizePermission } from '@/features/groups_and_permissions/presentation/localization/permission_catalog_localizer';
+import { localizePermission } from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_catalog';
 
 import { makeFakeService } from './fake_service_fixture';
 

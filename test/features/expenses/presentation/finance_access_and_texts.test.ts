@@ -18,12 +18,12 @@ import {
   canManageExpenseType,
   manageableExpenseTypes,
 } from '@/features/expenses/presentation/access/expense_access';
-import type { ExpensesFailureOperation } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import type { ExpensesFailureOperation } from '@/features/expenses/presentation/localization/localize_expenses_failure';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import { expenseTypeColors } from '@/features/expenses/presentation/widgets/expense_type_presentation';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
-import type { IncomesFailureOperation } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import type { IncomesFailureOperation } from '@/features/incomes/presentation/localization/localize_incomes_failure';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
 
 import { financeUser, owner } from './finance_users';
 

@@ -22,7 +22,7 @@ import type { AnalyticsDashboard } from '@/features/analytics/domain/entities/an
 import type { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
 import type { AnalyticsState } from '@/features/analytics/presentation/cubit/analytics_state';
 import { AnalyticsStatus } from '@/features/analytics/presentation/cubit/analytics_state';
-import { localizeAnalyticsFailure } from '@/features/analytics/presentation/localization/analytics_labels';
+import { localizeAnalyticsFailure } from '@/features/analytics/presentation/localization/localize_analytics_labels';
 import { MonthPicker } from '@/features/analytics/presentation/widgets/analytics_month_picker';
 import { ButtonStartIcon } from '@/features/analytics/presentation/widgets/button_start_icon';
 import { CarAnalyticsSection } from '@/features/analytics/presentation/widgets/car_analytics_section';

@@ -19,7 +19,7 @@ import { ltrTextMarkup } from '@/core/widgets/ltr_text';
 import type { AnalyticsPage as RowsPage } from '@/features/analytics/domain/entities/analytics_page';
 import type { CarFinancialAnalytics } from '@/features/analytics/domain/entities/car_financial_analytics';
 import type { CarUsageAnalytics } from '@/features/analytics/domain/entities/car_usage_analytics';
-import { analyticsMoneyLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+import { analyticsMoneyLabel } from '@/features/analytics/presentation/localization/localize_analytics_labels';
 import { ButtonStartIcon } from '@/features/analytics/presentation/widgets/button_start_icon';
 
 type _CarAnalyticsView = 'usage' | 'financial';

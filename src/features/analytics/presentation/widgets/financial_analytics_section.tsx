@@ -20,7 +20,7 @@ import {
   analyticsFinancialBucketLabel,
   analyticsMoneyLabel,
   analyticsPercentLabel,
-} from '@/features/analytics/presentation/localization/analytics_labels';
+} from '@/features/analytics/presentation/localization/localize_analytics_labels';
 import { AnalyticsSectionCard } from '@/features/analytics/presentation/widgets/analytics_section_card';
 
 /** The month's income, expenses, profit and margin, and where the money came from and went. */

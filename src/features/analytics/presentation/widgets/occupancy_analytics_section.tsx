@@ -10,7 +10,7 @@ import { AppSelectOption } from '@/core/widgets/app_select_option';
 import { AnalyticsOccupancyBucket } from '@/features/analytics/domain/entities/analytics_buckets';
 import type { OccupancyTrend } from '@/features/analytics/domain/entities/occupancy_trend';
 import type { AnalyticsCubit } from '@/features/analytics/presentation/cubit/analytics_cubit';
-import { analyticsOccupancyBucketLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+import { analyticsOccupancyBucketLabel } from '@/features/analytics/presentation/localization/localize_analytics_labels';
 import { AnalyticsSectionCard } from '@/features/analytics/presentation/widgets/analytics_section_card';
 import { OccupancyBarChart } from '@/features/analytics/presentation/widgets/occupancy_bar_chart';
 

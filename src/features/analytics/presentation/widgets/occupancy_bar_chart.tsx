@@ -16,7 +16,7 @@ import type {
   OccupancyTrend,
   OccupancyTrendPoint,
 } from '@/features/analytics/domain/entities/occupancy_trend';
-import { analyticsNumericPercentLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+import { analyticsNumericPercentLabel } from '@/features/analytics/presentation/localization/localize_analytics_labels';
 
 const _chartStyle = { '--occupancy-start-icon': `url("${playArrowIcon}")` } as CSSProperties;
 

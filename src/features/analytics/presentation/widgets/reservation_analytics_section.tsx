@@ -5,7 +5,7 @@ import { numberFormatter } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { MonthlyReservationStatistics } from '@/features/analytics/domain/entities/monthly_reservation_statistics';
 import type { ReservationAnalyticsOverview } from '@/features/analytics/domain/entities/reservation_analytics_overview';
-import { analyticsNumericPercentLabel } from '@/features/analytics/presentation/localization/analytics_labels';
+import { analyticsNumericPercentLabel } from '@/features/analytics/presentation/localization/localize_analytics_labels';
 import { AnalyticsSectionCard } from '@/features/analytics/presentation/widgets/analytics_section_card';
 import { ReservationStatusChart } from '@/features/analytics/presentation/widgets/reservation_status_chart';
 

@@ -38,7 +38,7 @@ import {
 } from '@/features/cars/presentation/bloc/cars_list/cars_event';
 import type { CarsState } from '@/features/cars/presentation/bloc/cars_list/cars_state';
 import { CarsStatus } from '@/features/cars/presentation/bloc/cars_list/cars_state';
-import { localizeCarsFailure } from '@/features/cars/presentation/localization/cars_failure_localizer';
+import { localizeCarsFailure } from '@/features/cars/presentation/localization/localize_cars_failure';
 import { CarCard } from '@/features/cars/presentation/widgets/cars_list/car_card';
 import { CarGroupHeader } from '@/features/cars/presentation/widgets/cars_list/car_group_header';
 import { CarsFilterBar } from '@/features/cars/presentation/widgets/cars_list/cars_filter_bar';

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { AppStatusBadgeTone } from '@/core/widgets/app_status_badge';
 import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
-import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
+import { localizeClientStatus } from '@/features/clients/presentation/localization/localize_clients_status';
 
 export type ClientStatusBadgeProps = { readonly status: ClientStatus };
 
@@ -24,7 +24,7 @@ export function ClientStatusBadge({ status }: ClientStatusBadgeProps) {
   const look = _looks.get(status) ?? { svg: helpSvg, tone: 'muted' };
   return (
     <AppStatusBadge
-      label={clientStatusLabel(l10n, status)}
+      label={localizeClientStatus(l10n, status)}
       tone={look.tone}
       svg={look.svg}
       className="client-status-badge"

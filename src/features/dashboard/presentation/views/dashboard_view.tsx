@@ -44,7 +44,7 @@ import {
   DashboardRemindersStatus,
   DashboardStatus,
 } from '@/features/dashboard/presentation/cubit/dashboard_state';
-import { localizeDashboardFailure } from '@/features/dashboard/presentation/widgets/dashboard_tile_rules';
+import { localizeDashboardFailure } from '@/features/dashboard/presentation/localization/localize_dashboard_failure';
 import type { DashboardClockSource } from '@/features/dashboard/presentation/widgets/dashboard_tiles';
 import {
   ReminderTile,

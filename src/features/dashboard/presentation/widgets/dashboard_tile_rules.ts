@@ -1,8 +1,5 @@
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import type { AppFailure } from '@/core/error/failures';
-import { NetworkFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { formatTndAmount } from '@/core/l10n/tnd_money_formatter';
 import type { CurrentUser } from '@/core/session/current_user';
 import { DateTimeValue } from '@/core/time/date_time_value';
@@ -16,15 +13,6 @@ import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { SubcontractorPaymentType } from '@/features/subcontractors/domain/entities/subcontractor_payment_type';
 
 const C = DashboardReminderCategory;
-
-export function localizeDashboardFailure(
-  l10n: AppLocalizations,
-  failure: AppFailure | undefined,
-): string {
-  return failure instanceof NetworkFailure
-    ? l10n.dashboardNetworkFailure
-    : l10n.dashboardGenericFailure;
-}
 
 function _holds(user: CurrentUser | undefined, ...permissions: TorvanPermission[]): boolean {
   if (user === undefined) return false;
@@ -51,26 +39,6 @@ const _expenseTypes: Record<DashboardReminderCategory, ExpenseType> = {
 
 export function reminderExpenseType(category: DashboardReminderCategory): ExpenseType {
   return _expenseTypes[category];
-}
-
-export function dashboardReminderCategoryLabel(
-  l10n: AppLocalizations,
-  category: DashboardReminderCategory,
-): string {
-  switch (category) {
-    case C.fleetLeasing:
-    case C.subcontractorLeasing:
-      return l10n.dashboardCategoryLeasing;
-    case C.fleetInsurance:
-    case C.subcontractorInsurance:
-      return l10n.dashboardCategoryInsurance;
-    case C.fleetInspection:
-      return l10n.dashboardCategoryInspection;
-    case C.subcontractorPayment:
-      return l10n.dashboardCategoryPersonal;
-    case C.other:
-      return l10n.dashboardCategoryOther;
-  }
 }
 
 /**

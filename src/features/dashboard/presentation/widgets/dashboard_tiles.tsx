@@ -20,13 +20,13 @@ import {
 } from '@/features/dashboard/domain/entities/dashboard_reminder_category';
 import type { DashboardReturningCar } from '@/features/dashboard/domain/entities/dashboard_returning_car';
 import type { DashboardCubit } from '@/features/dashboard/presentation/cubit/dashboard_cubit';
+import { dashboardReminderCategoryLabel } from '@/features/dashboard/presentation/localization/localize_dashboard_reminder_category';
 import {
   canManageSubcontractors,
   canViewReservations,
   dashboardAmountLabel,
   DashboardDateStatus,
   dashboardDateStatus,
-  dashboardReminderCategoryLabel,
   reminderDetails,
   reminderExpensePrefill,
   reminderExpenseType,

@@ -10,6 +10,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
@@ -43,17 +44,7 @@ import {
   ExpenseEditorLoadStatus,
   ExpenseEditorSubmissionStatus,
 } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
-import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
-import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
-import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
-import {
-  ExpenseCarField,
-  ExpenseDateField,
-  ExpenseFormNotice,
-  ExpenseTextArea,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
-import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import type { ExpenseFormValues } from '@/features/expenses/presentation/forms/expense_editor_rules';
 import {
   createExpenseParamsOf,
   expenseCarError,
@@ -68,10 +59,19 @@ import {
   updateExpenseParamsOf,
   validateExpenseAmount,
   withoutOwnReservation,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+} from '@/features/expenses/presentation/forms/expense_editor_rules';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
+import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
+import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
+import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
+import {
+  ExpenseCarField,
+  ExpenseDateField,
+  ExpenseFormNotice,
+  ExpenseTextArea,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
 
 export type ExpenseEditorViewProps = {
   readonly cubit: ExpenseEditorCubit;

@@ -2,6 +2,15 @@ import moneyOffIcon from '@material-symbols/svg-400/outlined/money_off.svg';
 import { useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
+import type {
+  FinanceCardProps,
+  FinanceListEvents,
+  FinanceListTexts,
+} from '@/core/finance/widgets/finance_list_screen';
+import {
+  FinanceListScreen,
+  useFinanceListActions,
+} from '@/core/finance/widgets/finance_list_screen';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppRouter } from '@/core/routing/app_router';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
@@ -17,18 +26,9 @@ import {
   ExpensesNextPageRequested,
   ExpensesRefreshRequested,
 } from '@/features/expenses/presentation/bloc/expenses_event';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import { ExpenseCard } from '@/features/expenses/presentation/widgets/expense_card';
 import { expenseTypeLabel } from '@/features/expenses/presentation/widgets/expense_type_presentation';
-import type {
-  FinanceCardProps,
-  FinanceListEvents,
-  FinanceListTexts,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
-import {
-  FinanceListScreen,
-  useFinanceListActions,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
 
 const _events: FinanceListEvents<ExpensesEvent, ExpenseType> = {
   load: ExpensesLoadRequested,

@@ -2,6 +2,8 @@ import './finance_badges.css';
 
 import type { CSSProperties } from 'react';
 
+import { FinanceIcon } from '@/core/finance/widgets/finance_list_parts';
+import { FinanceStatusBadge } from '@/core/finance/widgets/finance_status_badge';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
@@ -10,8 +12,6 @@ import {
   expenseTypeIcon,
   expenseTypeLabel,
 } from '@/features/expenses/presentation/widgets/expense_type_presentation';
-import { FinanceIcon } from '@/features/expenses/presentation/widgets/finance_list_parts';
-import { FinanceStatusBadge } from '@/features/expenses/presentation/widgets/finance_status_badge';
 
 /** A compact chip in the type's colours: its icon and its label. */
 export function ExpenseTypeBadge({ type }: { readonly type: ExpenseType }) {

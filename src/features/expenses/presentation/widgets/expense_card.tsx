@@ -1,4 +1,4 @@
-import './finance_list.css';
+import '@/core/finance/widgets/finance_list.css';
 
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
@@ -6,6 +6,7 @@ import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { memo } from 'react';
 
+import { FinanceIcon, FinanceMeta } from '@/core/finance/widgets/finance_list_parts';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
@@ -15,10 +16,6 @@ import {
   ExpenseStatusBadge,
   ExpenseTypeBadge,
 } from '@/features/expenses/presentation/widgets/expense_badges';
-import {
-  FinanceIcon,
-  FinanceMeta,
-} from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 export type ExpenseCardProps = {
   readonly expense: Expense;

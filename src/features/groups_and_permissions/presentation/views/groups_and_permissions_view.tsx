@@ -36,7 +36,7 @@ import {
 import {
   GroupsFailureOperation,
   localizeGroupsFailure,
-} from '@/features/groups_and_permissions/presentation/localization/groups_failure_localizer';
+} from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_failure';
 import { ManagerGroupCard } from '@/features/groups_and_permissions/presentation/widgets/groups_list/manager_group_card';
 
 export type GroupsAndPermissionsViewProps = { readonly bloc: ManagerGroupsBloc };

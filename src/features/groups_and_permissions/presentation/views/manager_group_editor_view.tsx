@@ -47,7 +47,7 @@ import {
 import {
   GroupsFailureOperation,
   localizeGroupsFailure,
-} from '@/features/groups_and_permissions/presentation/localization/groups_failure_localizer';
+} from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_failure';
 import { PermissionSectionCard } from '@/features/groups_and_permissions/presentation/widgets/group_editor/permission_section_card';
 
 export type ManagerGroupEditorViewProps = {

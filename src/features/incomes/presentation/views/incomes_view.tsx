@@ -2,18 +2,18 @@ import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
-import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppRouter } from '@/core/routing/app_router';
-import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type {
   FinanceCardProps,
   FinanceListEvents,
   FinanceListTexts,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
+} from '@/core/finance/widgets/finance_list_screen';
 import {
   FinanceListScreen,
   useFinanceListActions,
-} from '@/features/expenses/presentation/widgets/finance_list_screen';
+} from '@/core/finance/widgets/finance_list_screen';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppSelectOption } from '@/core/widgets/app_select_option';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
@@ -26,9 +26,9 @@ import {
   IncomesNextPageRequested,
   IncomesRefreshRequested,
 } from '@/features/incomes/presentation/bloc/incomes_event';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
+import { localizeIncomeType } from '@/features/incomes/presentation/localization/localize_incomes_type';
 import { IncomeCard } from '@/features/incomes/presentation/widgets/income_card';
-import { incomeTypeLabel } from '@/features/incomes/presentation/widgets/income_type_label';
 
 const _events: FinanceListEvents<IncomesEvent, IncomeType> = {
   load: IncomesLoadRequested,
@@ -77,7 +77,8 @@ export function IncomesView({ bloc }: IncomesViewProps) {
     [l10n],
   );
   const typeOptions = useMemo(
-    () => IncomeType.offered.map((type) => new AppSelectOption(type, incomeTypeLabel(l10n, type))),
+    () =>
+      IncomeType.offered.map((type) => new AppSelectOption(type, localizeIncomeType(l10n, type))),
     [l10n],
   );
   return (

@@ -1,17 +1,17 @@
 import './income_badges.css';
 
+import { FinanceStatusBadge } from '@/core/finance/widgets/finance_status_badge';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { FinanceStatusBadge } from '@/features/expenses/presentation/widgets/finance_status_badge';
 import type { IncomeType } from '@/features/incomes/domain/entities/income_type';
-import { incomeTypeLabel } from '@/features/incomes/presentation/widgets/income_type_label';
+import { localizeIncomeType } from '@/features/incomes/presentation/localization/localize_incomes_type';
 
 /** A compact chip with the type's label; every income type looks alike otherwise. */
 export function IncomeTypeBadge({ type }: { readonly type: IncomeType }) {
   const l10n = useAppLocalizations();
   return (
     <span className={`income-type-badge ${AppTypography.className('labelMedium')}`}>
-      {incomeTypeLabel(l10n, type)}
+      {localizeIncomeType(l10n, type)}
     </span>
   );
 }

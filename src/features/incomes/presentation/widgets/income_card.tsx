@@ -3,14 +3,11 @@ import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.s
 import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { memo } from 'react';
 
+import { FinanceIcon, FinanceMeta } from '@/core/finance/widgets/finance_list_parts';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
-import {
-  FinanceIcon,
-  FinanceMeta,
-} from '@/features/expenses/presentation/widgets/finance_list_parts';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import {
   IncomeStatusBadge,

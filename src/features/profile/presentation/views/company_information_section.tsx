@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import { hasCompanyNameChanged } from '@/features/profile/domain/validation/profile_form_rules';
 import { profileCompanyNameMaxLength } from '@/features/profile/domain/validation/profile_validators';
 import { useCompanyProfileCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
@@ -16,7 +17,6 @@ import {
   ProfileFailureOperation,
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 import { validateCompanyName } from '@/features/profile/presentation/localization/localize_profile_validation';
-import { hasCompanyNameChanged } from '@/features/profile/presentation/views/profile_form_rules';
 import {
   focusFirstField,
   releaseKeyboardFocus,

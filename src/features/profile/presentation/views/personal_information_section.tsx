@@ -14,6 +14,12 @@ import type { CurrentUser } from '@/core/session/current_user';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { nationalPhoneFormatter } from '@/core/widgets/input_formatters';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
+import {
+  hasFieldErrors,
+  isPersonalProfileDirty,
+  nonEmailChanges,
+  personalFieldsOf,
+} from '@/features/profile/domain/validation/profile_form_rules';
 import type { PersonalProfileFields } from '@/features/profile/domain/validation/profile_validators';
 import {
   profileEmailMaxLength,
@@ -31,12 +37,6 @@ import {
 import type { PersonalProfileFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
 import { validatePersonalProfileFields } from '@/features/profile/presentation/localization/localize_profile_validation';
 import { EmailUpdateVerificationDialog } from '@/features/profile/presentation/views/email_update_verification_dialog';
-import {
-  hasFieldErrors,
-  isPersonalProfileDirty,
-  nonEmailChanges,
-  personalFieldsOf,
-} from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,
   useMountedRef,

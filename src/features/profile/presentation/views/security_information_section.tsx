@@ -13,6 +13,10 @@ import { AppTypography } from '@/core/theme/app_typography';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { ChangeProfilePasswordParams } from '@/features/profile/domain/entities/profile_params';
+import {
+  hasAllPasswordValues,
+  hasFieldErrors,
+} from '@/features/profile/domain/validation/profile_form_rules';
 import type { ProfilePasswordFields } from '@/features/profile/domain/validation/profile_validators';
 import { useProfilePasswordCubit } from '@/features/profile/presentation/cubit/profile_holders_context';
 import {
@@ -21,10 +25,6 @@ import {
 } from '@/features/profile/presentation/localization/localize_profile_failure';
 import type { ProfilePasswordFieldErrors } from '@/features/profile/presentation/localization/localize_profile_validation';
 import { validateProfilePasswordFields } from '@/features/profile/presentation/localization/localize_profile_validation';
-import {
-  hasAllPasswordValues,
-  hasFieldErrors,
-} from '@/features/profile/presentation/views/profile_form_rules';
 import {
   releaseKeyboardFocus,
   useMountedRef,

@@ -52,11 +52,6 @@ import {
 } from '@/features/cars/domain/entities/company_codes';
 import type { Subcontractor } from '@/features/subcontractors/domain/entities/subcontractor';
 import { SubcontractorFormParams } from '@/features/subcontractors/domain/entities/subcontractor_params';
-import type { SubcontractorEditorCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_cubit';
-import {
-  SubcontractorEditorLoadStatus,
-  SubcontractorEditorSubmissionStatus,
-} from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_state';
 import {
   amountTextForRequest,
   isValidAmountText,
@@ -66,7 +61,12 @@ import {
   subcontractorNameMaxLength,
   subcontractorPickerStart,
   toMonthDay,
-} from '@/features/subcontractors/presentation/views/subcontractor_editor_rules';
+} from '@/features/subcontractors/domain/validation/subcontractor_editor_rules';
+import type { SubcontractorEditorCubit } from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_cubit';
+import {
+  SubcontractorEditorLoadStatus,
+  SubcontractorEditorSubmissionStatus,
+} from '@/features/subcontractors/presentation/cubit/subcontractor_editor/subcontractor_editor_state';
 
 export type SubcontractorEditorViewProps = {
   readonly cubit: SubcontractorEditorCubit;

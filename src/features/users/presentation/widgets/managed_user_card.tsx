@@ -16,7 +16,7 @@ import type { AppStatusBadgeTone } from '@/core/widgets/app_status_badge';
 import { AppStatusBadge } from '@/core/widgets/app_status_badge';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
-import { userStatusLabel } from '@/features/users/presentation/widgets/user_form_rules';
+import { localizeUserStatus } from '@/features/users/presentation/localization/localize_users_status';
 
 export type ManagedUserCardProps = {
   readonly user: ManagedUser;
@@ -105,7 +105,7 @@ function UserStatusBadge({ status }: { readonly status: ManagedUserStatus }) {
   const look = _badgeLooks.get(status) ?? { svg: helpSvg, tone: 'muted' };
   return (
     <AppStatusBadge
-      label={userStatusLabel(l10n, status)}
+      label={localizeUserStatus(l10n, status)}
       tone={look.tone}
       svg={look.svg}
       className="user-status-badge"

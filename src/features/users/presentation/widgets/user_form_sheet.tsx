@@ -28,17 +28,17 @@ import { UpdateUserParams } from '@/features/users/domain/entities/update_user_p
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 import type { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UserFormOperation } from '@/features/users/presentation/cubit/user_form_state';
-import { localizeUserFormFailure } from '@/features/users/presentation/localization/localize_users_failure';
 import {
   isSameEmail,
   targetUserStatus,
   userFormGroupOptions,
   userFormGroups,
-  userStatusLabel,
   validateUserEmail,
   validateUserName,
   validateUserPhone,
-} from '@/features/users/presentation/widgets/user_form_rules';
+} from '@/features/users/presentation/forms/user_form_rules';
+import { localizeUserFormFailure } from '@/features/users/presentation/localization/localize_users_failure';
+import { localizeUserStatus } from '@/features/users/presentation/localization/localize_users_status';
 
 export type UserFormSheetProps = {
   readonly cubit: UserFormCubit;
@@ -364,14 +364,14 @@ function StatusControl({ toggle, status, busy, enabled, onChanged }: _StatusCont
           className={`user-form-status__value ${AppTypography.className('bodyMedium')}`}
           data-testid="user-form-status-value"
         >
-          {userStatusLabel(l10n, status)}
+          {localizeUserStatus(l10n, status)}
         </span>
       </div>
       <IonToggle
         ref={toggle}
         checked={_isOn(status)}
         disabled={!enabled}
-        aria-label={`${l10n.userFormStatusTitle}: ${userStatusLabel(l10n, status)}`}
+        aria-label={`${l10n.userFormStatusTitle}: ${localizeUserStatus(l10n, status)}`}
         onIonChange={(event: ToggleCustomEvent) => onChanged(event.detail.checked)}
       />
     </div>

@@ -18,7 +18,7 @@ import {
   ReservationWarningReservation,
 } from '@/features/reservations/domain/entities/reservation_availability';
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
-import { reservationWarningLabel } from '@/features/reservations/presentation/localization/reservation_warning_label';
+import { reservationWarningLabel } from '@/features/reservations/presentation/localization/localize_reservations_warning';
 
 const { en, fr, ar } = appLocalizationsCatalogue;
 

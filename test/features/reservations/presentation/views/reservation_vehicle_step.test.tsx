@@ -15,7 +15,7 @@ import { CreateReservationState } from '@/features/reservations/presentation/blo
 import {
   reservationFuelLabel,
   reservationTransmissionLabel,
-} from '@/features/reservations/presentation/localization/create_reservation_labels';
+} from '@/features/reservations/presentation/localization/localize_reservations_creation';
 import { ReservationVehicleStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_vehicle_step';
 import { combinationEstimate } from '@/features/reservations/presentation/widgets/create_reservation/vehicle_filters';
 import {

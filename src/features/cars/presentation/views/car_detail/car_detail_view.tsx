@@ -61,7 +61,7 @@ import {
   CarDetailStatus,
   CarServiceStatusMutation,
 } from '@/features/cars/presentation/bloc/car_detail/car_detail_state';
-import { localizeCarDetailFailure } from '@/features/cars/presentation/localization/cars_failure_localizer';
+import { localizeCarDetailFailure } from '@/features/cars/presentation/localization/localize_cars_failure';
 import { CarDetailHeader } from '@/features/cars/presentation/widgets/car_detail/car_detail_header';
 import { CarHistoryPanel } from '@/features/cars/presentation/widgets/car_detail/car_history_panel';
 import {

@@ -46,9 +46,9 @@ import {
   CarEditorSubmissionStatus,
 } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 import {
-  carEditorFieldErrorText,
   localizeCarEditorFailure,
-} from '@/features/cars/presentation/localization/car_editor_localizer';
+  localizeCarEditorFieldError,
+} from '@/features/cars/presentation/localization/localize_cars_editor';
 import { CarDetailsStep } from '@/features/cars/presentation/widgets/car_editor/car_details_step';
 import { CarEditorNotice } from '@/features/cars/presentation/widgets/car_editor/car_editor_fields';
 import {
@@ -265,7 +265,7 @@ export function CarEditorView({
     enabled: !saving,
     initialText: (field) => texts.get(field) ?? '',
     inputKey: (field) => `${field.name}-${refill}-${generations.get(field) ?? 0}`,
-    errorText: (field) => carEditorFieldErrorText(l10n, state, field, clock),
+    errorText: (field) => localizeCarEditorFieldError(l10n, state, field, clock),
     onFieldChanged,
     clock,
   };

@@ -26,7 +26,7 @@ import {
   CarDetailHistoryKind,
   CarDetailHistoryStatus,
 } from '@/features/cars/presentation/bloc/car_detail/car_detail_state';
-import { localizeCarsFailure } from '@/features/cars/presentation/localization/cars_failure_localizer';
+import { localizeCarsFailure } from '@/features/cars/presentation/localization/localize_cars_failure';
 import type { HistoryRecordStatus } from '@/features/cars/presentation/widgets/car_detail/car_detail_formatting';
 import {
   formatCarDateTime,

@@ -28,7 +28,7 @@ import type {
 import {
   localizeCarFuelType,
   localizeCarTransmission,
-} from '@/features/cars/presentation/localization/cars_localizer';
+} from '@/features/cars/presentation/localization/localize_cars_values';
 import {
   carMonthsText,
   carSeatsText,

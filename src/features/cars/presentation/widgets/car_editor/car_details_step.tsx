@@ -24,11 +24,11 @@ import { CarFuelType } from '@/features/cars/domain/entities/car_fuel_type';
 import { CarTransmission } from '@/features/cars/domain/entities/car_transmission';
 import { CarEditorModelsStatus } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 import { CarEditorFailureOperation } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
-import { localizeCarEditorFailure } from '@/features/cars/presentation/localization/car_editor_localizer';
+import { localizeCarEditorFailure } from '@/features/cars/presentation/localization/localize_cars_editor';
 import {
   localizeCarFuelType,
   localizeCarTransmission,
-} from '@/features/cars/presentation/localization/cars_localizer';
+} from '@/features/cars/presentation/localization/localize_cars_values';
 import {
   CarEditorNotice,
   CarEditorResponsiveFields,

@@ -11,7 +11,7 @@ import type { CarGroup } from '@/features/cars/domain/entities/car_group';
 import {
   localizeCarGroupCount,
   localizeCarGroupValue,
-} from '@/features/cars/presentation/localization/cars_localizer';
+} from '@/features/cars/presentation/localization/localize_cars_values';
 
 export type CarGroupHeaderProps = {
   readonly group: CarGroup;

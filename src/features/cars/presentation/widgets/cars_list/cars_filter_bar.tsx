@@ -9,7 +9,7 @@ import { memo } from 'react';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
-import { localizeCarGroupBy } from '@/features/cars/presentation/localization/cars_localizer';
+import { localizeCarGroupBy } from '@/features/cars/presentation/localization/localize_cars_values';
 
 export type CarsFilterBarProps = {
   /** The field's text as typed. */

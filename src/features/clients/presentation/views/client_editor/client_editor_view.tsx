@@ -26,6 +26,11 @@ import {
   ClientEditorLoadStatus,
   ClientEditorSubmissionStatus,
 } from '@/features/clients/presentation/cubit/client_editor/client_editor_state';
+import type { ClientFormValues } from '@/features/clients/presentation/forms/client_editor_rules';
+import {
+  clientFormErrors,
+  clientFormIsValid,
+} from '@/features/clients/presentation/forms/client_editor_rules';
 import {
   ClientsFailureOperation,
   localizeClientsFailure,
@@ -35,11 +40,6 @@ import type {
   ClientFormTextField,
 } from '@/features/clients/presentation/widgets/client_editor/client_editor_form';
 import { ClientEditorForm } from '@/features/clients/presentation/widgets/client_editor/client_editor_form';
-import type { ClientFormValues } from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
-import {
-  clientFormErrors,
-  clientFormIsValid,
-} from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
 
 export type ClientEditorViewProps = {
   readonly cubit: ClientEditorCubit;

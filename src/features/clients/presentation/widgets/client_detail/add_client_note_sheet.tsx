@@ -34,7 +34,7 @@ import {
   ClientsFailureOperation,
   localizeClientsFailure,
 } from '@/features/clients/presentation/localization/localize_clients_failure';
-import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
+import { localizeClientStatus } from '@/features/clients/presentation/localization/localize_clients_status';
 
 const _noteMaxLength = 2000;
 const _noteFilters = [graphemeLengthLimitFormatter(_noteMaxLength)];
@@ -94,7 +94,7 @@ export function AddClientNoteSheet({
   const saving = state.isSaving || gate.finished;
   const error = checked ? clientNoteError(l10n, note, state.failure) : undefined;
   const options = _offeredStatuses.map(
-    (option) => new AppSelectOption(option, clientStatusLabel(l10n, option)),
+    (option) => new AppSelectOption(option, localizeClientStatus(l10n, option)),
   );
 
   const submit = async () => {

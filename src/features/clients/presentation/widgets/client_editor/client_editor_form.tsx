@@ -38,9 +38,9 @@ import { ClientStatus } from '@/features/clients/domain/entities/client_status';
 import type {
   ClientFormErrors,
   ClientFormValues,
-} from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
-import { clientFullNameMaxLength } from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
-import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
+} from '@/features/clients/presentation/forms/client_editor_rules';
+import { clientFullNameMaxLength } from '@/features/clients/presentation/forms/client_editor_rules';
+import { localizeClientStatus } from '@/features/clients/presentation/localization/localize_clients_status';
 
 /** From this width of the form on, paired fields stand side by side. */
 export const clientFormSideBySideWidth = 720;
@@ -111,7 +111,7 @@ export function ClientEditorForm({
   const noteEnabled = enabled && (creating || statusChanged);
   const statusOptions = ClientStatus.values
     .filter((status) => status !== ClientStatus.unknown || loadedStatus === ClientStatus.unknown)
-    .map((status) => new AppSelectOption(status, clientStatusLabel(l10n, status)));
+    .map((status) => new AppSelectOption(status, localizeClientStatus(l10n, status)));
 
   return (
     <div className="client-editor-form">

@@ -9,7 +9,7 @@ import { FilterBarClearButton } from '@/core/widgets/filter_bar_clear_button';
 import { FilterBarLayout } from '@/core/widgets/filter_bar_layout';
 import { ListSearchField } from '@/core/widgets/list_search_field';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
-import { clientStatusLabel } from '@/features/clients/presentation/widgets/client_status_label';
+import { localizeClientStatus } from '@/features/clients/presentation/localization/localize_clients_status';
 
 export type ClientsFilterBarProps = {
   readonly search: string;
@@ -40,7 +40,7 @@ export function ClientsFilterBar({
 }: ClientsFilterBarProps) {
   const l10n = useAppLocalizations();
   const options = _filterStatuses.map(
-    (value) => new AppSelectOption(value, clientStatusLabel(l10n, value)),
+    (value) => new AppSelectOption(value, localizeClientStatus(l10n, value)),
   );
   const canSearch = canApply && !busy;
 

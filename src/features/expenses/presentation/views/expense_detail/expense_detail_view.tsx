@@ -9,6 +9,16 @@ import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
+import {
+  FinanceDetailSection,
+  FinanceInformationSection,
+  FinanceNotesList,
+  FinanceRecordSection,
+  FinanceRelatedRow,
+  formatFinanceDateTime,
+} from '@/core/finance/widgets/finance_detail_parts';
+import type { FinanceDetailTexts } from '@/core/finance/widgets/finance_detail_screen';
+import { FinanceDetailScreen } from '@/core/finance/widgets/finance_detail_screen';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -19,21 +29,11 @@ import type { Expense } from '@/features/expenses/domain/entities/expense';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import { canManageExpenseType } from '@/features/expenses/presentation/access/expense_access';
 import type { ExpenseDetailCubit } from '@/features/expenses/presentation/cubit/expense_detail/expense_detail_cubit';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 import {
   ExpenseStatusBadge,
   ExpenseTypeBadge,
 } from '@/features/expenses/presentation/widgets/expense_badges';
-import {
-  FinanceDetailSection,
-  FinanceInformationSection,
-  FinanceNotesList,
-  FinanceRecordSection,
-  FinanceRelatedRow,
-  formatFinanceDateTime,
-} from '@/features/expenses/presentation/widgets/finance_detail_parts';
-import type { FinanceDetailTexts } from '@/features/expenses/presentation/widgets/finance_detail_screen';
-import { FinanceDetailScreen } from '@/features/expenses/presentation/widgets/finance_detail_screen';
 
 export type ExpenseDetailViewProps = {
   readonly cubit: ExpenseDetailCubit;

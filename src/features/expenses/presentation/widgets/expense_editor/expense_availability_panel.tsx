@@ -13,7 +13,7 @@ import type { ExpenseAvailabilityStatus } from '@/features/expenses/presentation
 import {
   availabilityReason,
   formatExpensePeriod,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+} from '@/features/expenses/presentation/forms/expense_editor_rules';
 
 export type ExpenseAvailabilityPanelProps = {
   readonly status: ExpenseAvailabilityStatus;

@@ -20,7 +20,7 @@ import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { minCarSearchLength } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit';
 import { useExpenseEditorCubit } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_cubit_context';
-import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
+import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
 
 /** The pause after the last keystroke before a search is sent. */
 export const carSearchDebounceMs = 350;

@@ -7,7 +7,7 @@ import { Fragment } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { ExpenseEditorStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import { ExpenseEditorStep } from '@/features/expenses/presentation/forms/expense_editor_rules';
 
 export type ExpenseEditorStepperProps = {
   readonly steps: readonly ExpenseEditorStep[];

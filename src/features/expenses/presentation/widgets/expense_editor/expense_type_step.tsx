@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { FinanceIcon } from '@/core/finance/widgets/finance_list_parts';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
@@ -8,7 +9,6 @@ import {
   expenseTypeIcon,
   expenseTypeLabel,
 } from '@/features/expenses/presentation/widgets/expense_type_presentation';
-import { FinanceIcon } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 export type ExpenseTypeStepProps = {
   readonly types: readonly ExpenseType[];

@@ -15,7 +15,7 @@ import type { PermissionSection } from '@/features/groups_and_permissions/domain
 import {
   localizePermission,
   localizePermissionSection,
-} from '@/features/groups_and_permissions/presentation/localization/permission_catalog_localizer';
+} from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_catalog';
 import { permissionSectionIcon } from '@/features/groups_and_permissions/presentation/widgets/permission_section_icon';
 
 export type PermissionSectionCardProps = {

@@ -5,11 +5,6 @@ import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
-import type { AppLocalizations } from '@/core/l10n/app_localizations';
-import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { AppRouter } from '@/core/routing/app_router';
-import type { DateTimeValue } from '@/core/time/date_time_value';
-import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import {
   FinanceDetailInfoNotice,
   FinanceDetailSection,
@@ -18,14 +13,19 @@ import {
   FinanceRecordSection,
   FinanceRelatedRow,
   formatFinanceDateTime,
-} from '@/features/expenses/presentation/widgets/finance_detail_parts';
-import type { FinanceDetailTexts } from '@/features/expenses/presentation/widgets/finance_detail_screen';
-import { FinanceDetailScreen } from '@/features/expenses/presentation/widgets/finance_detail_screen';
+} from '@/core/finance/widgets/finance_detail_parts';
+import type { FinanceDetailTexts } from '@/core/finance/widgets/finance_detail_screen';
+import { FinanceDetailScreen } from '@/core/finance/widgets/finance_detail_screen';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
+import { AppRouter } from '@/core/routing/app_router';
+import type { DateTimeValue } from '@/core/time/date_time_value';
+import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 import { canManageIncomes } from '@/features/incomes/presentation/access/income_access';
 import type { IncomeDetailCubit } from '@/features/incomes/presentation/cubit/income_detail/income_detail_cubit';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
 import {
   IncomeStatusBadge,
   IncomeTypeBadge,

@@ -13,6 +13,8 @@ import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
+import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
+import { FinanceListMessage } from '@/core/finance/widgets/finance_list_parts';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonTextarea } from '@/core/ionic/ion_textarea';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -29,16 +31,13 @@ import {
 } from '@/core/widgets/input_formatters';
 import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
-import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 import type { IncomeEditorCubit } from '@/features/incomes/presentation/cubit/income_editor/income_editor_cubit';
 import type { IncomeEditorState } from '@/features/incomes/presentation/cubit/income_editor/income_editor_state';
 import {
   IncomeEditorLoadStatus,
   IncomeEditorSubmissionStatus,
 } from '@/features/incomes/presentation/cubit/income_editor/income_editor_state';
-import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/incomes_failure_localizer';
-import type { IncomeFormValues } from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+import type { IncomeFormValues } from '@/features/incomes/presentation/forms/income_editor_rules';
 import {
   emptyIncomeForm,
   incomeCreateParams,
@@ -51,7 +50,8 @@ import {
   validateIncomeAmount,
   validateIncomeDescription,
   validateIncomeNote,
-} from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+} from '@/features/incomes/presentation/forms/income_editor_rules';
+import { localizeIncomesFailure } from '@/features/incomes/presentation/localization/localize_incomes_failure';
 
 export type IncomeEditorViewProps = {
   readonly cubit: IncomeEditorCubit;

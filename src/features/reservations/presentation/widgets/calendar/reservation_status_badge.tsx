@@ -2,7 +2,7 @@ import './reservations_calendar.css';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
-import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { reservationStatusLabel } from '@/features/reservations/presentation/localization/localize_reservations_type_and_status';
 import type { ReservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import { reservationStatusColors } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 

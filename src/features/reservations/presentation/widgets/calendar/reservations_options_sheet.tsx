@@ -38,7 +38,7 @@ import {
   ReservationsCalendarViewMode,
   reservationsCalendarZoomLevels,
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
-import { reservationTypeLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { reservationTypeLabel } from '@/features/reservations/presentation/localization/localize_reservations_type_and_status';
 import { ReservationStatusBadge } from '@/features/reservations/presentation/widgets/calendar/reservation_status_badge';
 import { reservationTimelineStatuses } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 

@@ -29,7 +29,7 @@ import type {
   ReservationsCalendarViewMode,
 } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
 import { ReservationsCalendarViewMode as ViewMode } from '@/features/reservations/presentation/bloc/calendar/reservations_calendar_state';
-import { reservationStatusLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { reservationStatusLabel } from '@/features/reservations/presentation/localization/localize_reservations_type_and_status';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { installReservationIconImages } from '@/features/reservations/presentation/widgets/calendar/reservation_icon_images';
 import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';

@@ -12,7 +12,7 @@ import {
   createReservationStepIndex,
   createReservationSteps,
 } from '@/features/reservations/presentation/bloc/create_reservation/create_reservation_state';
-import { createReservationStepLabel } from '@/features/reservations/presentation/localization/create_reservation_labels';
+import { createReservationStepLabel } from '@/features/reservations/presentation/localization/localize_reservations_creation';
 
 /** From this width of its own the stepper writes each step's label under its dot. */
 export const stepperLabelsMinWidth = 620;

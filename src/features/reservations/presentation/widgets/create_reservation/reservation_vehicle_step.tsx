@@ -30,8 +30,8 @@ import type { CreateReservationState } from '@/features/reservations/presentatio
 import {
   reservationFuelLabel,
   reservationTransmissionLabel,
-} from '@/features/reservations/presentation/localization/create_reservation_labels';
-import { reservationWarningLabel } from '@/features/reservations/presentation/localization/reservation_warning_label';
+} from '@/features/reservations/presentation/localization/localize_reservations_creation';
+import { reservationWarningLabel } from '@/features/reservations/presentation/localization/localize_reservations_warning';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { ReservationStepIntro } from '@/features/reservations/presentation/widgets/create_reservation/reservation_step_intro';
 import {

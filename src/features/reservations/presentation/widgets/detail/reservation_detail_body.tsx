@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { LtrText } from '@/core/widgets/ltr_text';
 import type { ReservationDetail } from '@/features/reservations/domain/entities/reservation_detail';
-import { reservationTypeLabel } from '@/features/reservations/presentation/localization/reservation_labels';
+import { reservationTypeLabel } from '@/features/reservations/presentation/localization/localize_reservations_type_and_status';
 import { ReservationStatusBadge } from '@/features/reservations/presentation/widgets/calendar/reservation_status_badge';
 import type { ReservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';
 import { reservationTimelineStatus } from '@/features/reservations/presentation/widgets/calendar/reservation_timeline_status';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { AppConfirmDialogLines } from '@/core/widgets/app_confirm_dialog_lines';
 import type { ReservationAvailabilityWarning } from '@/features/reservations/domain/entities/reservation_availability';
-import { reservationWarningLabel } from '@/features/reservations/presentation/localization/reservation_warning_label';
+import { reservationWarningLabel } from '@/features/reservations/presentation/localization/localize_reservations_warning';
 
 export type ReservationWarningsDialogProps = {
   readonly isOpen: boolean;

@@ -7,12 +7,12 @@ import flagIcon from '@material-symbols/svg-400/outlined/flag.svg';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import { useMemo } from 'react';
 
+import { FinanceDateFilterField } from '@/core/finance/widgets/finance_list_parts';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import type { LocalDate } from '@/core/time/local_date';
 import { AppSelectField } from '@/core/widgets/app_select_field';
 import { AppSelectOption } from '@/core/widgets/app_select_option';
-import { FinanceDateFilterField } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 /** The words of one list's filter bar. */
 export type FinanceFilterBarTexts = {

@@ -4,7 +4,7 @@ import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import { applyInputFormatters, decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
-import type { IncomeFormValues } from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+import type { IncomeFormValues } from '@/features/incomes/presentation/forms/income_editor_rules';
 import {
   emptyIncomeForm,
   incomeCreateParams,
@@ -15,7 +15,7 @@ import {
   validateIncomeAmount,
   validateIncomeDescription,
   validateIncomeNote,
-} from '@/features/incomes/presentation/views/income_editor/income_editor_rules';
+} from '@/features/incomes/presentation/forms/income_editor_rules';
 import { anIncome } from '@test/features/expenses/presentation/finance_fixtures';
 
 const l10n = appLocalizationsCatalogue.en;

@@ -9,7 +9,7 @@ import { TorvanPermission } from '@/core/access/torvan_permission';
 import {
   localizePermission,
   localizePermissionSection,
-} from '@/features/groups_and_permissions/presentation/localization/permission_catalog_localizer';
+} from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_catalog';
 
 const languages = [
   ['English', AppLocalizationsEn],

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import {
+  hasCompanyNameChanged,
+  isPersonalProfileDirty,
+  nonEmailChanges,
+  personalFieldsOf,
+} from '@/features/profile/domain/validation/profile_form_rules';
 import type {
   PersonalProfileFields,
   ProfilePasswordFields,
@@ -10,14 +16,7 @@ import {
   validateProfilePasswordFields,
   validateVerificationCode,
 } from '@/features/profile/presentation/localization/localize_profile_validation';
-import {
-  hasCompanyNameChanged,
-  isPersonalProfileDirty,
-  nonEmailChanges,
-  personalFieldsOf,
-} from '@/features/profile/presentation/views/profile_form_rules';
-
-import { en, person } from '../profile_fixture';
+import { en, person } from '@test/features/profile/presentation/profile_fixture';
 
 const user = person();
 const fields = (changes: Partial<PersonalProfileFields> = {}): PersonalProfileFields => ({

@@ -13,7 +13,7 @@ import {
   validateUserEmail,
   validateUserName,
   validateUserPhone,
-} from '@/features/users/presentation/widgets/user_form_rules';
+} from '@/features/users/presentation/forms/user_form_rules';
 
 const l10n = appLocalizationsCatalogue.en;
 

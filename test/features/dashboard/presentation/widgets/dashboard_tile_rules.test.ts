@@ -2,21 +2,19 @@ import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import { NetworkFailure, ServerFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { intlLocaleTag } from '@/core/l10n/app_locale';
 import { CurrentUser } from '@/core/session/current_user';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { DashboardDueReminder } from '@/features/dashboard/domain/entities/dashboard_due_reminder';
 import { DashboardReminderCategory as C } from '@/features/dashboard/domain/entities/dashboard_reminder_category';
+import { dashboardReminderCategoryLabel } from '@/features/dashboard/presentation/localization/localize_dashboard_reminder_category';
 import {
   canManageSubcontractors,
   canViewReservations,
   dashboardAmountLabel,
   DashboardDateStatus,
   dashboardDateStatus,
-  dashboardReminderCategoryLabel,
-  localizeDashboardFailure,
   reminderDetails,
   reminderExpensePrefill,
   reminderExpenseType,
@@ -204,17 +202,5 @@ describe('reminderExpensePrefill', () => {
       serviceEnd: undefined,
       initialStep: ExpenseEditorInitialStep.details,
     });
-  });
-});
-
-describe('localizeDashboardFailure', () => {
-  it('by class only', () => {
-    expect(localizeDashboardFailure(en, new NetworkFailure())).toBe(
-      'Check your connection and try again.',
-    );
-    expect(localizeDashboardFailure(en, new ServerFailure())).toBe(
-      "We couldn't load this dashboard data.",
-    );
-    expect(localizeDashboardFailure(en, undefined)).toBe("We couldn't load this dashboard data.");
   });
 });

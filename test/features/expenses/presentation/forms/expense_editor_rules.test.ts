@@ -11,7 +11,7 @@ import {
   ExpenseReservationWarning,
 } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
-import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import type { ExpenseFormValues } from '@/features/expenses/presentation/forms/expense_editor_rules';
 import {
   availabilityReason,
   changedAmount,
@@ -24,7 +24,7 @@ import {
   updateExpenseParamsOf,
   validateExpenseAmount,
   withoutOwnReservation,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+} from '@/features/expenses/presentation/forms/expense_editor_rules';
 
 import { aCar } from '../expense_editor_fixtures';
 import { anExpense } from '../finance_fixtures';

@@ -15,15 +15,15 @@ import { CarEditorField } from '@/features/cars/domain/entities/car_editor_field
 import { CarEditorValidationError } from '@/features/cars/domain/validation/car_editor_validation_error';
 import type { CarEditorFailureOperation } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
 import { CarEditorState } from '@/features/cars/presentation/bloc/car_editor/car_editor_state';
-import {
-  carEditorFieldErrorText,
-  localizeCarEditorFailure,
-  localizeCarEditorValidationError,
-  localizeCarServerFieldError,
-} from '@/features/cars/presentation/localization/car_editor_localizer';
 import { carsLocalizationsAr } from '@/features/cars/presentation/localization/cars_localizations_ar';
 import { carsLocalizationsEn } from '@/features/cars/presentation/localization/cars_localizations_en';
 import { carsLocalizationsFr } from '@/features/cars/presentation/localization/cars_localizations_fr';
+import {
+  localizeCarEditorFailure,
+  localizeCarEditorFieldError,
+  localizeCarEditorValidationError,
+  localizeCarServerFieldError,
+} from '@/features/cars/presentation/localization/localize_cars_editor';
 import { pinnedClock } from '@test/features/cars/car_editor_fixtures';
 
 const en = appLocalizationsCatalogue.en;
@@ -174,7 +174,7 @@ describe('localizeCarServerFieldError', () => {
   });
 });
 
-describe('carEditorFieldErrorText', () => {
+describe('localizeCarEditorFieldError', () => {
   const state = new CarEditorState({
     validationErrors: new Map([[F.licensePlate, E.invalidLicensePlate]]),
     serverFieldErrors: new Map([
@@ -193,7 +193,7 @@ describe('carEditorFieldErrorText', () => {
     [F.leasingBank, review],
     [F.color, undefined],
   ])('%s shows %j', (field, text) => {
-    expect(carEditorFieldErrorText(en, state, field, pinnedClock)).toBe(text);
+    expect(localizeCarEditorFieldError(en, state, field, pinnedClock)).toBe(text);
   });
 });
 

@@ -90,16 +90,3 @@ export function targetUserStatus(
   if (!switchedOn) return ManagedUserStatus.deactivated;
   return opened === ManagedUserStatus.active ? ManagedUserStatus.active : ManagedUserStatus.pending;
 }
-
-export function userStatusLabel(l10n: AppLocalizations, status: ManagedUserStatus): string {
-  switch (status) {
-    case ManagedUserStatus.active:
-      return l10n.userStatusActive;
-    case ManagedUserStatus.pending:
-      return l10n.userStatusPending;
-    case ManagedUserStatus.deactivated:
-      return l10n.userStatusDeactivated;
-    default:
-      return l10n.userStatusUnknown;
-  }
-}

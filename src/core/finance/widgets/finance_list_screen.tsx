@@ -11,6 +11,10 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { PagedListState, PagedQuery, PageOf } from '@/core/bloc/paged_list_state';
 import { PagedListStatus } from '@/core/bloc/paged_list_state';
 import type { AppFailure } from '@/core/error/failures';
+import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
+import type { FinanceFilterBarTexts } from '@/core/finance/widgets/finance_filter_bar';
+import { FinanceFilterBar } from '@/core/finance/widgets/finance_filter_bar';
+import { FinanceInlineNotice, FinanceListMessage } from '@/core/finance/widgets/finance_list_parts';
 import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
@@ -23,13 +27,6 @@ import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import type { AppSelectOption } from '@/core/widgets/app_select_option';
 import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
-import type { FinanceFilterBarTexts } from '@/features/expenses/presentation/widgets/finance_filter_bar';
-import { FinanceFilterBar } from '@/features/expenses/presentation/widgets/finance_filter_bar';
-import {
-  FinanceInlineNotice,
-  FinanceListMessage,
-} from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 /** How close to the end, in CSS pixels, a finance list asks for its next page. */
 export const financeNextPageThreshold = 360;

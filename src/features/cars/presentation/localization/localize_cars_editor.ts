@@ -111,7 +111,7 @@ export function localizeCarServerFieldError(
  * What a field shows under it: the editor's own finding first, then the
  * service's; nothing for an empty list of messages.
  */
-export function carEditorFieldErrorText(
+export function localizeCarEditorFieldError(
   l10n: AppLocalizations,
   state: CarEditorState,
   field: CarEditorField,

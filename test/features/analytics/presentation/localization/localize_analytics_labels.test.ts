@@ -26,7 +26,7 @@ import {
   analyticsOccupancyBucketLabel,
   analyticsPercentLabel,
   localizeAnalyticsFailure,
-} from '@/features/analytics/presentation/localization/analytics_labels';
+} from '@/features/analytics/presentation/localization/localize_analytics_labels';
 
 const tags: Record<AppLocaleName, string> = { en: 'en', fr: 'fr', ar: 'ar-u-nu-latn' };
 const locales: AppLocaleName[] = ['en', 'fr', 'ar'];

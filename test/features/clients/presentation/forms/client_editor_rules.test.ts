@@ -5,7 +5,7 @@ import type { AppFailure } from '@/core/error/failures';
 import { ServerFailure, ValidationFailure } from '@/core/error/failures';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import type { ClientServerFieldError } from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
+import type { ClientServerFieldError } from '@/features/clients/presentation/forms/client_editor_rules';
 import {
   clientServerFieldError,
   fiveYearsBefore,
@@ -17,7 +17,7 @@ import {
   validatePassport,
   validatePassportIssueDate,
   validatePhone,
-} from '@/features/clients/presentation/widgets/client_editor/client_editor_validators';
+} from '@/features/clients/presentation/forms/client_editor_rules';
 
 const l10n = appLocalizationsCatalogue.en;
 const none: ClientServerFieldError = () => undefined;

@@ -13,7 +13,7 @@ import {
 import {
   GroupsFailureOperation as Op,
   localizeGroupsFailure,
-} from '@/features/groups_and_permissions/presentation/localization/groups_failure_localizer';
+} from '@/features/groups_and_permissions/presentation/localization/localize_groups_and_permissions_failure';
 
 const { en, fr, ar } = appLocalizationsCatalogue;
 const operations = [Op.load, Op.create, Op.update, Op.delete] as const;

@@ -19,13 +19,13 @@ import { CarDetailFailureOperation } from '@/features/cars/presentation/bloc/car
 import {
   localizeCarDetailFailure,
   localizeCarsFailure,
-} from '@/features/cars/presentation/localization/cars_failure_localizer';
+} from '@/features/cars/presentation/localization/localize_cars_failure';
 import {
   localizeCarFuelType,
   localizeCarGroupBy,
   localizeCarGroupValue,
   localizeCarTransmission,
-} from '@/features/cars/presentation/localization/cars_localizer';
+} from '@/features/cars/presentation/localization/localize_cars_values';
 
 const { en, fr, ar } = appLocalizationsCatalogue;
 const l10n = (locale: AppLocaleName) => appLocalizationsCatalogue[locale];

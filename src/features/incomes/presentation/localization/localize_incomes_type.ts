@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { IncomeType } from '@/features/incomes/domain/entities/income_type';
 
-export function incomeTypeLabel(l10n: AppLocalizations, type: IncomeType): string {
+export function localizeIncomeType(l10n: AppLocalizations, type: IncomeType): string {
   switch (type) {
     case IncomeType.rent:
       return l10n.incomeTypeRent;

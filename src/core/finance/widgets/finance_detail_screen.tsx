@@ -22,6 +22,8 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { RecordDetailState } from '@/core/bloc/record_detail_state';
 import { RecordDetailStatus } from '@/core/bloc/record_detail_state';
 import type { AppFailure } from '@/core/error/failures';
+import { FinanceDetailInlineError } from '@/core/finance/widgets/finance_detail_parts';
+import { FinanceListMessage } from '@/core/finance/widgets/finance_list_parts';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
@@ -33,8 +35,6 @@ import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
-import { FinanceDetailInlineError } from '@/features/expenses/presentation/widgets/finance_detail_parts';
-import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 /** The detail holder as the screen uses it. */
 export type FinanceDetailHolder<R> = ObservableHolder<RecordDetailState<R>> & {

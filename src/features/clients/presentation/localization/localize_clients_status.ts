@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { ClientStatus } from '@/features/clients/domain/entities/client_status';
 
 /** A status's name wherever one is shown: badges, filters, the editor and the note sheet. */
-export function clientStatusLabel(l10n: AppLocalizations, status: ClientStatus): string {
+export function localizeClientStatus(l10n: AppLocalizations, status: ClientStatus): string {
   switch (status) {
     case ClientStatus.good:
       return l10n.clientStatusGood;
