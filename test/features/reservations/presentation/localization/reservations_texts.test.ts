@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import type { AppFailure } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import {
   CacheFailure,
   NetworkFailure,
@@ -34,7 +35,11 @@ const existing = new ReservationWarningReservation(
   at('2026-01-07T09:00:00Z'),
 );
 
-function label(fields: ReservationAvailabilityWarningInit, l10n = en, tag = 'en'): string {
+function label(
+  fields: ReservationAvailabilityWarningInit,
+  l10n = en,
+  tag: AppLocaleName = 'en',
+): string {
   return reservationWarningLabel(l10n, new ReservationAvailabilityWarning(fields), tag);
 }
 
