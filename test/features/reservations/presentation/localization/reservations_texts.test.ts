@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import type { AppFailure } from '@/core/error/failures';
-import type { AppLocaleName } from '@/core/l10n/app_locale';
 import {
   CacheFailure,
   NetworkFailure,
@@ -12,6 +11,7 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import type { ReservationAvailabilityWarningInit } from '@/features/reservations/domain/entities/reservation_availability';
 import {
