@@ -342,7 +342,7 @@ describe('POST /accounts/users/{id}', () => {
   ])('toggles %s, giving back the status before', async (_case, id, statuses) => {
     const { service, call } = await _as();
     const seen: string[] = [];
-    for (const _ of statuses) {
+    for (let step = 0; step < statuses.length; step += 1) {
       const result = await call('POST', `/accounts/users/${id}`);
       expect(result).toMatchObject({ status: 200, body: { message: 'User status updated.' } });
       seen.push(service.store.accounts.userById(id)?.status ?? '');

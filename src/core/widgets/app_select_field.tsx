@@ -3,7 +3,6 @@ import './app_select_field.css';
 import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
-import searchIcon from '@material-symbols/svg-400/outlined/search.svg';
 import unfoldMoreIcon from '@material-symbols/svg-400/outlined/unfold_more.svg';
 import type { RefObject } from 'react';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import {
   sameSelectValue,
 } from '@/core/widgets/app_select_option';
 import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
+import { AppSheetSearchField } from '@/core/widgets/app_sheet_search_field';
 
 /** Share of the screen height the sheet opens at. */
 export const appSelectSheetHeights = { searchable: 0.82, plain: 0.65 } as const;
@@ -304,37 +304,14 @@ function AppSelectSheet<T>({
           onClose={() => onClose(undefined)}
         />
         {searchable && (
-          <div className="app-select-sheet__search">
-            <IonIcon
-              icon={searchIcon}
-              aria-hidden="true"
-              className="app-select-sheet__search-icon"
-            />
-            <input
-              ref={searchBox}
-              type="text"
-              enterKeyHint="search"
-              className={`app-select-sheet__search-input ${AppTypography.className('bodyLarge')}`}
-              placeholder={searchHint}
-              aria-label={searchHint}
-              value={query}
-              onChange={(event) => setQuery(event.target.value)}
-            />
-            {query !== '' && (
-              <button
-                type="button"
-                className="app-icon-button"
-                aria-label={clearLabel}
-                title={clearLabel}
-                onClick={() => {
-                  setQuery('');
-                  searchBox.current?.focus();
-                }}
-              >
-                <IonIcon icon={closeIcon} aria-hidden="true" />
-              </button>
-            )}
-          </div>
+          <AppSheetSearchField
+            inputRef={searchBox}
+            hint={searchHint}
+            value={query}
+            onChange={setQuery}
+            clearLabel={clearLabel}
+            onClear={() => setQuery('')}
+          />
         )}
         <hr className="torvan-divider" />
       </IonHeader>

@@ -46,17 +46,22 @@ function _graphemes(text: string): Iterable<Intl.SegmentData> {
   return _segmenter.segment(text);
 }
 
-function _codePoints(text: string): number {
+function _count(items: Iterable<unknown>): number {
+  const iterator = items[Symbol.iterator]();
   let count = 0;
-  for (const _codePoint of text) count += 1;
+  while (iterator.next().done !== true) count += 1;
   return count;
 }
 
 /** How many user-perceived characters the text holds: "👍🏽" or "é" written as e + accent is one. */
 export function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _segment of _graphemes(text)) count += 1;
-  return count;
+  return _count(_graphemes(text));
+}
+
+/** The first user-perceived character of the text ("É" of "Élodie", a whole "👍🏽"); undefined when empty. */
+export function firstGrapheme(text: string): string | undefined {
+  const first = _graphemes(text)[Symbol.iterator]().next();
+  return first.done === true ? undefined : first.value.segment;
 }
 
 /** The length of `text` in `unit`. */
@@ -65,7 +70,7 @@ export function textLength(text: string, unit: TextLengthUnit): number {
     case 'codeUnits':
       return text.length;
     case 'codePoints':
-      return _codePoints(text);
+      return _count(text);
     case 'graphemes':
       return graphemeCount(text);
   }

@@ -21,6 +21,18 @@ describe('the grapheme segmenter is built on first use, not at import', () => {
       },
       result: 'ÉX',
     },
+    {
+      module: 'profile view',
+      use: async () => {
+        const { profileAvatarLetter } =
+          await import('@/features/profile/presentation/views/profile_view');
+        const user = { firstName: '  élodie', email: 'e@x.tn' } as Parameters<
+          typeof profileAvatarLetter
+        >[0];
+        return () => profileAvatarLetter(user);
+      },
+      result: 'É',
+    },
   ])('$module', async ({ use, result }) => {
     vi.resetModules();
     const Segmenter = Intl.Segmenter;

@@ -4,6 +4,8 @@ import {
   characterLimitFormatter,
   decimalAmountInputFormatter,
   decimalPointText,
+  firstGrapheme,
+  graphemeCount,
   nationalPhoneFormatter,
   textLength,
 } from '@/core/widgets/input_formatters';
@@ -81,6 +83,20 @@ describe('characterLimitFormatter', () => {
     const cut = characterLimitFormatter(max, unit)(text);
     expect(cut).toBe(kept);
     expect(textLength(cut, unit)).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('firstGrapheme and graphemeCount', () => {
+  it.each<[string, string, string | undefined, number]>([
+    ['an empty text', '', undefined, 0],
+    ['a plain word', 'mohamed', 'm', 7],
+    ['a letter and its combining accent', 'e\u0301lodie', 'e\u0301', 6],
+    ['an emoji with a skin tone', '👍🏽 ok', '👍🏽', 4],
+    ['a flag of two code points', '🇹🇳x', '🇹🇳', 2],
+    ['an Arabic name', 'ياسمين', 'ي', 6],
+  ])('%s', (_case, text, first, count) => {
+    expect(firstGrapheme(text)).toBe(first);
+    expect(graphemeCount(text)).toBe(count);
   });
 });
 

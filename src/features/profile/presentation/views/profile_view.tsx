@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@/core/ionic/ion_refresher_content';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import type { CurrentUser } from '@/core/session/current_user';
 import { AppTypography } from '@/core/theme/app_typography';
+import { firstGrapheme } from '@/core/widgets/input_formatters';
 import { CompanyInformationSection } from '@/features/profile/presentation/views/company_information_section';
 import { PersonalInformationSection } from '@/features/profile/presentation/views/personal_information_section';
 import { SecurityInformationSection } from '@/features/profile/presentation/views/security_information_section';
@@ -94,7 +95,5 @@ function ProfileHeader({ user }: ProfileHeaderProps) {
  */
 export function profileAvatarLetter(user: CurrentUser): string | undefined {
   const source = user.firstName.trim() === '' ? user.email.trim() : user.firstName.trim();
-  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(source);
-  const first = segments[Symbol.iterator]().next();
-  return first.done === true ? undefined : first.value.segment.toUpperCase();
+  return firstGrapheme(source)?.toUpperCase();
 }

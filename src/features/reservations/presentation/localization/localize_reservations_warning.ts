@@ -1,30 +1,19 @@
-import { intlLocaleTag, isAppLocaleName } from '@/core/l10n/app_locale';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { formatDateTime } from '@/core/l10n/intl_formatters';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import type { ReservationAvailabilityWarning } from '@/features/reservations/domain/entities/reservation_availability';
-
-const _dateOptions: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'short',
-  day: 'numeric',
-};
-const _timeOptions: Intl.DateTimeFormatOptions = {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-};
 
 /**
  * The one-line text of a warning: an inspection falling due with its date,
  * or the kind of conflict with the period of the reservation it runs into.
- * Dates are shown in local time for `languageTag` ("en", "fr" or "ar").
+ * Dates are shown in local time, in `locale`.
  */
 export function reservationWarningLabel(
   l10n: AppLocalizations,
   warning: ReservationAvailabilityWarning,
-  languageTag: string,
+  locale: AppLocaleName,
 ): string {
-  const locale = isAppLocaleName(languageTag) ? intlLocaleTag(languageTag) : languageTag;
   if (warning.type === 'technical_inspection_due') {
     // A reservation named by such a warning is not shown.
     const due = warning.dueDate ?? warning.startDate;
@@ -51,13 +40,13 @@ function _conflictLabel(l10n: AppLocalizations, type: string): string {
   }
 }
 
-// Formatted without a zone option, so every value shows in the device's zone.
-function _date(value: DateTimeValue, locale: string): string {
-  return new Intl.DateTimeFormat(locale, _dateOptions).format(value.toDate());
+// Converted first, so every value shows in the device's zone.
+function _date(value: DateTimeValue, locale: AppLocaleName): string {
+  return formatDateTime(locale, 'yMMMd', value.toLocal());
 }
 
 /** The date, a blank, then hours and minutes on a 24-hour clock. */
-function _dateTime(value: DateTimeValue, locale: string): string {
-  const time = new Intl.DateTimeFormat(locale, _timeOptions).format(value.toDate());
-  return `${_date(value, locale)} ${time}`;
+function _dateTime(value: DateTimeValue, locale: AppLocaleName): string {
+  const local = value.toLocal();
+  return `${formatDateTime(locale, 'yMMMd', local)} ${formatDateTime(locale, 'Hm', local)}`;
 }

@@ -11,6 +11,7 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failures';
+import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { parseIsoDateTime } from '@/core/time/iso_date_time';
 import type { ReservationAvailabilityWarningInit } from '@/features/reservations/domain/entities/reservation_availability';
 import {
@@ -34,7 +35,11 @@ const existing = new ReservationWarningReservation(
   at('2026-01-07T09:00:00Z'),
 );
 
-function label(fields: ReservationAvailabilityWarningInit, l10n = en, tag = 'en'): string {
+function label(
+  fields: ReservationAvailabilityWarningInit,
+  l10n = en,
+  tag: AppLocaleName = 'en',
+): string {
   return reservationWarningLabel(l10n, new ReservationAvailabilityWarning(fields), tag);
 }
 

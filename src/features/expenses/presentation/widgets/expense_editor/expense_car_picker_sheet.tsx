@@ -3,10 +3,8 @@ import './expense_car_picker_sheet.css';
 
 import { IonButton, IonContent, IonHeader, IonModal, IonSpinner } from '@ionic/react';
 import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
-import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
@@ -15,6 +13,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
+import { AppSheetSearchField } from '@/core/widgets/app_sheet_search_field';
 import { LtrText } from '@/core/widgets/ltr_text';
 import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
@@ -104,7 +103,6 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
     cancelDebounce();
     setQuery('');
     void cubit.searchCars('');
-    searchBox.current?.focus();
   };
 
   const q = query.trim();
@@ -158,36 +156,18 @@ function PickerBody({ selectedCarId, searchBox, titleId, closeLabel, onClose }: 
           closeLabel={closeLabel}
           onClose={() => onClose(undefined)}
         />
-        <div className="app-select-sheet__search">
-          <AppIcon svg={searchSvg} className="app-select-sheet__search-icon" />
-          <input
-            ref={searchBox}
-            type="text"
-            enterKeyHint="search"
-            autoComplete="off"
-            className={`app-select-sheet__search-input ${AppTypography.className('bodyLarge')}`}
-            placeholder={l10n.expenseCarPickerSearchHint}
-            aria-label={l10n.expenseCarPickerSearchHint}
-            value={query}
-            onChange={(event) => onSearchChanged(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              searchImmediately();
-            }}
-          />
-          {query !== '' && (
-            <button
-              type="button"
-              className="app-icon-button"
-              aria-label={l10n.expenseCarPickerClear}
-              title={l10n.expenseCarPickerClear}
-              onClick={clearSearch}
-            >
-              <AppIcon svg={closeSvg} />
-            </button>
-          )}
-        </div>
+        <AppSheetSearchField
+          inputRef={searchBox}
+          hint={l10n.expenseCarPickerSearchHint}
+          value={query}
+          onChange={onSearchChanged}
+          onEnter={(event) => {
+            event.preventDefault();
+            searchImmediately();
+          }}
+          clearLabel={l10n.expenseCarPickerClear}
+          onClear={clearSearch}
+        />
         <hr className="torvan-divider" />
       </IonHeader>
       <IonContent className="expense-car-picker__content">{results}</IonContent>

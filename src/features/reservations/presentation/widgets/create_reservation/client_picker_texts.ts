@@ -1,9 +1,5 @@
+import { firstGrapheme } from '@/core/widgets/input_formatters';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
-
-let _segmenter: Intl.Segmenter | undefined;
-// Built on first use: building one is slow, and importing this module is part of the start.
-const _graphemes = () =>
-  (_segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /**
  * The avatar letters of a name: the first user-perceived character of its
@@ -16,10 +12,7 @@ export function clientInitials(fullName: string): string {
     .split(/\s+/u)
     .filter((part) => part !== '')
     .slice(0, 2)
-    .map((part) => {
-      const first = _graphemes().segment(part)[Symbol.iterator]().next().value;
-      return (first?.segment ?? '').toUpperCase();
-    })
+    .map((part) => (firstGrapheme(part) ?? '').toUpperCase())
     .join('');
 }
 

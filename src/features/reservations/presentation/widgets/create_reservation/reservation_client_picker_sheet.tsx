@@ -1,9 +1,8 @@
+import '@/core/widgets/app_select_field.css';
 import './reservation_clients_step.css';
 
 import { IonButton, IonContent, IonHeader, IonModal, IonSpinner } from '@ionic/react';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
-import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import type { RefObject } from 'react';
 import { useState } from 'react';
 
@@ -11,6 +10,8 @@ import { useHolderState } from '@/core/bloc/holder_hooks';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSheetHeader } from '@/core/widgets/app_sheet_header';
+import { AppSheetSearchField } from '@/core/widgets/app_sheet_search_field';
 import { useSearchSheet } from '@/core/widgets/use_search_sheet';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import { ClientStatusBadge } from '@/features/clients/presentation/widgets/client_status_badge';
@@ -125,40 +126,19 @@ function PickerBody({ bloc, title, titleId, excludedIds, searchBox, onClose }: _
   return (
     <>
       <IonHeader className="ion-no-border reservation-client-picker__top">
-        <div className="reservation-client-picker__header">
-          <h2
-            id={titleId}
-            className={`reservation-client-picker__title ${AppTypography.className('titleLarge')}`}
-          >
-            {title}
-          </h2>
-          <button
-            type="button"
-            className="reservation-client-picker__icon-button"
-            aria-label={l10n.closeButtonTooltip}
-            title={l10n.closeButtonTooltip}
-            onClick={() => onClose(undefined)}
-          >
-            <AppIcon svg={closeSvg} />
-          </button>
-        </div>
-        <div className="reservation-client-picker__search">
-          <AppIcon svg={searchSvg} className="reservation-client-picker__search-icon" />
-          <input
-            ref={searchBox}
-            type="text"
-            enterKeyHint="search"
-            autoComplete="off"
-            className={`reservation-client-picker__search-input ${AppTypography.className('bodyLarge')}`}
-            placeholder={l10n.reservationSearchClients}
-            aria-label={l10n.reservationSearchClients}
-            value={query}
-            onChange={(event) => onSearchChanged(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
-          />
-        </div>
+        <AppSheetHeader
+          titleId={titleId}
+          title={title}
+          closeLabel={l10n.closeButtonTooltip}
+          onClose={() => onClose(undefined)}
+        />
+        <AppSheetSearchField
+          inputRef={searchBox}
+          hint={l10n.reservationSearchClients}
+          value={query}
+          onChange={onSearchChanged}
+          onEnter={(event) => event.currentTarget.blur()}
+        />
         <hr className="torvan-divider" />
       </IonHeader>
       <IonContent className="reservation-client-picker__content">{results}</IonContent>
