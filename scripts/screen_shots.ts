@@ -12,7 +12,8 @@
 //     counts the differing pixels of each pair and writes, where they differ, an image with
 //     those pixels in red over a faded copy (<diff-dir>, by default <dir-b>-diff); it reports
 //     and always exits 0.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -21,7 +22,8 @@ import { chromium, devices } from '@playwright/test';
 
 import { portFrom } from './lib/app_build';
 import { chromiumMissingMessage, findChromium } from './lib/chromium';
-import { type ShotScreen, shotScreens } from './lib/screen_shot_list';
+import type { ShotScreen } from './lib/screen_shot_list';
+import { shotScreens } from './lib/screen_shot_list';
 
 // The service's clock and the page's are set to this instant for every screen, so the seed's
 // dates and the screens' "today" are the same on every run and every day.
@@ -108,6 +110,16 @@ async function _waitForUrl(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+/** A server still answering there would be photographed in place of the checkout's own. */
+async function _portFree(url: string): Promise<void> {
+  try {
+    await fetch(url);
+  } catch {
+    return;
+  }
+  throw new Error(`${url} already answers: stop that server or choose other ports`);
+}
+
 class _Service {
   constructor(private readonly url: string) {}
 
@@ -172,9 +184,13 @@ async function _settled(page: Page): Promise<void> {
   );
 }
 
-/** A screenshot taken once two in a row, a moment apart, are the same. */
+/**
+ * A screenshot taken once two in a row, a moment apart, are the same. Animations are left as
+ * they are: the screen has none running by now, and the toolkit keeps a sheet's finished
+ * animation paused for its drag, which the screenshot's own stopping would undo.
+ */
 async function _stableShot(page: Page): Promise<Buffer> {
-  const shoot = () => page.screenshot({ fullPage: false, animations: 'disabled', caret: 'hide' });
+  const shoot = () => page.screenshot({ fullPage: false, caret: 'hide' });
   let last = await shoot();
   for (let i = 0; i < 20; i++) {
     await page.waitForTimeout(300);
@@ -290,6 +306,8 @@ async function capture(args: string[]): Promise<void> {
   let browser: Browser | undefined;
   const failures: string[] = [];
   try {
+    await _portFree(`${serviceUrl}/health`);
+    await _portFree(`${appUrl}/`);
     const service = _start(checkout, ['tsx', 'fake-service/main.ts'], {
       FAKE_SERVICE_PORT: String(servicePort),
       APP_PORT: String(appPort),
@@ -316,6 +334,8 @@ async function capture(args: string[]): Promise<void> {
           );
           console.log(`  ${file}`);
         } catch (error) {
+          if (service.exitCode !== null || app.exitCode !== null)
+            throw new Error('a server exited');
           const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
           failures.push(`${file}: ${message}`);
           console.log(`  ${file}: FAILED ${message}`);

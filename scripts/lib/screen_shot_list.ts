@@ -64,7 +64,7 @@ export const shotScreens: readonly ShotScreen[] = [
   {
     name: 'users-form-sheet',
     location: '/users',
-    steps: _opens(_click('[data-testid="users-add-user"]'), 'ion-modal'),
+    steps: _opens(_click('[data-testid="users-add-user"]'), 'ion-modal.user-form-modal'),
   },
 
   { name: 'manager-groups', location: '/groups-permissions' },
@@ -77,7 +77,13 @@ export const shotScreens: readonly ShotScreen[] = [
     name: 'subcontractor-detail-transactions',
     location: '/subcontractors/1',
     steps: async (page) => {
-      await _click('ion-segment-button[value="transactions"]')(page);
+      // The second tab; the toolkit keeps a segment button's value off its attributes.
+      await page
+        .getByTestId('subcontractor-detail')
+        .locator('ion-segment-button')
+        .filter({ visible: true })
+        .nth(1)
+        .click();
       await page.getByTestId('subcontractor-transactions-count').waitFor();
     },
   },
