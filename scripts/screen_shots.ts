@@ -7,7 +7,8 @@
 //       --app-port N       (4321)   --service-port N   (8321)
 //       --only a,b         only the screens whose name contains one of these
 //       --variants v,w     en-light and/or ar-dark (both)
-//       --real-clock       leave the page's clock running (it is fixed otherwise)
+//       --real-clock       leave the page's clock running (it is fixed otherwise; the
+//                          service's clock, which dates the seed, is fixed either way)
 //   npx tsx scripts/screen_shots.ts compare <dir-a> <dir-b> [<diff-dir>]
 //     counts the differing pixels of each pair and writes, where they differ, an image with
 //     those pixels in red over a faded copy (<diff-dir>, by default <dir-b>-diff); it reports
@@ -228,7 +229,7 @@ async function _shoot(
     const open = _trackRequests(page);
     if (!realClock) await page.clock.setFixedTime(new Date(fixedNow));
     // The seed is built from the service's clock at the reset.
-    await service.control('clock', { now: realClock ? new Date().toISOString() : fixedNow });
+    await service.control('clock', { now: fixedNow });
     await service.control('reset');
     const session = (await service.control('sessions', { email: owner })) as {
       refresh: string;
@@ -364,15 +365,18 @@ type _Comparison = { differing: number; total: number; sizes?: string; diff?: st
 async function _comparePair(page: Page, a: Buffer, b: Buffer): Promise<_Comparison> {
   return page.evaluate(
     async ([aData, bData]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [first, second] = await Promise.all([decode(aData!), decode(bData!)]);
+      // No named functions in here: the TypeScript runner would wrap them in a helper
+      // that the page does not have.
+      const [first, second] = (await Promise.all(
+        [aData!, bData!].map(async (base64) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height);
+        }),
+      )) as [ImageData, ImageData];
       if (first.width !== second.width || first.height !== second.height) {
         const sizes = `${first.width}x${first.height} vs ${second.width}x${second.height}`;
         return { differing: -1, total: 0, sizes };
