@@ -17,6 +17,8 @@ export type AppStatusBadgeProps = {
   readonly svg?: string;
   /** The label style: the car pill is drawn smaller than the others. */
   readonly size?: 'small' | 'medium';
+  /** Two pixels less above and below: the expense and income pills sit in dense rows. */
+  readonly compact?: boolean;
   /** The feature's own class, which screens and journeys find the pill by. */
   readonly className?: string;
   readonly testId?: string;
@@ -28,13 +30,14 @@ export function AppStatusBadge({
   tone,
   svg,
   size = 'medium',
+  compact = false,
   className,
   testId,
 }: AppStatusBadgeProps) {
   const typography = AppTypography.className(size === 'small' ? 'labelSmall' : 'labelMedium');
   return (
     <span
-      className={`app-status-badge app-status-badge--${tone} ${typography}${className === undefined ? '' : ` ${className}`}`}
+      className={`app-status-badge app-status-badge--${tone}${compact ? ' app-status-badge--compact' : ''} ${typography}${className === undefined ? '' : ` ${className}`}`}
       data-testid={testId}
     >
       {svg !== undefined && <AppIcon svg={svg} className="app-status-badge__icon" />}

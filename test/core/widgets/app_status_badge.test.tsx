@@ -21,6 +21,18 @@ describe('AppStatusBadge', () => {
       { classes: ['app-status-badge--danger', 'torvan-text-label-small'], icon: false },
     ],
     [
+      'a compact pill in the error pair',
+      { label: 'Cancelled', tone: 'error', compact: true },
+      {
+        classes: [
+          'app-status-badge--error',
+          'app-status-badge--compact',
+          'torvan-text-label-medium',
+        ],
+        icon: false,
+      },
+    ],
+    [
       'the muted pair',
       { label: 'Inactive', tone: 'muted', svg: verifiedSvg },
       { classes: ['app-status-badge--muted', 'torvan-text-label-medium'], icon: true },
@@ -30,6 +42,7 @@ describe('AppStatusBadge', () => {
     const badge = screen.getByTestId('badge');
     expect(badge).toHaveTextContent(props.label);
     expect(badge).toHaveClass('app-status-badge', ...expected.classes);
+    expect(badge.classList.contains('app-status-badge--compact')).toBe(props.compact === true);
     const icon = badge.querySelector('.app-status-badge__icon');
     expect(icon !== null).toBe(expected.icon);
     if (icon !== null) {

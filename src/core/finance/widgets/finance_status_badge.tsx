@@ -16,6 +16,7 @@ export function FinanceStatusBadge({ isCancelled, label }: FinanceStatusBadgePro
       label={label}
       tone={isCancelled ? 'error' : 'success'}
       svg={isCancelled ? cancelSvg : checkCircleSvg}
+      compact
       className="finance-status-badge"
     />
   );
