@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
@@ -31,10 +31,10 @@ import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
 import { FinanceDetailInlineError } from '@/features/expenses/presentation/widgets/finance_detail_parts';
-import { FinanceListMessage } from '@/features/expenses/presentation/widgets/finance_list_parts';
 
 /** The detail holder as the screen uses it. */
 export type FinanceDetailHolder<R> = ObservableHolder<RecordDetailState<R>> & {
@@ -161,14 +161,18 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <FinanceListMessage
-          icon={cloudOffIcon}
+        <ScreenFailure
+          svg={cloudOffSvg}
           title={texts.failureTitle}
+          headingLevel={3}
+          titleStyle="titleLarge"
           message={
             state.failure === undefined ? texts.unavailable : localizeFailure(state.failure, 'load')
           }
           retryLabel={texts.retry}
           onRetry={retry}
+          retryIcon="none"
+          className="finance-detail-failure"
         />
       );
   } else {
