@@ -16,6 +16,8 @@ export type AppSectionCardProps = {
   readonly subtitle?: string;
   /** The icon before the title, imported with `?raw`. */
   readonly svg?: string;
+  /** The icon on a tile of its own: the icon part is the tile, which the feature sizes and colours. */
+  readonly iconTile?: boolean;
   /** Drawn at the header's end: a count, a choice, an action. */
   readonly trailing?: ReactNode;
   /**
@@ -47,6 +49,7 @@ export function AppSectionCard({
   title,
   subtitle,
   svg,
+  iconTile = false,
   trailing,
   blockClass,
   headingLevel = 2,
@@ -80,7 +83,14 @@ export function AppSectionCard({
       tabIndex={focusable ? 0 : undefined}
     >
       <div className={part('header')}>
-        {svg !== undefined && <AppIcon svg={svg} className={part('icon')} />}
+        {svg !== undefined &&
+          (iconTile ? (
+            <span className={part('icon')}>
+              <AppIcon svg={svg} />
+            </span>
+          ) : (
+            <AppIcon svg={svg} className={part('icon')} />
+          ))}
         {subtitle === undefined ? (
           heading
         ) : (

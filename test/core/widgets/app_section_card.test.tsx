@@ -70,6 +70,17 @@ describe('AppSectionCard', () => {
         focusable: true,
       },
     ],
+    [
+      'the icon on a tile: the tile is the icon part and holds the icon',
+      { svg: infoSvg, iconTile: true, blockClass: 'editor-card' },
+      {
+        heading: 'H2',
+        titleClasses: ['app-section-card__title--bold'],
+        parts: ['app-section-card__icon', 'app-section-card__title'],
+        blockParts: ['editor-card__icon'],
+        focusable: false,
+      },
+    ],
   ])('%s', (_name, props, expected) => {
     render(
       <AppSectionCard {...props} title="Rental period" testId="card">
@@ -96,7 +107,12 @@ describe('AppSectionCard', () => {
     if (props.blockClass !== undefined) expect(card).toHaveClass(props.blockClass);
     expect(card.hasAttribute('tabindex')).toBe(expected.focusable);
     const icon = card.querySelector('.app-section-card__icon');
-    if (icon !== null) expect(icon).toHaveAttribute('aria-hidden', 'true');
+    if (icon !== null) {
+      const drawn = props.iconTile === true ? icon.querySelector('.app-icon') : icon;
+      expect(drawn).toHaveClass('app-icon');
+      expect(drawn).toHaveAttribute('aria-hidden', 'true');
+      expect(icon.classList.contains('app-icon')).toBe(props.iconTile !== true);
+    }
     if (props.subtitle !== undefined) {
       expect(screen.getByText(props.subtitle)).toHaveClass('torvan-text-body-medium');
     }
