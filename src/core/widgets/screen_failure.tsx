@@ -15,11 +15,20 @@ export type ScreenFailureProps = {
   /** Without both, the block offers no retry. */
   readonly retryLabel?: string;
   readonly onRetry?: () => void;
+  /**
+   * Where the retry's refresh icon sits: in the button's start slot, as the
+   * toolkit places its own icons; inline before the label, on its baseline;
+   * or nowhere.
+   */
+  readonly retryIcon?: 'start' | 'inline' | 'none';
+  /** The retry button's fill; the toolkit's own (solid) without one. */
+  readonly retryFill?: 'solid' | 'outline';
   /** The feature's class: its spacing, height and colours win over the defaults here. */
   readonly className?: string;
   readonly headingLevel?: 2 | 3;
   readonly titleStyle?: TextStyleName;
-  readonly messageStyle?: TextStyleName;
+  /** `inherit` keeps the surrounding text's style. */
+  readonly messageStyle?: TextStyleName | 'inherit';
   /** `alert` where the failure replaces a form the user was looking at. */
   readonly role?: 'alert';
   readonly testId?: string;
@@ -32,6 +41,8 @@ export function ScreenFailure({
   message,
   retryLabel,
   onRetry,
+  retryIcon = 'start',
+  retryFill,
   className,
   headingLevel = 2,
   titleStyle = 'titleMedium',
@@ -52,14 +63,25 @@ export function ScreenFailure({
           {title}
         </Heading>
       )}
-      <p className={`screen-failure__message ${AppTypography.className(messageStyle)}`}>
+      <p
+        className={
+          messageStyle === 'inherit'
+            ? 'screen-failure__message'
+            : `screen-failure__message ${AppTypography.className(messageStyle)}`
+        }
+      >
         {message}
       </p>
       {onRetry !== undefined && retryLabel !== undefined && (
-        <IonButton onClick={onRetry}>
-          <span slot="start" className="screen-failure__retry-icon">
-            <AppIcon svg={refreshSvg} />
-          </span>
+        <IonButton fill={retryFill} onClick={onRetry}>
+          {retryIcon === 'start' && (
+            <span slot="start" className="screen-failure__retry-icon">
+              <AppIcon svg={refreshSvg} />
+            </span>
+          )}
+          {retryIcon === 'inline' && (
+            <AppIcon svg={refreshSvg} className="screen-failure__retry-inline-icon" />
+          )}
           {retryLabel}
         </IonButton>
       )}

@@ -47,4 +47,33 @@ describe('ScreenFailure', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(document.querySelector('ion-button')).toBeNull();
   });
+
+  it.each([
+    { retryIcon: undefined, fill: undefined, icon: '[slot="start"].screen-failure__retry-icon' },
+    {
+      retryIcon: 'inline' as const,
+      fill: 'outline' as const,
+      icon: '.screen-failure__retry-inline-icon',
+    },
+    { retryIcon: 'none' as const, fill: undefined, icon: undefined },
+  ])('retry icon $retryIcon, fill $fill', ({ retryIcon, fill, icon }) => {
+    render(
+      <ScreenFailure
+        svg={cloudOffSvg}
+        message="We couldn't load this."
+        messageStyle="inherit"
+        retryLabel="Retry"
+        onRetry={() => {}}
+        retryIcon={retryIcon}
+        retryFill={fill}
+      />,
+    );
+    const button = screen.getByText('Retry').closest('ion-button')!;
+    expect(button.getAttribute('fill')).toBe(fill ?? null);
+    const icons = button.querySelectorAll('.app-icon');
+    expect(icons).toHaveLength(icon === undefined ? 0 : 1);
+    if (icon !== undefined) expect(button.querySelector(icon)).not.toBeNull();
+    // `inherit` leaves the text in the surrounding style: no text-style class.
+    expect(screen.getByText("We couldn't load this.").className).toBe('screen-failure__message');
+  });
 });

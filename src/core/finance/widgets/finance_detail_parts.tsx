@@ -1,14 +1,16 @@
 import './finance_detail.css';
 
 import { IonIcon } from '@ionic/react';
-import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import calendarSvg from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
+import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import type { ReactNode } from 'react';
 
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 
 /**
  * An instant in the device's zone: the medium date, a blank, and the time
@@ -24,7 +26,8 @@ export function formatFinanceDateTime(
 }
 
 export type FinanceDetailSectionProps = {
-  readonly icon: string;
+  /** The icon before the title, imported with `?raw`. */
+  readonly svg: string;
   readonly title: string;
   readonly children: ReactNode;
 };
@@ -33,16 +36,11 @@ export type FinanceDetailSectionProps = {
  * A card headed by an icon and a bold title. Each card takes the keyboard's
  * focus, so a screen without controls in its content still scrolls by keys.
  */
-export function FinanceDetailSection({ icon, title, children }: FinanceDetailSectionProps) {
+export function FinanceDetailSection({ svg, title, children }: FinanceDetailSectionProps) {
   return (
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-    <section className="finance-detail-section" aria-label={title} tabIndex={0}>
-      <h2 className={`finance-detail-section__title ${AppTypography.className('titleMedium')}`}>
-        <IonIcon icon={icon} aria-hidden="true" />
-        {title}
-      </h2>
+    <AppSectionCard svg={svg} title={title} blockClass="finance-detail-section" focusable>
       <div className="finance-detail-section__body">{children}</div>
-    </section>
+    </AppSectionCard>
   );
 }
 
@@ -163,7 +161,7 @@ export type FinanceRecordSectionProps = {
 /** Who recorded the record and when it was created and last changed. */
 export function FinanceRecordSection({ texts, record, formatTime }: FinanceRecordSectionProps) {
   return (
-    <FinanceDetailSection icon={calendarIcon} title={texts.title}>
+    <FinanceDetailSection svg={calendarSvg} title={texts.title}>
       <div className="finance-detail-flow">
         <FinanceDetailItem label={texts.createdBy} value={record.createdBy} />
         <FinanceDetailItem label={texts.createdAt} value={formatTime(record.createdAt)} />
@@ -202,7 +200,7 @@ export function FinanceInformationSection({
 }: FinanceInformationSectionProps) {
   const description = record.description?.trim() ?? '';
   return (
-    <FinanceDetailSection icon={infoIcon} title={texts.title}>
+    <FinanceDetailSection svg={infoSvg} title={texts.title}>
       <div className="finance-detail-flow">
         <FinanceDetailItem
           label={texts.description}

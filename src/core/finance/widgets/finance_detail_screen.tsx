@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
-import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
+import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef } from 'react';
@@ -23,7 +23,6 @@ import type { RecordDetailState } from '@/core/bloc/record_detail_state';
 import { RecordDetailStatus } from '@/core/bloc/record_detail_state';
 import type { AppFailure } from '@/core/error/failures';
 import { FinanceDetailInlineError } from '@/core/finance/widgets/finance_detail_parts';
-import { FinanceListMessage } from '@/core/finance/widgets/finance_list_parts';
 import { IonFooter } from '@/core/ionic/ion_footer';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { IonRefresher } from '@/core/ionic/ion_refresher';
@@ -33,6 +32,7 @@ import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { useRouteEntry } from '@/core/routing/route_stack_context';
 import { routeBackGuardPriority } from '@/core/routing/use_route_back_guard';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
 
@@ -161,14 +161,18 @@ export function FinanceDetailScreen<R extends { readonly id: number }, A>(
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <FinanceListMessage
-          icon={cloudOffIcon}
+        <ScreenFailure
+          svg={cloudOffSvg}
           title={texts.failureTitle}
+          headingLevel={3}
+          titleStyle="titleLarge"
           message={
             state.failure === undefined ? texts.unavailable : localizeFailure(state.failure, 'load')
           }
           retryLabel={texts.retry}
           onRetry={retry}
+          retryIcon="none"
+          className="finance-detail-failure"
         />
       );
   } else {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppTypography } from '@/core/theme/app_typography';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 
 /** One section of the analytics tab: title and subtitle, a control at the end, then the content. */
 export function AnalyticsSectionCard({
@@ -15,19 +15,14 @@ export function AnalyticsSectionCard({
   readonly children: ReactNode;
 }) {
   return (
-    <section className="analytics-card">
-      <div className="analytics-card__head">
-        <div className="analytics-card__titles">
-          <h3 className={`analytics-card__title ${AppTypography.className('titleMedium')}`}>
-            {title}
-          </h3>
-          <p className={`analytics-card__subtitle ${AppTypography.className('bodySmall')}`}>
-            {subtitle}
-          </p>
-        </div>
-        {trailing !== undefined && <div className="analytics-card__trailing">{trailing}</div>}
-      </div>
+    <AppSectionCard
+      title={title}
+      subtitle={subtitle}
+      trailing={trailing}
+      blockClass="analytics-card"
+      headingLevel={3}
+    >
       {children}
-    </section>
+    </AppSectionCard>
   );
 }

@@ -1,7 +1,7 @@
 import './dashboard_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import assignmentSvg from '@material-symbols/svg-400/outlined/assignment.svg?raw';
 import returnSvg from '@material-symbols/svg-400/outlined/assignment_return.svg?raw';
 import wrenchSvg from '@material-symbols/svg-400/outlined/build.svg?raw';
@@ -13,7 +13,6 @@ import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import handshakeSvg from '@material-symbols/svg-400/outlined/handshake.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
-import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import watchSvg from '@material-symbols/svg-400/outlined/watch.svg?raw';
 import type { ReactNode, RefObject } from 'react';
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
@@ -34,6 +33,8 @@ import type { appThemeReservationSets } from '@/core/theme/app_theme_colors';
 import { torvanColorProperty } from '@/core/theme/app_theme_css';
 import { AppTypography } from '@/core/theme/app_typography';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
+import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import type { DashboardDueReminder } from '@/features/dashboard/domain/entities/dashboard_due_reminder';
 import type { DashboardMonthlyStatistics } from '@/features/dashboard/domain/entities/dashboard_monthly_statistics';
@@ -173,31 +174,45 @@ function DashboardHeader({ now }: { now: DashboardClockSource }) {
 
 function SectionFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div className="dashboard-card dashboard-failure" data-testid="dashboard-section-failure">
-      <FailureBody text={text} onRetry={onRetry} />
-    </div>
+    <DashboardFailure
+      className="dashboard-card dashboard-failure"
+      testId="dashboard-section-failure"
+      text={text}
+      onRetry={onRetry}
+    />
   );
 }
 
 function TabFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div className="dashboard-failure" data-testid="dashboard-tab-failure">
-      <FailureBody text={text} onRetry={onRetry} />
-    </div>
+    <DashboardFailure
+      className="dashboard-failure"
+      testId="dashboard-tab-failure"
+      text={text}
+      onRetry={onRetry}
+    />
   );
 }
 
-function FailureBody({ text, onRetry }: { text: string; onRetry: () => void }) {
+function DashboardFailure(props: {
+  className: string;
+  testId: string;
+  text: string;
+  onRetry: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
-    <>
-      <AppIcon svg={cloudOffSvg} className="dashboard-failure__icon" />
-      <p className="dashboard-failure__text">{text}</p>
-      <IonButton fill="outline" onClick={onRetry}>
-        <AppIcon svg={refreshSvg} className="dashboard-failure__retry-icon" />
-        {l10n.dashboardRetry}
-      </IonButton>
-    </>
+    <ScreenFailure
+      svg={cloudOffSvg}
+      message={props.text}
+      messageStyle="inherit"
+      retryLabel={l10n.dashboardRetry}
+      onRetry={props.onRetry}
+      retryIcon="inline"
+      retryFill="outline"
+      className={props.className}
+      testId={props.testId}
+    />
   );
 }
 
@@ -267,13 +282,14 @@ function MetricCard({ metric }: { metric: _Metric }) {
 
 function DashboardSectionCard(props: { title: string; subtitle: string; children: ReactNode }) {
   return (
-    <section className="dashboard-card">
-      <h2 className={AppTypography.className('titleMedium')}>{props.title}</h2>
-      <p className={`dashboard-card__subtitle ${AppTypography.className('bodySmall')}`}>
-        {props.subtitle}
-      </p>
+    <AppSectionCard
+      title={props.title}
+      subtitle={props.subtitle}
+      blockClass="dashboard-card"
+      titleWeight="medium"
+    >
       {props.children}
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -2,9 +2,8 @@ import './profile_widgets.css';
 
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useId } from 'react';
 
-import { AppTypography } from '@/core/theme/app_typography';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 
 export type ProfileSectionAction = {
   readonly label: string;
@@ -22,17 +21,12 @@ export type ProfileSectionCardProps = {
 
 /** One card of the profile page: its title, an optional action and its body. */
 export function ProfileSectionCard({ title, action, children }: ProfileSectionCardProps) {
-  const titleId = useId();
   return (
-    <section className="profile-section-card" aria-labelledby={titleId}>
-      <div className="profile-section-card__header">
-        <h2
-          id={titleId}
-          className={`profile-section-card__title ${AppTypography.className('titleMedium')}`}
-        >
-          {title}
-        </h2>
-        {action !== undefined && (
+    <AppSectionCard
+      title={title}
+      blockClass="profile-section-card"
+      trailing={
+        action === undefined ? undefined : (
           <IonButton
             className="profile-section-card__action"
             fill="clear"
@@ -45,9 +39,10 @@ export function ProfileSectionCard({ title, action, children }: ProfileSectionCa
             <IonIcon slot="start" icon={action.icon} aria-hidden="true" />
             {action.label}
           </IonButton>
-        )}
-      </div>
+        )
+      }
+    >
       <div className="profile-section-card__body">{children}</div>
-    </section>
+    </AppSectionCard>
   );
 }

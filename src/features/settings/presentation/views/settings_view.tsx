@@ -6,8 +6,8 @@ import brightnessAutoIcon from '@material-symbols/svg-400/outlined/brightness_au
 import darkModeIcon from '@material-symbols/svg-400/outlined/dark_mode.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import lightModeIcon from '@material-symbols/svg-400/outlined/light_mode.svg';
-import paletteIcon from '@material-symbols/svg-400/outlined/palette.svg';
-import translateIcon from '@material-symbols/svg-400/outlined/translate.svg';
+import paletteSvg from '@material-symbols/svg-400/outlined/palette.svg?raw';
+import translateSvg from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import type { ReactNode } from 'react';
 import { useId } from 'react';
 
@@ -23,6 +23,7 @@ import { AppThemePreference } from '@/core/preferences/domain/entities/app_theme
 import { useAppPreferencesCubit } from '@/core/preferences/presentation/cubit/app_preferences_cubit_context';
 import { AppPreferencesStatus } from '@/core/preferences/presentation/cubit/app_preferences_state';
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 
 // The language names read the same in every language of the app.
 function _languageLabel(language: AppLanguage, l10n: AppLocalizations): string {
@@ -78,7 +79,7 @@ export function SettingsView() {
       {state.failure !== undefined && <_SettingsNotice text={l10n.settingsSaveFailed} />}
       <_SettingsSection
         titleId={languageTitleId}
-        icon={translateIcon}
+        svg={translateSvg}
         title={l10n.settingsLanguageTitle}
         description={l10n.settingsLanguageDescription}
       >
@@ -105,7 +106,7 @@ export function SettingsView() {
       </_SettingsSection>
       <_SettingsSection
         titleId={themeTitleId}
-        icon={paletteIcon}
+        svg={paletteSvg}
         title={l10n.settingsAppearanceTitle}
         description={l10n.settingsAppearanceDescription}
       >
@@ -144,32 +145,25 @@ export function SettingsView() {
 
 type _SettingsSectionProps = {
   readonly titleId: string;
-  readonly icon: string;
+  readonly svg: string;
   readonly title: string;
   readonly description: string;
   readonly children: ReactNode;
 };
 
-function _SettingsSection({ titleId, icon, title, description, children }: _SettingsSectionProps) {
+function _SettingsSection({ titleId, svg, title, description, children }: _SettingsSectionProps) {
   return (
-    <section className="settings-section" aria-labelledby={titleId}>
-      <div className="settings-section__header">
-        <IonIcon icon={icon} aria-hidden="true" className="settings-section__icon" />
-        <div className="settings-section__heading">
-          <h2
-            id={titleId}
-            className={`settings-section__title ${AppTypography.className('titleMedium')}`}
-          >
-            {title}
-          </h2>
-          <p className={`settings-section__description ${AppTypography.className('bodyMedium')}`}>
-            {description}
-          </p>
-        </div>
-      </div>
+    <AppSectionCard
+      svg={svg}
+      title={title}
+      subtitle={description}
+      subtitleStyle="bodyMedium"
+      titleId={titleId}
+      blockClass="settings-section"
+    >
       <hr className="torvan-divider" />
       {children}
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -18,6 +18,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { LocalDate } from '@/core/time/local_date';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import type {
   CarDetail,
@@ -61,13 +62,9 @@ function DetailSection({
   children: ReactNode;
 }) {
   return (
-    <section className="car-detail-section" aria-label={title}>
-      <h2 className={`car-detail-section__title ${AppTypography.className('titleMedium')}`}>
-        <AppIcon svg={icon} className="car-detail-section__icon" />
-        {title}
-      </h2>
+    <AppSectionCard svg={icon} title={title} blockClass="car-detail-section" titleWeight="medium">
       {children}
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -12,6 +12,7 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import { AppDateField } from '@/core/widgets/app_date_field';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { firstCatalogueYear } from '@/features/cars/presentation/widgets/car_editor/car_editor_options';
 
@@ -28,22 +29,16 @@ export function CarEditorSectionCard({
   children: ReactNode;
 }) {
   return (
-    <section className="car-editor-card" aria-label={title}>
-      <div className="car-editor-card__head">
-        <span className="car-editor-card__icon">
-          <AppIcon svg={icon} />
-        </span>
-        <div>
-          <h2 className={`car-editor-card__title ${AppTypography.className('titleMedium')}`}>
-            {title}
-          </h2>
-          <p className={`car-editor-card__subtitle ${AppTypography.className('bodyMedium')}`}>
-            {subtitle}
-          </p>
-        </div>
-      </div>
+    <AppSectionCard
+      svg={icon}
+      iconTile
+      title={title}
+      subtitle={subtitle}
+      subtitleStyle="bodyMedium"
+      blockClass="car-editor-card"
+    >
       <div className="car-editor-card__content">{children}</div>
-    </section>
+    </AppSectionCard>
   );
 }
 

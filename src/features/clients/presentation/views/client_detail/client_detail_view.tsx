@@ -46,6 +46,7 @@ import { AppRouter } from '@/core/routing/app_router';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -245,22 +246,18 @@ type DetailCardProps = {
 function DetailCard({ title, svg, trailing, testId, children }: DetailCardProps) {
   const { ref, width } = useElementWidth<HTMLDivElement>();
   return (
-    <section className="client-detail-card" data-testid={testId}>
-      <div className="client-detail-card__header">
-        <AppIcon svg={svg} className="client-detail-card__icon" />
-        <h2 className={`client-detail-card__title ${AppTypography.className('titleMedium')}`}>
-          {title}
-        </h2>
-        {trailing !== undefined && (
-          <span className={`client-detail-card__trailing ${AppTypography.className('labelLarge')}`}>
-            {trailing}
-          </span>
-        )}
-      </div>
+    <AppSectionCard
+      svg={svg}
+      title={title}
+      trailing={trailing}
+      trailingStyle="labelLarge"
+      blockClass="client-detail-card"
+      testId={testId}
+    >
       <div className="client-detail-card__content" ref={ref}>
         {children(width)}
       </div>
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -4,7 +4,8 @@ import type { TextareaInputEventDetail } from '@ionic/core';
 import type { TextareaCustomEvent } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
-import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
+import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
@@ -95,7 +96,7 @@ export function ExpenseDetailView({ cubit, expenseId }: ExpenseDetailViewProps) 
               <RelatedInformation expense={expense} />
             )}
             <RecordInformation expense={expense} />
-            <FinanceDetailSection icon={editIcon} title={l10n.expenseDetailNotes}>
+            <FinanceDetailSection svg={editSvg} title={l10n.expenseDetailNotes}>
               <FinanceNotesList
                 notes={expense.notes}
                 emptyText={l10n.expenseDetailNoNotes}
@@ -158,7 +159,7 @@ function RelatedInformation({ expense }: { expense: Expense }) {
         ? _dateTime(l10n, start)
         : `${_dateTime(l10n, start)} – ${_dateTime(l10n, end)}`;
   return (
-    <FinanceDetailSection icon={carIcon} title={l10n.expenseDetailRelated}>
+    <FinanceDetailSection svg={carSvg} title={l10n.expenseDetailRelated}>
       {expense.carId !== undefined && (
         <FinanceRelatedRow
           icon={carIcon}

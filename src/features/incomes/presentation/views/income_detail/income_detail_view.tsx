@@ -1,6 +1,7 @@
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg';
-import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
+import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg';
+import handshakeSvg from '@material-symbols/svg-400/outlined/handshake.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useCallback, useMemo } from 'react';
 
@@ -94,7 +95,7 @@ export function IncomeDetailView({ cubit, incomeId }: IncomeDetailViewProps) {
               income.subcontractingTransactionId !== undefined) && (
               <RelatedInformation income={income} />
             )}
-            <FinanceDetailSection icon={editIcon} title={l10n.incomeDetailNotes}>
+            <FinanceDetailSection svg={editSvg} title={l10n.incomeDetailNotes}>
               {income.notes === undefined ? (
                 <p className="finance-detail-muted">{l10n.incomeDetailHidden}</p>
               ) : (
@@ -159,7 +160,7 @@ function RecordInformation({ income }: { income: Income }) {
 function RelatedInformation({ income }: { income: Income }) {
   const l10n = useAppLocalizations();
   return (
-    <FinanceDetailSection icon={handshakeIcon} title={l10n.incomeDetailRelated}>
+    <FinanceDetailSection svg={handshakeSvg} title={l10n.incomeDetailRelated}>
       {income.reservationId !== undefined && (
         <FinanceRelatedRow
           icon={calendarIcon}

@@ -1,7 +1,7 @@
 import './reservations_calendar_screen.css';
 
 import { IonButton } from '@ionic/react';
-import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { useId } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -42,7 +42,7 @@ export function VirtualInspectionDetailSheet({
       <p className={`reservations-virtual__message ${AppTypography.className('bodyMedium')}`}>
         {l10n.reservationsVirtualInspectionMessage}
       </p>
-      <ReservationSectionCard icon={warningIcon} title={l10n.reservationsExpectedDate}>
+      <ReservationSectionCard svg={warningIcon} title={l10n.reservationsExpectedDate}>
         <ReservationSectionRow
           label={l10n.reservationsExpectedDate}
           value={formatDateTime(l10n.localeName, 'yMMMMEEEEd', entry.startDate.toLocal())}

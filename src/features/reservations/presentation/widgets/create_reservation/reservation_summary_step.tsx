@@ -4,12 +4,12 @@ import { IonIcon } from '@ionic/react';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg';
 import arrowIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
-import dateRangeIcon from '@material-symbols/svg-400/outlined/date_range.svg';
-import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import dateRangeSvg from '@material-symbols/svg-400/outlined/date_range.svg?raw';
+import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import factCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg';
-import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
-import notesIcon from '@material-symbols/svg-400/outlined/notes.svg';
-import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
+import groupSvg from '@material-symbols/svg-400/outlined/group.svg?raw';
+import notesSvg from '@material-symbols/svg-400/outlined/notes.svg?raw';
+import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import receiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg';
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
@@ -19,6 +19,7 @@ import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { DecimalAmount } from '@/core/money/decimal_amount';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 import { LtrText } from '@/core/widgets/ltr_text';
 import type { ClientSummary } from '@/features/clients/domain/entities/client_summary';
 import type { ReservationAvailableCar } from '@/features/reservations/domain/entities/reservation_availability';
@@ -45,20 +46,20 @@ export function ReservationSummaryStep({ state }: ReservationSummaryStepProps) {
       />
       <div className="reservation-summary__sections">
         <SummaryHero state={state} />
-        <SummarySection icon={dateRangeIcon} title={l10n.reservationRentalPeriod}>
+        <SummarySection svg={dateRangeSvg} title={l10n.reservationRentalPeriod}>
           <PeriodSummary state={state} />
         </SummarySection>
-        <SummarySection icon={carIcon} title={l10n.reservationVehicleSelection}>
+        <SummarySection svg={carSvg} title={l10n.reservationVehicleSelection}>
           <VehicleSummary state={state} />
         </SummarySection>
-        <SummarySection icon={groupIcon} title={l10n.reservationClientAndDrivers}>
+        <SummarySection svg={groupSvg} title={l10n.reservationClientAndDrivers}>
           <ClientSummaryRows state={state} />
         </SummarySection>
-        <SummarySection icon={paymentsIcon} title={l10n.reservationPricingAndPayment}>
+        <SummarySection svg={paymentsSvg} title={l10n.reservationPricingAndPayment}>
           <PricingSummary state={state} />
         </SummarySection>
         {note !== '' && (
-          <SummarySection icon={notesIcon} title={l10n.reservationTransactionNotes}>
+          <SummarySection svg={notesSvg} title={l10n.reservationTransactionNotes}>
             <p className={`reservation-summary__note ${AppTypography.className('bodyMedium')}`}>
               {note}
             </p>
@@ -70,22 +71,23 @@ export function ReservationSummaryStep({ state }: ReservationSummaryStepProps) {
 }
 
 type _SummarySectionProps = {
-  readonly icon: string;
+  readonly svg: string;
   readonly title: string;
   readonly children: ReactNode;
 };
 
-function SummarySection({ icon, title, children }: _SummarySectionProps) {
+function SummarySection({ svg, title, children }: _SummarySectionProps) {
   return (
-    <section className="reservation-summary-section" aria-label={title}>
-      <h3
-        className={`reservation-summary-section__header ${AppTypography.className('titleSmall')}`}
-      >
-        <IonIcon icon={icon} aria-hidden="true" />
-        {title}
-      </h3>
+    <AppSectionCard
+      svg={svg}
+      title={title}
+      blockClass="reservation-summary-section"
+      headingLevel={3}
+      titleStyle="titleSmall"
+      titleWeight="heavy"
+    >
       {children}
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -1,11 +1,11 @@
 import './reservation_detail.css';
 
-import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
-import infoIcon from '@material-symbols/svg-400/outlined/info.svg';
-import notesIcon from '@material-symbols/svg-400/outlined/notes.svg';
-import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
-import personIcon from '@material-symbols/svg-400/outlined/person.svg';
-import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg';
+import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import notesIcon from '@material-symbols/svg-400/outlined/notes.svg?raw';
+import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
+import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -71,11 +71,11 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
           {reservationTypeLabel(l10n, r.type)}
         </span>
       </div>
-      <ReservationSectionCard icon={scheduleIcon} title={l10n.reservationPeriodSection}>
+      <ReservationSectionCard svg={scheduleIcon} title={l10n.reservationPeriodSection}>
         <ReservationSectionRow label={l10n.reservationPickup} value={when(r.startDate)} />
         <ReservationSectionRow label={l10n.reservationReturn} value={when(r.endDate)} />
       </ReservationSectionCard>
-      <ReservationSectionCard icon={personIcon} title={l10n.reservationClientSection}>
+      <ReservationSectionCard svg={personIcon} title={l10n.reservationClientSection}>
         <ReservationSectionRow
           label={l10n.reservationClientSection}
           value={r.client?.fullName ?? l10n.reservationsNoClient}
@@ -93,7 +93,7 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
             ),
         )}
       </ReservationSectionCard>
-      <ReservationSectionCard icon={carIcon} title={l10n.reservationsVehicle}>
+      <ReservationSectionCard svg={carIcon} title={l10n.reservationsVehicle}>
         <ReservationSectionRow label={l10n.reservationsVehicle} value={r.car.displayName} />
         <ReservationSectionRow
           label={l10n.reservationLicensePlate}
@@ -101,7 +101,7 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
         />
         <ReservationSectionRow label={l10n.reservationSeats} value={String(r.car.seatsNumber)} />
       </ReservationSectionCard>
-      <ReservationSectionCard icon={paymentsIcon} title={l10n.reservationTotal}>
+      <ReservationSectionCard svg={paymentsIcon} title={l10n.reservationTotal}>
         <ReservationSectionRow
           label={l10n.reservationTotal}
           value={_amount(l10n, r.totalAmount)}
@@ -114,7 +114,7 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
             ),
         )}
       </ReservationSectionCard>
-      <ReservationSectionCard icon={notesIcon} title={l10n.reservationNotes} plain>
+      <ReservationSectionCard svg={notesIcon} title={l10n.reservationNotes} plain>
         {r.notes.length === 0 ? (
           <p className={`reservation-detail__muted ${AppTypography.className('bodyMedium')}`}>
             {l10n.reservationNoNotes}
@@ -134,7 +134,7 @@ export function ReservationDetailBody({ reservation: r }: ReservationDetailBodyP
           </ul>
         )}
       </ReservationSectionCard>
-      <ReservationSectionCard icon={infoIcon} title={l10n.reservationStatusSection}>
+      <ReservationSectionCard svg={infoIcon} title={l10n.reservationStatusSection}>
         <ReservationSectionRow label={l10n.reservationCreatedBy} value={r.createdBy} />
         <ReservationSectionRow label={l10n.reservationCreatedAt} value={when(r.createdAt)} />
       </ReservationSectionCard>

@@ -1,13 +1,13 @@
 import './reservation_section_card.css';
 
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useId } from 'react';
 
 import { AppTypography } from '@/core/theme/app_typography';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 
 export type ReservationSectionCardProps = {
-  readonly icon: string;
+  /** The icon before the title, imported with `?raw`. */
+  readonly svg: string;
   readonly title: string;
   /** Free content in place of label and value rows, such as a list of notes. */
   readonly plain?: boolean;
@@ -16,29 +16,26 @@ export type ReservationSectionCardProps = {
 
 /** A bordered card with an icon and a title above its label and value rows. */
 export function ReservationSectionCard({
-  icon,
+  svg,
   title,
   plain = false,
   children,
 }: ReservationSectionCardProps) {
-  const titleId = useId();
   return (
-    <section className="reservation-section-card" aria-labelledby={titleId}>
-      <div className="reservation-section-card__header">
-        <IonIcon className="reservation-section-card__icon" icon={icon} aria-hidden="true" />
-        <h3
-          id={titleId}
-          className={`reservation-section-card__title ${AppTypography.className('titleSmall')}`}
-        >
-          {title}
-        </h3>
-      </div>
+    <AppSectionCard
+      svg={svg}
+      title={title}
+      blockClass="reservation-section-card"
+      headingLevel={3}
+      titleStyle="titleSmall"
+      titleWeight="heavy"
+    >
       {plain ? (
         <div className="reservation-section-card__rows">{children}</div>
       ) : (
         <dl className="reservation-section-card__rows">{children}</dl>
       )}
-    </section>
+    </AppSectionCard>
   );
 }
 
