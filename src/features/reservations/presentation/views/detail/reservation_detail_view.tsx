@@ -27,6 +27,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -39,10 +40,6 @@ import type { ReservationsRefreshCubit } from '@/features/reservations/presentat
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
 import { ReservationDetailBody } from '@/features/reservations/presentation/widgets/detail/reservation_detail_body';
 import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
-import {
-  useScreenBackButton,
-  useScreenClose,
-} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
 
 export type ReservationDetailViewProps = {
   readonly cubit: ReservationDetailCubit;
@@ -69,7 +66,6 @@ export function ReservationDetailView({
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
   const gate = useWriteGate();
-  const { close } = useScreenClose(gate);
   const [dialogOpen, setDialogOpen] = useState(false);
   const changed = useRef(false);
   const mounted = useRef(true);
@@ -80,8 +76,16 @@ export function ReservationDetailView({
     };
   }, []);
 
-  const requestClose = () => close(changed.current);
-  useScreenBackButton(requestClose);
+  // Every way back closes with whether something changed here, never while a cancel runs.
+  const requestClose = () => {
+    if (!gate.running) guard.close(changed.current);
+  };
+  const guard = useRouteBackGuard({
+    busy: gate.running,
+    shouldConfirm: false,
+    onBack: requestClose,
+    closeTiming: 'commit',
+  });
 
   useHolderListener(
     cubit,
