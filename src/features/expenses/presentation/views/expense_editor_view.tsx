@@ -5,8 +5,7 @@ import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
 import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
-import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -15,22 +14,16 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
-import type { LocalDate } from '@/core/time/local_date';
-import { AppConfirmDialogLines } from '@/core/widgets/app_confirm_dialog_lines';
-import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import type { TimeOfDay } from '@/core/widgets/app_time_picker';
-import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
 import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
-import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
+import { useWarningsConfirmation } from '@/core/widgets/use_warnings_confirmation';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
 import type { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
-import { ExpenseEditorInitialStep } from '@/features/expenses/domain/entities/expense_editor_prefill';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import {
   canManageExpenseType,
@@ -53,7 +46,18 @@ import {
   ExpenseFormNotice,
   ExpenseTextArea,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
-import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import type { ExpenseEditorForm } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
+import {
+  emptyExpenseEditorForm,
+  expenseCarChanges,
+  expenseDetailErrors,
+  expenseServicePickerBase,
+  expenseServiceStartChanges,
+  expenseTypeChanges,
+  hasExpenseDetailErrors,
+  hydrateExpenseEditorForm,
+  withExpenseFormChanges,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
 import {
   createExpenseParamsOf,
   expenseCarError,
@@ -66,12 +70,11 @@ import {
   servicePeriodErrors,
   servicePeriodIsValid,
   updateExpenseParamsOf,
-  validateExpenseAmount,
   withoutOwnReservation,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
+import { useExpensePeriodPickers } from '@/features/expenses/presentation/widgets/expense_editor/expense_period_pickers';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
-import { financeDateBounds } from '@/features/expenses/presentation/widgets/finance_date_bounds';
 
 export type ExpenseEditorViewProps = {
   readonly cubit: ExpenseEditorCubit;
@@ -81,88 +84,12 @@ export type ExpenseEditorViewProps = {
   readonly prefill?: ExpenseEditorPrefill;
 };
 
-type _Picker =
-  | { readonly field: 'payment'; readonly stage: 'date'; readonly base: DateTimeValue }
-  | {
-      readonly field: 'start' | 'end';
-      readonly stage: 'date' | 'time';
-      readonly base: DateTimeValue;
-      readonly day?: LocalDate;
-    };
-
-type _Form = ExpenseFormValues & {
-  readonly pickedCar: CarSummary | undefined;
-  readonly prefilledCarName: string | undefined;
-  readonly prefilledCarSubtitle: string | undefined;
-};
-
-const _emptyForm: _Form = {
-  type: undefined,
-  carId: undefined,
-  paymentDate: undefined,
-  serviceStart: undefined,
-  serviceEnd: undefined,
-  description: '',
-  amount: '',
-  note: '',
-  warningsAccepted: false,
-  pickedCar: undefined,
-  prefilledCarName: undefined,
-  prefilledCarSubtitle: undefined,
-};
-
 const _now = () => DateTimeValue.fromDate(new Date());
 
 const _becomes =
   (status: ExpenseEditorState['submissionStatus']) =>
   (next: ExpenseEditorState, previous: ExpenseEditorState) =>
     next.submissionStatus !== previous.submissionStatus && next.submissionStatus === status;
-
-/** The first form: from the expense when editing, else from the prefill or the first manageable type. */
-function _hydrated(
-  state: ExpenseEditorState,
-  manageable: readonly ExpenseType[],
-  prefill: ExpenseEditorPrefill | undefined,
-): { form: _Form; stepIndex: number } {
-  const expense = state.expense;
-  if (expense !== undefined) {
-    return {
-      form: {
-        ..._emptyForm,
-        type: expense.type,
-        carId: expense.carId,
-        description: expense.description ?? '',
-        amount: expense.isAmountMasked ? '' : expense.amount,
-        paymentDate: expense.paymentDate.toLocal(),
-        serviceStart: expense.reservationStartDate?.toLocal(),
-        serviceEnd: expense.reservationEndDate?.toLocal(),
-      },
-      stepIndex: 0,
-    };
-  }
-  if (prefill === undefined) {
-    return { form: { ..._emptyForm, type: manageable[0], paymentDate: _now() }, stepIndex: 0 };
-  }
-  const type = manageable.includes(prefill.type) ? prefill.type : manageable[0];
-  const wanted =
-    prefill.initialStep === ExpenseEditorInitialStep.details
-      ? ExpenseEditorStep.details
-      : ExpenseEditorStep.carAndDate;
-  return {
-    form: {
-      ..._emptyForm,
-      type,
-      paymentDate: prefill.paymentDate?.toLocal() ?? _now(),
-      carId: prefill.carId,
-      prefilledCarName: prefill.carName,
-      prefilledCarSubtitle: prefill.carSubtitle,
-      amount: prefill.amount ?? '',
-      serviceStart: prefill.serviceStart?.toLocal(),
-      serviceEnd: prefill.serviceEnd?.toLocal(),
-    },
-    stepIndex: Math.max(0, expenseEditorSteps(false, type).indexOf(wanted)),
-  };
-}
 
 /**
  * The expense editor: the type, the car and service period (with the
@@ -173,13 +100,11 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const [askConfirm, confirmDialog] = useAppConfirmDialog();
-  const [form, setForm] = useState<_Form>(_emptyForm);
+  const [form, setForm] = useState<ExpenseEditorForm>(emptyExpenseEditorForm);
   const [hydrated, setHydrated] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -192,7 +117,12 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const ready = state.loadStatus === ExpenseEditorLoadStatus.ready;
   const manageable = manageableExpenseTypes(user);
   if (!hydrated && ready) {
-    const first = _hydrated(state, manageable, editing ? undefined : prefill);
+    const first = hydrateExpenseEditorForm(
+      state.expense,
+      manageable,
+      editing ? undefined : prefill,
+      _now(),
+    );
     setHydrated(true);
     setForm(first.form);
     setStepIndex(first.stepIndex);
@@ -230,35 +160,25 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const saving = state.isSaving || gate.finished;
   const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
 
-  /** One warnings dialog at a time: the dialog answers a second request with "Go back". */
-  const askWarnings = useCallback(
-    (warnings: readonly ExpenseReservationWarning[]) =>
-      askConfirm({
-        icon: warningSvg,
-        iconTone: 'warning',
-        title: l10n.expenseEditorWarningsTitle,
-        message: l10n.expenseEditorWarningsMessage,
-        cancel: l10n.expenseEditorWarningsBack,
-        confirm: l10n.expenseEditorWarningsAccept,
-        content: (
-          <AppConfirmDialogLines
-            lines={warnings.map((w) => expenseWarningLabel(l10n, w))}
-            marker="bullet"
-          />
-        ),
-        backdropDismiss: false,
-        className: 'expense-warnings-dialog',
-      }),
-    [l10n, askConfirm],
-  );
+  const [askWarnings, warningsDialog] = useWarningsConfirmation({
+    title: l10n.expenseEditorWarningsTitle,
+    message: l10n.expenseEditorWarningsMessage,
+    cancel: l10n.expenseEditorWarningsBack,
+    confirm: l10n.expenseEditorWarningsAccept,
+    marker: 'bullet',
+    className: 'expense-warnings-dialog',
+  });
+  const warningLines = (warnings: readonly ExpenseReservationWarning[]) =>
+    warnings.map((warning) => expenseWarningLabel(l10n, warning));
 
   useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
   useHolderListener(
     cubit,
     (next) => {
-      void askWarnings(next.warnings).then((accepted) => {
+      // A second request while a dialog is open counts as "Go back".
+      void askWarnings(warningLines(next.warnings)).then((accepted) => {
         if (!mounted.current) return;
-        if (accepted) void gate.run(() => cubit.confirmReservationWarnings());
+        if (accepted === true) void gate.run(() => cubit.confirmReservationWarnings());
         else cubit.dismissReservationWarnings();
       });
     },
@@ -278,14 +198,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     cubit.clearSubmissionFailure();
     if (clearAvailability) cubit.clearAvailability();
   };
-  const update = (changes: Partial<_Form>, clearAvailability = false) => {
-    setForm((current) => ({
-      ...current,
-      ...changes,
-      warningsAccepted: clearAvailability
-        ? false
-        : (changes.warningsAccepted ?? current.warningsAccepted),
-    }));
+  const update = (changes: Partial<ExpenseEditorForm>, clearAvailability = false) => {
+    setForm((current) => withExpenseFormChanges(current, changes, clearAvailability));
     formChanged(clearAvailability);
   };
 
@@ -321,8 +235,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     }
     if (!mounted.current || answer === undefined || !answer.isAvailable) return;
     if (answer.warnings.length > 0) {
-      const accepted = await askWarnings(answer.warnings);
-      if (!accepted || !mounted.current) return;
+      const accepted = await askWarnings(warningLines(answer.warnings));
+      if (accepted !== true || !mounted.current) return;
       setForm((current) => ({ ...current, warningsAccepted: true }));
     }
     advance();
@@ -359,29 +273,18 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (index !== activeIndex) moveTo(index);
   };
 
-  const amountContext = {
-    type: form.type,
+  const detailErrors = expenseDetailErrors(l10n, form, {
+    editing,
     expense,
     prefilledAmount: editing ? undefined : prefill?.amount,
-  };
-  const detailErrors = {
-    description:
-      !editing &&
-      (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) &&
-      form.description.trim() === ''
-        ? l10n.expenseDescriptionMissing
-        : undefined,
-    amount: validateExpenseAmount(l10n, form.amount, amountContext),
-    note: editing && form.note.trim() === '' ? l10n.expenseNoteMissing : undefined,
-    paymentDate: form.paymentDate === undefined ? l10n.expensePaymentDateMissing : undefined,
-  };
+  });
 
   const submit = async () => {
     if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setShowErrors(true);
     const { type, paymentDate } = form;
-    if (Object.values(detailErrors).some((error) => error !== undefined)) return;
+    if (hasExpenseDetailErrors(detailErrors)) return;
     if (type === undefined || paymentDate === undefined) return;
     const periodBad =
       type.hasServicePeriod && !servicePeriodIsValid(form.serviceStart, form.serviceEnd);
@@ -399,19 +302,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   };
 
   const onTypeSelected = (type: ExpenseType) => {
-    const changes: Partial<_Form> = { type };
-    if (type === ExpenseType.other) {
-      Object.assign(changes, {
-        carId: undefined,
-        pickedCar: undefined,
-        prefilledCarName: undefined,
-        prefilledCarSubtitle: undefined,
-      });
-    }
-    if (!type.hasServicePeriod)
-      Object.assign(changes, { serviceStart: undefined, serviceEnd: undefined });
     setShowErrors(false);
-    update(changes, true);
+    update(expenseTypeChanges(type), true);
   };
 
   const openCarPicker = () => {
@@ -421,67 +313,25 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const onCarPicked = (car: CarSummary | undefined) => {
     setPickerOpen(false);
     if (car === undefined || !mounted.current) return;
-    update(
-      {
-        carId: car.id,
-        pickedCar: car,
-        prefilledCarName: undefined,
-        prefilledCarSubtitle: undefined,
-      },
-      true,
-    );
+    update(expenseCarChanges(car), true);
   };
 
-  const openServicePicker = (field: 'start' | 'end') => {
-    const current = field === 'start' ? form.serviceStart : form.serviceEnd;
-    const now = new Date();
-    const base =
-      current ??
-      DateTimeValue.local(
-        now.getFullYear(),
-        now.getMonth() + 1,
-        now.getDate(),
-        field === 'start' ? 9 : 18,
-        now.getMinutes(),
-      );
-    setDatePicker({ field, stage: 'date', base });
-  };
-  const onDayPicked = (day: LocalDate) => {
-    const picker = datePicker;
-    if (picker === undefined || !mounted.current) return;
-    if (picker.field === 'payment') {
-      const { hour, minute } = picker.base.toLocal();
-      update({ paymentDate: DateTimeValue.local(day.year, day.month, day.day, hour, minute) });
-      return;
-    }
-    setDatePicker({ ...picker, stage: 'time', day });
-  };
-  const onTimePicked = ({ hour, minute }: TimeOfDay) => {
-    const picker = datePicker;
-    setDatePicker(undefined);
-    if (picker === undefined || picker.field === 'payment' || picker.day === undefined) return;
-    if (!mounted.current) return;
-    const { day } = picker;
-    const value = DateTimeValue.local(day.year, day.month, day.day, hour, minute);
-    if (picker.field === 'end') {
-      update({ serviceEnd: value }, true);
-      return;
-    }
-    const end = form.serviceEnd;
-    update(
-      {
-        serviceStart: value,
-        serviceEnd:
-          end === undefined || !end.isAfter(value)
-            ? DateTimeValue.fromEpochMs(value.epochMs + 3_600_000, false)
-            : end,
-      },
-      true,
+  const { open: openPicker, pickers } = useExpensePeriodPickers((field, value) => {
+    if (field === 'payment') update({ paymentDate: value });
+    else if (field === 'end') update({ serviceEnd: value }, true);
+    else update(expenseServiceStartChanges(value, form.serviceEnd), true);
+  });
+  const openServicePicker = (field: 'start' | 'end') =>
+    openPicker(
+      field,
+      expenseServicePickerBase(
+        field,
+        field === 'start' ? form.serviceStart : form.serviceEnd,
+        new Date(),
+      ),
     );
-  };
 
   const locale = l10n.localeName;
-  const bounds = financeDateBounds();
   const dateTimeText = (value: DateTimeValue | undefined) =>
     value === undefined ? undefined : formatExpenseDateTime(locale, value);
 
@@ -618,9 +468,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
               withTime={false}
               error={showErrors ? detailErrors.paymentDate : undefined}
               enabled={!saving}
-              onPressed={() =>
-                setDatePicker({ field: 'payment', stage: 'date', base: form.paymentDate ?? _now() })
-              }
+              onPressed={() => openPicker('payment', form.paymentDate ?? _now())}
             />
             <ExpenseTextArea
               label={editing ? l10n.expenseNoteLabelEdit : l10n.expenseNoteLabelCreate}
@@ -705,10 +553,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     );
   };
 
-  const datePickerOpen = datePicker !== undefined && datePicker.stage === 'date';
-  const timePickerOpen = datePicker !== undefined && datePicker.stage === 'time';
-  const pickerBase = datePicker?.base.toLocal();
-
   return (
     <>
       <AppEditorHeader
@@ -723,35 +567,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
           selectedCarId={form.carId}
           onClosed={onCarPicked}
         />
-        <AppDatePicker
-          isOpen={datePickerOpen}
-          initialDate={pickerBase?.toCalendarDate()}
-          min={bounds.min}
-          max={bounds.max}
-          label={
-            datePicker?.field === 'payment'
-              ? l10n.expensePaymentDateLabel
-              : datePicker?.field === 'end'
-                ? l10n.expenseServiceEndLabel
-                : l10n.expenseServiceStartLabel
-          }
-          onPicked={onDayPicked}
-          onDismissed={() => setDatePicker((p) => (p?.stage === 'date' ? undefined : p))}
-        />
-        <AppTimePicker
-          isOpen={timePickerOpen}
-          className="app-date-picker--time"
-          initialTime={{ hour: pickerBase?.hour ?? 9, minute: pickerBase?.minute ?? 0 }}
-          hourCycle={localeHourCycle(l10n.localeName)}
-          label={
-            datePicker?.field === 'end'
-              ? l10n.expenseServiceEndLabel
-              : l10n.expenseServiceStartLabel
-          }
-          onPicked={onTimePicked}
-          onDismissed={() => setDatePicker((p) => (p?.stage === 'time' ? undefined : p))}
-        />
-        {confirmDialog}
+        {pickers}
+        {warningsDialog}
       </IonContent>
       {ready && permitted && hydrated && (
         <IonFooter className="expense-editor__footer">
