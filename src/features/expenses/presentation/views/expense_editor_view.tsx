@@ -1,22 +1,15 @@
 import './expense_editor_view.css';
 
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
-import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
-import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
+import { IonContent, IonSpinner } from '@ionic/react';
 import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
-import { AppTextField } from '@/core/widgets/app_text_field';
-import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import { useWarningsConfirmation } from '@/core/widgets/use_warnings_confirmation';
@@ -37,14 +30,13 @@ import {
   ExpenseEditorSubmissionStatus,
 } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
 import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/expenses_failure_localizer';
-import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
-import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
+import { ExpenseCarAndDateStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_and_date_step';
 import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
+import { ExpenseDetailsStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_details_step';
+import { ExpenseEditorActions } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_actions';
 import {
   ExpenseCarField,
-  ExpenseDateField,
   ExpenseFormNotice,
-  ExpenseTextArea,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
 import type { ExpenseEditorForm } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
 import {
@@ -65,7 +57,6 @@ import {
   expenseEditorSteps,
   expenseFormHasChanges,
   expenseWarningLabel,
-  formatExpenseDateTime,
   sameMinute,
   servicePeriodErrors,
   servicePeriodIsValid,
@@ -331,10 +322,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       ),
     );
 
-  const locale = l10n.localeName;
-  const dateTimeText = (value: DateTimeValue | undefined) =>
-    value === undefined ? undefined : formatExpenseDateTime(locale, value);
-
   const carField = () => {
     if (editing) {
       return (
@@ -364,10 +351,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     );
   };
 
-  const periodErrors = showErrors
-    ? servicePeriodErrors(l10n, form.serviceStart, form.serviceEnd)
-    : {};
-
   const stepBody = () => {
     switch (activeStep) {
       case ExpenseEditorStep.selectType:
@@ -382,105 +365,31 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         );
       case ExpenseEditorStep.carAndDate:
         return (
-          <div className="expense-editor__fields">
-            {carField()}
-            <ExpenseDateField
-              label={l10n.expenseServiceStartLabel}
-              valueText={dateTimeText(form.serviceStart)}
-              emptyText={l10n.expenseDateTimeEmpty}
-              withTime
-              error={periodErrors.start}
-              enabled={!busy}
-              onPressed={() => openServicePicker('start')}
-            />
-            <ExpenseDateField
-              label={l10n.expenseServiceEndLabel}
-              valueText={dateTimeText(form.serviceEnd)}
-              emptyText={l10n.expenseDateTimeEmpty}
-              withTime
-              error={periodErrors.end}
-              enabled={!busy}
-              onPressed={() => openServicePicker('end')}
-            />
-            <ExpenseAvailabilityPanel
-              status={state.availabilityStatus}
-              availability={availability}
-              onRetry={() => void checkAvailabilityAndContinue()}
-            />
-          </div>
+          <ExpenseCarAndDateStep
+            carField={carField()}
+            serviceStart={form.serviceStart}
+            serviceEnd={form.serviceEnd}
+            errors={showErrors ? servicePeriodErrors(l10n, form.serviceStart, form.serviceEnd) : {}}
+            enabled={!busy}
+            availabilityStatus={state.availabilityStatus}
+            availability={availability}
+            onStartPressed={() => openServicePicker('start')}
+            onEndPressed={() => openServicePicker('end')}
+            onRetry={() => void checkAvailabilityAndContinue()}
+          />
         );
-      case ExpenseEditorStep.details: {
-        const optionalAmount =
-          form.type === ExpenseType.leasing || form.type === ExpenseType.insurance;
+      case ExpenseEditorStep.details:
         return (
-          <div className="expense-editor__fields">
-            {form.type !== undefined && (
-              <div>
-                <ExpenseTypeBadge type={form.type} />
-              </div>
-            )}
-            {editing && <ExpenseFormNotice message={l10n.expenseEditNotice} error={false} />}
-            {optionalAmount && carField()}
-            {!editing &&
-              (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) && (
-                <ExpenseTextArea
-                  label={l10n.expenseDescriptionLabel}
-                  placeholder={l10n.expenseDescriptionHint}
-                  value={form.description}
-                  error={showErrors ? detailErrors.description : undefined}
-                  enabled={!saving}
-                  onChanged={(description) => update({ description })}
-                />
-              )}
-            <div>
-              <AppTextField
-                label={optionalAmount ? l10n.expenseAmountLabelOptional : l10n.expenseAmountLabel}
-                placeholder={l10n.expenseAmountHint}
-                value={form.amount}
-                keyboardType="decimal"
-                textInputAction="next"
-                inputFormatters={[decimalAmountInputFormatter]}
-                enabled={!saving}
-                errorText={showErrors ? detailErrors.amount : undefined}
-                suffixIcon={
-                  <span
-                    className={`expense-editor__currency ${AppTypography.className('bodyLarge')}`}
-                  >
-                    {l10n.expenseAmountCurrency}
-                  </span>
-                }
-                onChanged={(amount) => update({ amount })}
-              />
-              {optionalAmount && (
-                <p className={`expense-editor__help ${AppTypography.className('bodySmall')}`}>
-                  {l10n.expenseAmountExplanation}
-                </p>
-              )}
-            </div>
-            <ExpenseDateField
-              label={l10n.expensePaymentDateLabel}
-              valueText={
-                form.paymentDate === undefined
-                  ? undefined
-                  : formatDateTime(locale, 'yMMMd', form.paymentDate.toLocal())
-              }
-              emptyText={l10n.expenseDateEmpty}
-              withTime={false}
-              error={showErrors ? detailErrors.paymentDate : undefined}
-              enabled={!saving}
-              onPressed={() => openPicker('payment', form.paymentDate ?? _now())}
-            />
-            <ExpenseTextArea
-              label={editing ? l10n.expenseNoteLabelEdit : l10n.expenseNoteLabelCreate}
-              placeholder={l10n.expenseNoteHint}
-              value={form.note}
-              error={showErrors ? detailErrors.note : undefined}
-              enabled={!saving}
-              onChanged={(note) => update({ note })}
-            />
-          </div>
+          <ExpenseDetailsStep
+            form={form}
+            editing={editing}
+            carField={carField()}
+            errors={showErrors ? detailErrors : undefined}
+            enabled={!saving}
+            onChanged={(changes) => update(changes)}
+            onPaymentDatePressed={() => openPicker('payment', form.paymentDate ?? _now())}
+          />
         );
-      }
     }
   };
 
@@ -571,49 +480,17 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         {warningsDialog}
       </IonContent>
       {ready && permitted && hydrated && (
-        <IonFooter className="expense-editor__footer">
-          <div className="expense-editor__actions">
-            <IonButton fill="clear" disabled={busy} onClick={requestClose}>
-              {l10n.expenseEditorCancel}
-            </IonButton>
-            <span className="expense-editor__spacer" />
-            {activeIndex > 0 && (
-              <IonButton fill="outline" disabled={busy} onClick={previousStep}>
-                <IonIcon
-                  slot="start"
-                  icon={arrowBackIcon}
-                  aria-hidden="true"
-                  className="expense-editor__flip"
-                />
-                {l10n.expenseEditorPrevious}
-              </IonButton>
-            )}
-            <IonButton
-              disabled={busy || nextBlocked}
-              onClick={() => (isLast ? void submit() : nextStep())}
-            >
-              {busy ? (
-                <IonSpinner
-                  slot={isLast ? 'start' : 'end'}
-                  name="circular"
-                  className="expense-editor__busy"
-                />
-              ) : (
-                <IonIcon
-                  slot={isLast ? 'start' : 'end'}
-                  icon={isLast ? checkIcon : arrowForwardIcon}
-                  aria-hidden="true"
-                  className={isLast ? undefined : 'expense-editor__flip'}
-                />
-              )}
-              {isLast
-                ? editing
-                  ? l10n.expenseEditorSaveButton
-                  : l10n.expenseEditorCreateButton
-                : l10n.expenseEditorNext}
-            </IonButton>
-          </div>
-        </IonFooter>
+        <ExpenseEditorActions
+          editing={editing}
+          activeIndex={activeIndex}
+          isLast={isLast}
+          busy={busy}
+          nextBlocked={nextBlocked}
+          onCancel={requestClose}
+          onPrevious={previousStep}
+          onNext={nextStep}
+          onSubmit={() => void submit()}
+        />
       )}
     </>
   );
