@@ -1,8 +1,7 @@
 import './expense_editor_view.css';
 
 import { IonContent, IonSpinner } from '@ionic/react';
-import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -10,14 +9,11 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
-import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
-import { useWarningsConfirmation } from '@/core/widgets/use_warnings_confirmation';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
-import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
 import type { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
-import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import type { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import {
   canManageExpenseType,
   manageableExpenseTypes,
@@ -34,19 +30,20 @@ import { ExpenseCarAndDateStep } from '@/features/expenses/presentation/widgets/
 import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
 import { ExpenseDetailsStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_details_step';
 import { ExpenseEditorActions } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_actions';
-import {
-  ExpenseCarField,
-  ExpenseFormNotice,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
+import { ExpenseEditorCarField } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_car_field';
+import { ExpenseEditorFailure } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_failure';
+import { ExpenseFormNotice } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
 import type { ExpenseEditorForm } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
 import {
   emptyExpenseEditorForm,
+  expenseAvailabilityFor,
+  expenseCarAndDateNext,
   expenseCarChanges,
   expenseDetailErrors,
   expenseServicePickerBase,
   expenseServiceStartChanges,
+  expenseSubmitCheck,
   expenseTypeChanges,
-  hasExpenseDetailErrors,
   hydrateExpenseEditorForm,
   withExpenseFormChanges,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
@@ -56,16 +53,14 @@ import {
   ExpenseEditorStep,
   expenseEditorSteps,
   expenseFormHasChanges,
-  expenseWarningLabel,
-  sameMinute,
   servicePeriodErrors,
-  servicePeriodIsValid,
   updateExpenseParamsOf,
-  withoutOwnReservation,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
+import { ExpenseEditorStepHeading } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_step_heading';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
 import { useExpensePeriodPickers } from '@/features/expenses/presentation/widgets/expense_editor/expense_period_pickers';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
+import { useExpenseWarningsDialog } from '@/features/expenses/presentation/widgets/expense_editor/expense_warnings_dialog';
 
 export type ExpenseEditorViewProps = {
   readonly cubit: ExpenseEditorCubit;
@@ -96,13 +91,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const editing = expenseId !== undefined;
   const ready = state.loadStatus === ExpenseEditorLoadStatus.ready;
@@ -124,10 +112,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const activeIndex = Math.min(stepIndex, steps.length - 1);
   const activeStep = steps[activeIndex]!;
   const isLast = activeIndex === steps.length - 1;
-  const availability =
-    state.availability !== undefined && expense !== undefined
-      ? withoutOwnReservation(state.availability, expense.reservationId)
-      : state.availability;
+  const availability = expenseAvailabilityFor(state.availability, expense);
   const selectedCar =
     form.pickedCar ?? state.cars.find((car) => car.id === form.carId && form.carId !== undefined);
   const hasChanges = hydrated && expenseFormHasChanges(expense, form);
@@ -151,24 +136,15 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const saving = state.isSaving || gate.finished;
   const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
 
-  const [askWarnings, warningsDialog] = useWarningsConfirmation({
-    title: l10n.expenseEditorWarningsTitle,
-    message: l10n.expenseEditorWarningsMessage,
-    cancel: l10n.expenseEditorWarningsBack,
-    confirm: l10n.expenseEditorWarningsAccept,
-    marker: 'bullet',
-    className: 'expense-warnings-dialog',
-  });
-  const warningLines = (warnings: readonly ExpenseReservationWarning[]) =>
-    warnings.map((warning) => expenseWarningLabel(l10n, warning));
+  const [askWarnings, warningsDialog] = useExpenseWarningsDialog();
 
   useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
   useHolderListener(
     cubit,
     (next) => {
       // A second request while a dialog is open counts as "Go back".
-      void askWarnings(warningLines(next.warnings)).then((accepted) => {
-        if (!mounted.current) return;
+      void askWarnings(next.warnings).then((accepted) => {
+        if (!guard.isMounted()) return;
         if (accepted === true) void gate.run(() => cubit.confirmReservationWarnings());
         else cubit.dismissReservationWarnings();
       });
@@ -219,24 +195,16 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       const checked = await cubit.checkCarAvailability(
         new ExpenseCarAvailabilityQuery(carId, serviceStart, serviceEnd, type),
       );
-      answer =
-        checked !== undefined && expense !== undefined
-          ? withoutOwnReservation(checked, expense.reservationId)
-          : checked;
+      answer = expenseAvailabilityFor(checked, expense);
     }
-    if (!mounted.current || answer === undefined || !answer.isAvailable) return;
+    if (!guard.isMounted() || answer === undefined || !answer.isAvailable) return;
     if (answer.warnings.length > 0) {
-      const accepted = await askWarnings(warningLines(answer.warnings));
-      if (accepted !== true || !mounted.current) return;
+      const accepted = await askWarnings(answer.warnings);
+      if (accepted !== true || !guard.isMounted()) return;
       setForm((current) => ({ ...current, warningsAccepted: true }));
     }
     advance();
   };
-
-  const periodUnchanged =
-    expense !== undefined &&
-    sameMinute(form.serviceStart, expense.reservationStartDate) &&
-    sameMinute(form.serviceEnd, expense.reservationEndDate);
 
   const nextStep = () => {
     setShowErrors(true);
@@ -244,17 +212,10 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       if (form.type !== undefined) advance();
       return;
     }
-    if (activeStep === ExpenseEditorStep.carAndDate) {
-      if (carError !== undefined || !servicePeriodIsValid(form.serviceStart, form.serviceEnd))
-        return;
-      // An expense recorded without a car has no schedule to ask about: a moved
-      // period goes on, and the service applies its rules when it is saved.
-      if (editing && (periodUnchanged || form.carId === undefined)) {
-        advance();
-        return;
-      }
-      void checkAvailabilityAndContinue();
-    }
+    if (activeStep !== ExpenseEditorStep.carAndDate) return;
+    const next = expenseCarAndDateNext(form, { editing, expense, carError });
+    if (next === 'advance') advance();
+    else if (next === 'checkAvailability') void checkAvailabilityAndContinue();
   };
 
   const previousStep = () => {
@@ -274,20 +235,15 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setShowErrors(true);
-    const { type, paymentDate } = form;
-    if (hasExpenseDetailErrors(detailErrors)) return;
-    if (type === undefined || paymentDate === undefined) return;
-    const periodBad =
-      type.hasServicePeriod && !servicePeriodIsValid(form.serviceStart, form.serviceEnd);
-    if (carError !== undefined || periodBad) {
-      // Their messages live on the car-and-date step: show them there.
+    const check = expenseSubmitCheck(form, detailErrors, carError);
+    if (check.kind === 'carStep') {
       const carStep = steps.indexOf(ExpenseEditorStep.carAndDate);
       if (carStep >= 0) setStepIndex(carStep);
-      return;
     }
+    if (check.kind !== 'send') return;
     await gate.run(() =>
       expense === undefined
-        ? cubit.create(createExpenseParamsOf({ ...form, type, paymentDate }))
+        ? cubit.create(createExpenseParamsOf(check.values))
         : cubit.update(updateExpenseParamsOf(expense, form)),
     );
   };
@@ -303,7 +259,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   };
   const onCarPicked = (car: CarSummary | undefined) => {
     setPickerOpen(false);
-    if (car === undefined || !mounted.current) return;
+    if (car === undefined || !guard.isMounted()) return;
     update(expenseCarChanges(car), true);
   };
 
@@ -322,34 +278,18 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       ),
     );
 
-  const carField = () => {
-    if (editing) {
-      return (
-        <ExpenseCarField
-          label={l10n.expenseCarFieldLabel}
-          valueText={expense?.carName ?? l10n.expenseCarNotProvided}
-          placeholder={l10n.expenseCarNotProvided}
-          error={undefined}
-          enabled={false}
-        />
-      );
-    }
-    const name = selectedCar?.displayName ?? form.prefilledCarName;
-    const second = selectedCar?.licensePlate ?? form.prefilledCarSubtitle;
-    const named = name !== undefined && name !== '';
-    return (
-      <ExpenseCarField
-        label={l10n.expenseCarFieldLabel}
-        valueText={named ? name : undefined}
-        plate={named && second !== undefined && second.trim() !== '' ? second : undefined}
-        plateJoiner={l10n.expenseCarLabelJoiner}
-        placeholder={l10n.expenseCarFieldPlaceholder}
-        error={showErrors ? carError : undefined}
-        enabled={!busy}
-        onPressed={openCarPicker}
-      />
-    );
-  };
+  const carField = () => (
+    <ExpenseEditorCarField
+      editing={editing}
+      expenseCarName={expense?.carName}
+      car={selectedCar}
+      prefilledName={form.prefilledCarName}
+      prefilledSubtitle={form.prefilledCarSubtitle}
+      error={showErrors ? carError : undefined}
+      enabled={!busy}
+      onPressed={openCarPicker}
+    />
+  );
 
   const stepBody = () => {
     switch (activeStep) {
@@ -393,26 +333,12 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     }
   };
 
-  const stepTitle = {
-    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepTitleSelectType,
-    [ExpenseEditorStep.carAndDate]: l10n.expenseEditorStepTitleCarAndDate,
-    [ExpenseEditorStep.details]: l10n.expenseEditorStepTitleDetails,
-  }[activeStep];
-  const stepDescription = {
-    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepDescriptionSelectType,
-    [ExpenseEditorStep.carAndDate]:
-      form.type === ExpenseType.inspection
-        ? l10n.expenseEditorStepDescriptionInspection
-        : l10n.expenseEditorStepDescriptionMaintenance,
-    [ExpenseEditorStep.details]: l10n.expenseEditorStepDescriptionDetails,
-  }[activeStep];
-
   const failure = state.submissionFailure;
   const nextBlocked = !isLast && availability !== undefined && !availability.isAvailable;
   const body = () => {
     if (state.loadStatus === ExpenseEditorLoadStatus.failure && state.loadFailure !== undefined) {
       return (
-        <EditorFailure
+        <ExpenseEditorFailure
           message={localizeExpensesFailure(l10n, state.loadFailure, 'load')}
           retryLabel={l10n.expensesRetry}
           onRetry={() => void cubit.initialize(expenseId)}
@@ -426,7 +352,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         </div>
       );
     }
-    if (!permitted) return <EditorFailure message={l10n.expenseEditorNoPermission} />;
+    if (!permitted) return <ExpenseEditorFailure message={l10n.expenseEditorNoPermission} />;
     return (
       <div className="expense-editor__form">
         <p className={`expense-editor__intro ${AppTypography.className('bodyMedium')}`}>
@@ -441,16 +367,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
             onStepSelected={selectStep}
           />
         )}
-        <div>
-          <h2 className={`expense-editor__step-title ${AppTypography.className('titleLarge')}`}>
-            {stepTitle}
-          </h2>
-          <p
-            className={`expense-editor__step-description ${AppTypography.className('bodyMedium')}`}
-          >
-            {stepDescription}
-          </p>
-        </div>
+        <ExpenseEditorStepHeading step={activeStep} type={form.type} />
         {failure !== undefined && (
           <ExpenseFormNotice
             message={localizeExpensesFailure(l10n, failure, editing ? 'update' : 'create')}
@@ -493,25 +410,5 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         />
       )}
     </>
-  );
-}
-
-type _EditorFailureProps = {
-  readonly message: string;
-  readonly retryLabel?: string;
-  readonly onRetry?: () => void;
-};
-
-function EditorFailure({ message, retryLabel, onRetry }: _EditorFailureProps) {
-  return (
-    <ScreenFailure
-      svg={errorSvg}
-      message={message}
-      retryLabel={retryLabel}
-      onRetry={onRetry}
-      className="expense-editor__centre"
-      messageStyle="bodyLarge"
-      role="alert"
-    />
   );
 }

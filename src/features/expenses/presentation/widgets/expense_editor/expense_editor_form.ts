@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import type { Expense } from '@/features/expenses/domain/entities/expense';
+import type { ExpenseCarAvailability } from '@/features/expenses/domain/entities/expense_car_availability';
 import type { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
 import { ExpenseEditorInitialStep } from '@/features/expenses/domain/entities/expense_editor_prefill';
 import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
@@ -9,7 +10,10 @@ import type { ExpenseFormValues } from '@/features/expenses/presentation/widgets
 import {
   ExpenseEditorStep,
   expenseEditorSteps,
+  sameMinute,
+  servicePeriodIsValid,
   validateExpenseAmount,
+  withoutOwnReservation,
 } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_rules';
 
 /** What the editor's fields hold, with the car as the screen shows it. */
@@ -202,4 +206,69 @@ export function expenseDetailErrors(
 
 export function hasExpenseDetailErrors(errors: ExpenseDetailErrors): boolean {
   return Object.values(errors).some((error) => error !== undefined);
+}
+
+/** What "Next" does on the car-and-date step. */
+export type ExpenseCarAndDateNext = 'stay' | 'advance' | 'checkAvailability';
+
+export function expenseCarAndDateNext(
+  form: ExpenseEditorForm,
+  {
+    editing,
+    expense,
+    carError,
+  }: {
+    readonly editing: boolean;
+    readonly expense: Expense | undefined;
+    readonly carError: string | undefined;
+  },
+): ExpenseCarAndDateNext {
+  if (carError !== undefined || !servicePeriodIsValid(form.serviceStart, form.serviceEnd)) {
+    return 'stay';
+  }
+  const periodUnchanged =
+    expense !== undefined &&
+    sameMinute(form.serviceStart, expense.reservationStartDate) &&
+    sameMinute(form.serviceEnd, expense.reservationEndDate);
+  // An expense recorded without a car has no schedule to ask about: a moved
+  // period goes on, and the service applies its rules when it is saved.
+  if (editing && (periodUnchanged || form.carId === undefined)) return 'advance';
+  return 'checkAvailability';
+}
+
+/** What a save does with the form: stay for the messages, go to the car step, or send. */
+export type ExpenseSubmitCheck =
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'carStep' }
+  | {
+      readonly kind: 'send';
+      readonly values: ExpenseEditorForm & {
+        readonly type: ExpenseType;
+        readonly paymentDate: DateTimeValue;
+      };
+    };
+
+export function expenseSubmitCheck(
+  form: ExpenseEditorForm,
+  detailErrors: ExpenseDetailErrors,
+  carError: string | undefined,
+): ExpenseSubmitCheck {
+  const { type, paymentDate } = form;
+  if (hasExpenseDetailErrors(detailErrors)) return { kind: 'stay' };
+  if (type === undefined || paymentDate === undefined) return { kind: 'stay' };
+  const periodBad =
+    type.hasServicePeriod && !servicePeriodIsValid(form.serviceStart, form.serviceEnd);
+  // Their messages live on the car-and-date step: show them there.
+  if (carError !== undefined || periodBad) return { kind: 'carStep' };
+  return { kind: 'send', values: { ...form, type, paymentDate } };
+}
+
+/** An availability answer as the editor reads it: an edited expense's own reservation is no conflict. */
+export function expenseAvailabilityFor(
+  availability: ExpenseCarAvailability | undefined,
+  expense: Expense | undefined,
+): ExpenseCarAvailability | undefined {
+  return availability !== undefined && expense !== undefined
+    ? withoutOwnReservation(availability, expense.reservationId)
+    : availability;
 }
