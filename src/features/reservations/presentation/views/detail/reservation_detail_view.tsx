@@ -15,7 +15,7 @@ import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -68,13 +68,6 @@ export function ReservationDetailView({
   const gate = useWriteGate();
   const [dialogOpen, setDialogOpen] = useState(false);
   const changed = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Every way back closes with whether something changed here, never while a cancel runs.
   const requestClose = () => {
@@ -112,15 +105,15 @@ export function ReservationDetailView({
       AppRouter.editReservationPath(reservation.id),
       reservation,
     );
-    if (result !== true || !mounted.current) return;
+    if (result !== true || !guard.isMounted()) return;
     changed.current = true;
     await cubit.load(reservation.id);
-    if (mounted.current) void showSnackBar(l10n.reservationUpdatedSuccess);
+    if (guard.isMounted()) void showSnackBar(l10n.reservationUpdatedSuccess);
   };
 
   const onDialogClosed = (note: string | undefined) => {
     setDialogOpen(false);
-    if (note === undefined || !mounted.current) return;
+    if (note === undefined || !guard.isMounted()) return;
     void gate.run(() => cubit.cancel(note), { staysOpen: true });
   };
 
