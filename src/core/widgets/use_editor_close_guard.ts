@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { RouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import type { ConfirmDialogTexts } from '@/core/widgets/use_confirm_dialog';
-import { useConfirmDialog } from '@/core/widgets/use_confirm_dialog';
 import type { WriteGate } from '@/core/widgets/use_write_gate';
 import { useWriteGate } from '@/core/widgets/use_write_gate';
 
@@ -27,9 +26,9 @@ export type EditorCloseGuard = {
 };
 
 /**
- * An editor's ways out: the route guard, asking before typed changes are
- * lost, and leaving only once the screen has drawn that it may, so the guard
- * no longer asks on the way. Its saves go through `gate`.
+ * An editor's ways out, on the route guard: asking before typed changes are
+ * lost (a discard leaves with false), and leaving only once the screen has
+ * drawn that it may, so nothing asks on the way. Its saves go through `gate`.
  */
 export function useEditorCloseGuard({
   busy,
@@ -37,43 +36,15 @@ export function useEditorCloseGuard({
   discard,
   afterFrame = false,
 }: EditorCloseGuardOptions): EditorCloseGuard {
-  const confirm = useConfirmDialog();
   const gate = useWriteGate();
-  // What the screen closes with, once drawn; undefined while it stays.
-  const [closeResult, setCloseResult] = useState<boolean | undefined>(undefined);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const askDiscard = useCallback(async () => {
-    const leave = await confirm(discard);
-    if (leave && mounted.current) setCloseResult(false);
-    // The screen closes itself once the flag is drawn, not through the guard.
-    return false;
-  }, [confirm, discard]);
-
   const guard = useRouteBackGuard({
     busy: busy || gate.running,
-    shouldConfirm: closeResult === undefined && hasChanges,
-    confirm: askDiscard,
+    shouldConfirm: hasChanges,
+    discard,
+    discardResult: false,
+    closeTiming: afterFrame ? 'frame' : 'commit',
   });
-
-  useEffect(() => {
-    if (closeResult === undefined) return;
-    if (!afterFrame) {
-      guard.close(closeResult);
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) guard.close(closeResult);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [closeResult, guard, afterFrame]);
-
-  const closeWith = useCallback((result: boolean) => setCloseResult(result), []);
+  const { close } = guard;
+  const closeWith = useCallback((result: boolean) => close(result), [close]);
   return { guard, closeWith, gate };
 }

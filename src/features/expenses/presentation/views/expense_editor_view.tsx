@@ -1,38 +1,19 @@
 import './expense_editor_view.css';
 
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
-import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg';
-import checkIcon from '@material-symbols/svg-400/outlined/check.svg';
-import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
-import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
-import { financeDateBounds } from '@/core/finance/widgets/finance_date_bounds';
-import { IonFooter } from '@/core/ionic/ion_footer';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
 import { DateTimeValue } from '@/core/time/date_time_value';
-import type { LocalDate } from '@/core/time/local_date';
-import { AppConfirmDialogLines } from '@/core/widgets/app_confirm_dialog_lines';
-import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import { AppEditorHeader } from '@/core/widgets/app_editor_header';
-import { AppTextField } from '@/core/widgets/app_text_field';
-import type { TimeOfDay } from '@/core/widgets/app_time_picker';
-import { AppTimePicker, localeHourCycle } from '@/core/widgets/app_time_picker';
-import { decimalAmountInputFormatter } from '@/core/widgets/input_formatters';
-import { ScreenFailure } from '@/core/widgets/screen_failure';
-import { useAppConfirmDialog } from '@/core/widgets/use_app_confirm_dialog';
 import { useEditorCloseGuard } from '@/core/widgets/use_editor_close_guard';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
-import type { ExpenseReservationWarning } from '@/features/expenses/domain/entities/expense_car_availability';
 import { ExpenseCarAvailabilityQuery } from '@/features/expenses/domain/entities/expense_car_availability';
 import type { ExpenseEditorPrefill } from '@/features/expenses/domain/entities/expense_editor_prefill';
-import { ExpenseEditorInitialStep } from '@/features/expenses/domain/entities/expense_editor_prefill';
-import { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
+import type { ExpenseType } from '@/features/expenses/domain/entities/expense_type';
 import {
   canManageExpenseType,
   manageableExpenseTypes,
@@ -44,34 +25,42 @@ import {
   ExpenseEditorLoadStatus,
   ExpenseEditorSubmissionStatus,
 } from '@/features/expenses/presentation/cubit/expense_editor/expense_editor_state';
-import type { ExpenseFormValues } from '@/features/expenses/presentation/forms/expense_editor_rules';
 import {
   createExpenseParamsOf,
   expenseCarError,
   ExpenseEditorStep,
   expenseEditorSteps,
   expenseFormHasChanges,
-  expenseWarningLabel,
-  formatExpenseDateTime,
-  sameMinute,
   servicePeriodErrors,
-  servicePeriodIsValid,
   updateExpenseParamsOf,
-  validateExpenseAmount,
-  withoutOwnReservation,
 } from '@/features/expenses/presentation/forms/expense_editor_rules';
 import { localizeExpensesFailure } from '@/features/expenses/presentation/localization/localize_expenses_failure';
-import { ExpenseTypeBadge } from '@/features/expenses/presentation/widgets/expense_badges';
-import { ExpenseAvailabilityPanel } from '@/features/expenses/presentation/widgets/expense_editor/expense_availability_panel';
+import { ExpenseCarAndDateStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_and_date_step';
 import { ExpenseCarPickerSheet } from '@/features/expenses/presentation/widgets/expense_editor/expense_car_picker_sheet';
+import { ExpenseDetailsStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_details_step';
+import { ExpenseEditorActions } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_actions';
+import { ExpenseEditorCarField } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_car_field';
+import { ExpenseEditorFailure } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_failure';
+import { ExpenseFormNotice } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
+import type { ExpenseEditorForm } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
 import {
-  ExpenseCarField,
-  ExpenseDateField,
-  ExpenseFormNotice,
-  ExpenseTextArea,
-} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_fields';
+  emptyExpenseEditorForm,
+  expenseAvailabilityFor,
+  expenseCarAndDateNext,
+  expenseCarChanges,
+  expenseDetailErrors,
+  expenseServicePickerBase,
+  expenseServiceStartChanges,
+  expenseSubmitCheck,
+  expenseTypeChanges,
+  hydrateExpenseEditorForm,
+  withExpenseFormChanges,
+} from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_form';
+import { ExpenseEditorStepHeading } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_step_heading';
 import { ExpenseEditorStepper } from '@/features/expenses/presentation/widgets/expense_editor/expense_editor_stepper';
+import { useExpensePeriodPickers } from '@/features/expenses/presentation/widgets/expense_editor/expense_period_pickers';
 import { ExpenseTypeStep } from '@/features/expenses/presentation/widgets/expense_editor/expense_type_step';
+import { useExpenseWarningsDialog } from '@/features/expenses/presentation/widgets/expense_editor/expense_warnings_dialog';
 
 export type ExpenseEditorViewProps = {
   readonly cubit: ExpenseEditorCubit;
@@ -81,88 +70,12 @@ export type ExpenseEditorViewProps = {
   readonly prefill?: ExpenseEditorPrefill;
 };
 
-type _Picker =
-  | { readonly field: 'payment'; readonly stage: 'date'; readonly base: DateTimeValue }
-  | {
-      readonly field: 'start' | 'end';
-      readonly stage: 'date' | 'time';
-      readonly base: DateTimeValue;
-      readonly day?: LocalDate;
-    };
-
-type _Form = ExpenseFormValues & {
-  readonly pickedCar: CarSummary | undefined;
-  readonly prefilledCarName: string | undefined;
-  readonly prefilledCarSubtitle: string | undefined;
-};
-
-const _emptyForm: _Form = {
-  type: undefined,
-  carId: undefined,
-  paymentDate: undefined,
-  serviceStart: undefined,
-  serviceEnd: undefined,
-  description: '',
-  amount: '',
-  note: '',
-  warningsAccepted: false,
-  pickedCar: undefined,
-  prefilledCarName: undefined,
-  prefilledCarSubtitle: undefined,
-};
-
 const _now = () => DateTimeValue.fromDate(new Date());
 
 const _becomes =
   (status: ExpenseEditorState['submissionStatus']) =>
   (next: ExpenseEditorState, previous: ExpenseEditorState) =>
     next.submissionStatus !== previous.submissionStatus && next.submissionStatus === status;
-
-/** The first form: from the expense when editing, else from the prefill or the first manageable type. */
-function _hydrated(
-  state: ExpenseEditorState,
-  manageable: readonly ExpenseType[],
-  prefill: ExpenseEditorPrefill | undefined,
-): { form: _Form; stepIndex: number } {
-  const expense = state.expense;
-  if (expense !== undefined) {
-    return {
-      form: {
-        ..._emptyForm,
-        type: expense.type,
-        carId: expense.carId,
-        description: expense.description ?? '',
-        amount: expense.isAmountMasked ? '' : expense.amount,
-        paymentDate: expense.paymentDate.toLocal(),
-        serviceStart: expense.reservationStartDate?.toLocal(),
-        serviceEnd: expense.reservationEndDate?.toLocal(),
-      },
-      stepIndex: 0,
-    };
-  }
-  if (prefill === undefined) {
-    return { form: { ..._emptyForm, type: manageable[0], paymentDate: _now() }, stepIndex: 0 };
-  }
-  const type = manageable.includes(prefill.type) ? prefill.type : manageable[0];
-  const wanted =
-    prefill.initialStep === ExpenseEditorInitialStep.details
-      ? ExpenseEditorStep.details
-      : ExpenseEditorStep.carAndDate;
-  return {
-    form: {
-      ..._emptyForm,
-      type,
-      paymentDate: prefill.paymentDate?.toLocal() ?? _now(),
-      carId: prefill.carId,
-      prefilledCarName: prefill.carName,
-      prefilledCarSubtitle: prefill.carSubtitle,
-      amount: prefill.amount ?? '',
-      serviceStart: prefill.serviceStart?.toLocal(),
-      serviceEnd: prefill.serviceEnd?.toLocal(),
-    },
-    stepIndex: Math.max(0, expenseEditorSteps(false, type).indexOf(wanted)),
-  };
-}
 
 /**
  * The expense editor: the type, the car and service period (with the
@@ -173,26 +86,22 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const state = useHolderState(cubit);
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const [askConfirm, confirmDialog] = useAppConfirmDialog();
-  const [form, setForm] = useState<_Form>(_emptyForm);
+  const [form, setForm] = useState<ExpenseEditorForm>(emptyExpenseEditorForm);
   const [hydrated, setHydrated] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [showErrors, setShowErrors] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [datePicker, setDatePicker] = useState<_Picker | undefined>(undefined);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const editing = expenseId !== undefined;
   const ready = state.loadStatus === ExpenseEditorLoadStatus.ready;
   const manageable = manageableExpenseTypes(user);
   if (!hydrated && ready) {
-    const first = _hydrated(state, manageable, editing ? undefined : prefill);
+    const first = hydrateExpenseEditorForm(
+      state.expense,
+      manageable,
+      editing ? undefined : prefill,
+      _now(),
+    );
     setHydrated(true);
     setForm(first.form);
     setStepIndex(first.stepIndex);
@@ -203,10 +112,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const activeIndex = Math.min(stepIndex, steps.length - 1);
   const activeStep = steps[activeIndex]!;
   const isLast = activeIndex === steps.length - 1;
-  const availability =
-    state.availability !== undefined && expense !== undefined
-      ? withoutOwnReservation(state.availability, expense.reservationId)
-      : state.availability;
+  const availability = expenseAvailabilityFor(state.availability, expense);
   const selectedCar =
     form.pickedCar ?? state.cars.find((car) => car.id === form.carId && form.carId !== undefined);
   const hasChanges = hydrated && expenseFormHasChanges(expense, form);
@@ -230,35 +136,16 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   const saving = state.isSaving || gate.finished;
   const busy = saving || state.availabilityStatus === ExpenseAvailabilityStatus.checking;
 
-  /** One warnings dialog at a time: the dialog answers a second request with "Go back". */
-  const askWarnings = useCallback(
-    (warnings: readonly ExpenseReservationWarning[]) =>
-      askConfirm({
-        icon: warningSvg,
-        iconTone: 'warning',
-        title: l10n.expenseEditorWarningsTitle,
-        message: l10n.expenseEditorWarningsMessage,
-        cancel: l10n.expenseEditorWarningsBack,
-        confirm: l10n.expenseEditorWarningsAccept,
-        content: (
-          <AppConfirmDialogLines
-            lines={warnings.map((w) => expenseWarningLabel(l10n, w))}
-            marker="bullet"
-          />
-        ),
-        backdropDismiss: false,
-        className: 'expense-warnings-dialog',
-      }),
-    [l10n, askConfirm],
-  );
+  const [askWarnings, warningsDialog] = useExpenseWarningsDialog();
 
   useHolderListener(cubit, () => closeWith(true), _becomes(ExpenseEditorSubmissionStatus.success));
   useHolderListener(
     cubit,
     (next) => {
+      // A second request while a dialog is open counts as "Go back".
       void askWarnings(next.warnings).then((accepted) => {
-        if (!mounted.current) return;
-        if (accepted) void gate.run(() => cubit.confirmReservationWarnings());
+        if (!guard.isMounted()) return;
+        if (accepted === true) void gate.run(() => cubit.confirmReservationWarnings());
         else cubit.dismissReservationWarnings();
       });
     },
@@ -278,14 +165,8 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     cubit.clearSubmissionFailure();
     if (clearAvailability) cubit.clearAvailability();
   };
-  const update = (changes: Partial<_Form>, clearAvailability = false) => {
-    setForm((current) => ({
-      ...current,
-      ...changes,
-      warningsAccepted: clearAvailability
-        ? false
-        : (changes.warningsAccepted ?? current.warningsAccepted),
-    }));
+  const update = (changes: Partial<ExpenseEditorForm>, clearAvailability = false) => {
+    setForm((current) => withExpenseFormChanges(current, changes, clearAvailability));
     formChanged(clearAvailability);
   };
 
@@ -314,24 +195,16 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       const checked = await cubit.checkCarAvailability(
         new ExpenseCarAvailabilityQuery(carId, serviceStart, serviceEnd, type),
       );
-      answer =
-        checked !== undefined && expense !== undefined
-          ? withoutOwnReservation(checked, expense.reservationId)
-          : checked;
+      answer = expenseAvailabilityFor(checked, expense);
     }
-    if (!mounted.current || answer === undefined || !answer.isAvailable) return;
+    if (!guard.isMounted() || answer === undefined || !answer.isAvailable) return;
     if (answer.warnings.length > 0) {
       const accepted = await askWarnings(answer.warnings);
-      if (!accepted || !mounted.current) return;
+      if (accepted !== true || !guard.isMounted()) return;
       setForm((current) => ({ ...current, warningsAccepted: true }));
     }
     advance();
   };
-
-  const periodUnchanged =
-    expense !== undefined &&
-    sameMinute(form.serviceStart, expense.reservationStartDate) &&
-    sameMinute(form.serviceEnd, expense.reservationEndDate);
 
   const nextStep = () => {
     setShowErrors(true);
@@ -339,17 +212,10 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       if (form.type !== undefined) advance();
       return;
     }
-    if (activeStep === ExpenseEditorStep.carAndDate) {
-      if (carError !== undefined || !servicePeriodIsValid(form.serviceStart, form.serviceEnd))
-        return;
-      // An expense recorded without a car has no schedule to ask about: a moved
-      // period goes on, and the service applies its rules when it is saved.
-      if (editing && (periodUnchanged || form.carId === undefined)) {
-        advance();
-        return;
-      }
-      void checkAvailabilityAndContinue();
-    }
+    if (activeStep !== ExpenseEditorStep.carAndDate) return;
+    const next = expenseCarAndDateNext(form, { editing, expense, carError });
+    if (next === 'advance') advance();
+    else if (next === 'checkAvailability') void checkAvailabilityAndContinue();
   };
 
   const previousStep = () => {
@@ -359,59 +225,32 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
     if (index !== activeIndex) moveTo(index);
   };
 
-  const amountContext = {
-    type: form.type,
+  const detailErrors = expenseDetailErrors(l10n, form, {
+    editing,
     expense,
     prefilledAmount: editing ? undefined : prefill?.amount,
-  };
-  const detailErrors = {
-    description:
-      !editing &&
-      (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) &&
-      form.description.trim() === ''
-        ? l10n.expenseDescriptionMissing
-        : undefined,
-    amount: validateExpenseAmount(l10n, form.amount, amountContext),
-    note: editing && form.note.trim() === '' ? l10n.expenseNoteMissing : undefined,
-    paymentDate: form.paymentDate === undefined ? l10n.expensePaymentDateMissing : undefined,
-  };
+  });
 
   const submit = async () => {
     if (cubit.state.isSaving || !gate.idle) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setShowErrors(true);
-    const { type, paymentDate } = form;
-    if (Object.values(detailErrors).some((error) => error !== undefined)) return;
-    if (type === undefined || paymentDate === undefined) return;
-    const periodBad =
-      type.hasServicePeriod && !servicePeriodIsValid(form.serviceStart, form.serviceEnd);
-    if (carError !== undefined || periodBad) {
-      // Their messages live on the car-and-date step: show them there.
+    const check = expenseSubmitCheck(form, detailErrors, carError);
+    if (check.kind === 'carStep') {
       const carStep = steps.indexOf(ExpenseEditorStep.carAndDate);
       if (carStep >= 0) setStepIndex(carStep);
-      return;
     }
+    if (check.kind !== 'send') return;
     await gate.run(() =>
       expense === undefined
-        ? cubit.create(createExpenseParamsOf({ ...form, type, paymentDate }))
+        ? cubit.create(createExpenseParamsOf(check.values))
         : cubit.update(updateExpenseParamsOf(expense, form)),
     );
   };
 
   const onTypeSelected = (type: ExpenseType) => {
-    const changes: Partial<_Form> = { type };
-    if (type === ExpenseType.other) {
-      Object.assign(changes, {
-        carId: undefined,
-        pickedCar: undefined,
-        prefilledCarName: undefined,
-        prefilledCarSubtitle: undefined,
-      });
-    }
-    if (!type.hasServicePeriod)
-      Object.assign(changes, { serviceStart: undefined, serviceEnd: undefined });
     setShowErrors(false);
-    update(changes, true);
+    update(expenseTypeChanges(type), true);
   };
 
   const openCarPicker = () => {
@@ -420,103 +259,37 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
   };
   const onCarPicked = (car: CarSummary | undefined) => {
     setPickerOpen(false);
-    if (car === undefined || !mounted.current) return;
-    update(
-      {
-        carId: car.id,
-        pickedCar: car,
-        prefilledCarName: undefined,
-        prefilledCarSubtitle: undefined,
-      },
-      true,
+    if (car === undefined || !guard.isMounted()) return;
+    update(expenseCarChanges(car), true);
+  };
+
+  const { open: openPicker, pickers } = useExpensePeriodPickers((field, value) => {
+    if (field === 'payment') update({ paymentDate: value });
+    else if (field === 'end') update({ serviceEnd: value }, true);
+    else update(expenseServiceStartChanges(value, form.serviceEnd), true);
+  });
+  const openServicePicker = (field: 'start' | 'end') =>
+    openPicker(
+      field,
+      expenseServicePickerBase(
+        field,
+        field === 'start' ? form.serviceStart : form.serviceEnd,
+        new Date(),
+      ),
     );
-  };
 
-  const openServicePicker = (field: 'start' | 'end') => {
-    const current = field === 'start' ? form.serviceStart : form.serviceEnd;
-    const now = new Date();
-    const base =
-      current ??
-      DateTimeValue.local(
-        now.getFullYear(),
-        now.getMonth() + 1,
-        now.getDate(),
-        field === 'start' ? 9 : 18,
-        now.getMinutes(),
-      );
-    setDatePicker({ field, stage: 'date', base });
-  };
-  const onDayPicked = (day: LocalDate) => {
-    const picker = datePicker;
-    if (picker === undefined || !mounted.current) return;
-    if (picker.field === 'payment') {
-      const { hour, minute } = picker.base.toLocal();
-      update({ paymentDate: DateTimeValue.local(day.year, day.month, day.day, hour, minute) });
-      return;
-    }
-    setDatePicker({ ...picker, stage: 'time', day });
-  };
-  const onTimePicked = ({ hour, minute }: TimeOfDay) => {
-    const picker = datePicker;
-    setDatePicker(undefined);
-    if (picker === undefined || picker.field === 'payment' || picker.day === undefined) return;
-    if (!mounted.current) return;
-    const { day } = picker;
-    const value = DateTimeValue.local(day.year, day.month, day.day, hour, minute);
-    if (picker.field === 'end') {
-      update({ serviceEnd: value }, true);
-      return;
-    }
-    const end = form.serviceEnd;
-    update(
-      {
-        serviceStart: value,
-        serviceEnd:
-          end === undefined || !end.isAfter(value)
-            ? DateTimeValue.fromEpochMs(value.epochMs + 3_600_000, false)
-            : end,
-      },
-      true,
-    );
-  };
-
-  const locale = l10n.localeName;
-  const bounds = financeDateBounds();
-  const dateTimeText = (value: DateTimeValue | undefined) =>
-    value === undefined ? undefined : formatExpenseDateTime(locale, value);
-
-  const carField = () => {
-    if (editing) {
-      return (
-        <ExpenseCarField
-          label={l10n.expenseCarFieldLabel}
-          valueText={expense?.carName ?? l10n.expenseCarNotProvided}
-          placeholder={l10n.expenseCarNotProvided}
-          error={undefined}
-          enabled={false}
-        />
-      );
-    }
-    const name = selectedCar?.displayName ?? form.prefilledCarName;
-    const second = selectedCar?.licensePlate ?? form.prefilledCarSubtitle;
-    const named = name !== undefined && name !== '';
-    return (
-      <ExpenseCarField
-        label={l10n.expenseCarFieldLabel}
-        valueText={named ? name : undefined}
-        plate={named && second !== undefined && second.trim() !== '' ? second : undefined}
-        plateJoiner={l10n.expenseCarLabelJoiner}
-        placeholder={l10n.expenseCarFieldPlaceholder}
-        error={showErrors ? carError : undefined}
-        enabled={!busy}
-        onPressed={openCarPicker}
-      />
-    );
-  };
-
-  const periodErrors = showErrors
-    ? servicePeriodErrors(l10n, form.serviceStart, form.serviceEnd)
-    : {};
+  const carField = () => (
+    <ExpenseEditorCarField
+      editing={editing}
+      expenseCarName={expense?.carName}
+      car={selectedCar}
+      prefilledName={form.prefilledCarName}
+      prefilledSubtitle={form.prefilledCarSubtitle}
+      error={showErrors ? carError : undefined}
+      enabled={!busy}
+      onPressed={openCarPicker}
+    />
+  );
 
   const stepBody = () => {
     switch (activeStep) {
@@ -532,130 +305,40 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         );
       case ExpenseEditorStep.carAndDate:
         return (
-          <div className="expense-editor__fields">
-            {carField()}
-            <ExpenseDateField
-              label={l10n.expenseServiceStartLabel}
-              valueText={dateTimeText(form.serviceStart)}
-              emptyText={l10n.expenseDateTimeEmpty}
-              withTime
-              error={periodErrors.start}
-              enabled={!busy}
-              onPressed={() => openServicePicker('start')}
-            />
-            <ExpenseDateField
-              label={l10n.expenseServiceEndLabel}
-              valueText={dateTimeText(form.serviceEnd)}
-              emptyText={l10n.expenseDateTimeEmpty}
-              withTime
-              error={periodErrors.end}
-              enabled={!busy}
-              onPressed={() => openServicePicker('end')}
-            />
-            <ExpenseAvailabilityPanel
-              status={state.availabilityStatus}
-              availability={availability}
-              onRetry={() => void checkAvailabilityAndContinue()}
-            />
-          </div>
+          <ExpenseCarAndDateStep
+            carField={carField()}
+            serviceStart={form.serviceStart}
+            serviceEnd={form.serviceEnd}
+            errors={showErrors ? servicePeriodErrors(l10n, form.serviceStart, form.serviceEnd) : {}}
+            enabled={!busy}
+            availabilityStatus={state.availabilityStatus}
+            availability={availability}
+            onStartPressed={() => openServicePicker('start')}
+            onEndPressed={() => openServicePicker('end')}
+            onRetry={() => void checkAvailabilityAndContinue()}
+          />
         );
-      case ExpenseEditorStep.details: {
-        const optionalAmount =
-          form.type === ExpenseType.leasing || form.type === ExpenseType.insurance;
+      case ExpenseEditorStep.details:
         return (
-          <div className="expense-editor__fields">
-            {form.type !== undefined && (
-              <div>
-                <ExpenseTypeBadge type={form.type} />
-              </div>
-            )}
-            {editing && <ExpenseFormNotice message={l10n.expenseEditNotice} error={false} />}
-            {optionalAmount && carField()}
-            {!editing &&
-              (form.type === ExpenseType.maintenance || form.type === ExpenseType.other) && (
-                <ExpenseTextArea
-                  label={l10n.expenseDescriptionLabel}
-                  placeholder={l10n.expenseDescriptionHint}
-                  value={form.description}
-                  error={showErrors ? detailErrors.description : undefined}
-                  enabled={!saving}
-                  onChanged={(description) => update({ description })}
-                />
-              )}
-            <div>
-              <AppTextField
-                label={optionalAmount ? l10n.expenseAmountLabelOptional : l10n.expenseAmountLabel}
-                placeholder={l10n.expenseAmountHint}
-                value={form.amount}
-                keyboardType="decimal"
-                textInputAction="next"
-                inputFormatters={[decimalAmountInputFormatter]}
-                enabled={!saving}
-                errorText={showErrors ? detailErrors.amount : undefined}
-                suffixIcon={
-                  <span
-                    className={`expense-editor__currency ${AppTypography.className('bodyLarge')}`}
-                  >
-                    {l10n.expenseAmountCurrency}
-                  </span>
-                }
-                onChanged={(amount) => update({ amount })}
-              />
-              {optionalAmount && (
-                <p className={`expense-editor__help ${AppTypography.className('bodySmall')}`}>
-                  {l10n.expenseAmountExplanation}
-                </p>
-              )}
-            </div>
-            <ExpenseDateField
-              label={l10n.expensePaymentDateLabel}
-              valueText={
-                form.paymentDate === undefined
-                  ? undefined
-                  : formatDateTime(locale, 'yMMMd', form.paymentDate.toLocal())
-              }
-              emptyText={l10n.expenseDateEmpty}
-              withTime={false}
-              error={showErrors ? detailErrors.paymentDate : undefined}
-              enabled={!saving}
-              onPressed={() =>
-                setDatePicker({ field: 'payment', stage: 'date', base: form.paymentDate ?? _now() })
-              }
-            />
-            <ExpenseTextArea
-              label={editing ? l10n.expenseNoteLabelEdit : l10n.expenseNoteLabelCreate}
-              placeholder={l10n.expenseNoteHint}
-              value={form.note}
-              error={showErrors ? detailErrors.note : undefined}
-              enabled={!saving}
-              onChanged={(note) => update({ note })}
-            />
-          </div>
+          <ExpenseDetailsStep
+            form={form}
+            editing={editing}
+            carField={carField()}
+            errors={showErrors ? detailErrors : undefined}
+            enabled={!saving}
+            onChanged={(changes) => update(changes)}
+            onPaymentDatePressed={() => openPicker('payment', form.paymentDate ?? _now())}
+          />
         );
-      }
     }
   };
-
-  const stepTitle = {
-    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepTitleSelectType,
-    [ExpenseEditorStep.carAndDate]: l10n.expenseEditorStepTitleCarAndDate,
-    [ExpenseEditorStep.details]: l10n.expenseEditorStepTitleDetails,
-  }[activeStep];
-  const stepDescription = {
-    [ExpenseEditorStep.selectType]: l10n.expenseEditorStepDescriptionSelectType,
-    [ExpenseEditorStep.carAndDate]:
-      form.type === ExpenseType.inspection
-        ? l10n.expenseEditorStepDescriptionInspection
-        : l10n.expenseEditorStepDescriptionMaintenance,
-    [ExpenseEditorStep.details]: l10n.expenseEditorStepDescriptionDetails,
-  }[activeStep];
 
   const failure = state.submissionFailure;
   const nextBlocked = !isLast && availability !== undefined && !availability.isAvailable;
   const body = () => {
     if (state.loadStatus === ExpenseEditorLoadStatus.failure && state.loadFailure !== undefined) {
       return (
-        <EditorFailure
+        <ExpenseEditorFailure
           message={localizeExpensesFailure(l10n, state.loadFailure, 'load')}
           retryLabel={l10n.expensesRetry}
           onRetry={() => void cubit.initialize(expenseId)}
@@ -669,7 +352,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
         </div>
       );
     }
-    if (!permitted) return <EditorFailure message={l10n.expenseEditorNoPermission} />;
+    if (!permitted) return <ExpenseEditorFailure message={l10n.expenseEditorNoPermission} />;
     return (
       <div className="expense-editor__form">
         <p className={`expense-editor__intro ${AppTypography.className('bodyMedium')}`}>
@@ -684,16 +367,7 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
             onStepSelected={selectStep}
           />
         )}
-        <div>
-          <h2 className={`expense-editor__step-title ${AppTypography.className('titleLarge')}`}>
-            {stepTitle}
-          </h2>
-          <p
-            className={`expense-editor__step-description ${AppTypography.className('bodyMedium')}`}
-          >
-            {stepDescription}
-          </p>
-        </div>
+        <ExpenseEditorStepHeading step={activeStep} type={form.type} />
         {failure !== undefined && (
           <ExpenseFormNotice
             message={localizeExpensesFailure(l10n, failure, editing ? 'update' : 'create')}
@@ -704,10 +378,6 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
       </div>
     );
   };
-
-  const datePickerOpen = datePicker !== undefined && datePicker.stage === 'date';
-  const timePickerOpen = datePicker !== undefined && datePicker.stage === 'time';
-  const pickerBase = datePicker?.base.toLocal();
 
   return (
     <>
@@ -723,101 +393,22 @@ export function ExpenseEditorView({ cubit, expenseId, prefill }: ExpenseEditorVi
           selectedCarId={form.carId}
           onClosed={onCarPicked}
         />
-        <AppDatePicker
-          isOpen={datePickerOpen}
-          initialDate={pickerBase?.toCalendarDate()}
-          min={bounds.min}
-          max={bounds.max}
-          label={
-            datePicker?.field === 'payment'
-              ? l10n.expensePaymentDateLabel
-              : datePicker?.field === 'end'
-                ? l10n.expenseServiceEndLabel
-                : l10n.expenseServiceStartLabel
-          }
-          onPicked={onDayPicked}
-          onDismissed={() => setDatePicker((p) => (p?.stage === 'date' ? undefined : p))}
-        />
-        <AppTimePicker
-          isOpen={timePickerOpen}
-          className="app-date-picker--time"
-          initialTime={{ hour: pickerBase?.hour ?? 9, minute: pickerBase?.minute ?? 0 }}
-          hourCycle={localeHourCycle(l10n.localeName)}
-          label={
-            datePicker?.field === 'end'
-              ? l10n.expenseServiceEndLabel
-              : l10n.expenseServiceStartLabel
-          }
-          onPicked={onTimePicked}
-          onDismissed={() => setDatePicker((p) => (p?.stage === 'time' ? undefined : p))}
-        />
-        {confirmDialog}
+        {pickers}
+        {warningsDialog}
       </IonContent>
       {ready && permitted && hydrated && (
-        <IonFooter className="expense-editor__footer">
-          <div className="expense-editor__actions">
-            <IonButton fill="clear" disabled={busy} onClick={requestClose}>
-              {l10n.expenseEditorCancel}
-            </IonButton>
-            <span className="expense-editor__spacer" />
-            {activeIndex > 0 && (
-              <IonButton fill="outline" disabled={busy} onClick={previousStep}>
-                <IonIcon
-                  slot="start"
-                  icon={arrowBackIcon}
-                  aria-hidden="true"
-                  className="expense-editor__flip"
-                />
-                {l10n.expenseEditorPrevious}
-              </IonButton>
-            )}
-            <IonButton
-              disabled={busy || nextBlocked}
-              onClick={() => (isLast ? void submit() : nextStep())}
-            >
-              {busy ? (
-                <IonSpinner
-                  slot={isLast ? 'start' : 'end'}
-                  name="circular"
-                  className="expense-editor__busy"
-                />
-              ) : (
-                <IonIcon
-                  slot={isLast ? 'start' : 'end'}
-                  icon={isLast ? checkIcon : arrowForwardIcon}
-                  aria-hidden="true"
-                  className={isLast ? undefined : 'expense-editor__flip'}
-                />
-              )}
-              {isLast
-                ? editing
-                  ? l10n.expenseEditorSaveButton
-                  : l10n.expenseEditorCreateButton
-                : l10n.expenseEditorNext}
-            </IonButton>
-          </div>
-        </IonFooter>
+        <ExpenseEditorActions
+          editing={editing}
+          activeIndex={activeIndex}
+          isLast={isLast}
+          busy={busy}
+          nextBlocked={nextBlocked}
+          onCancel={requestClose}
+          onPrevious={previousStep}
+          onNext={nextStep}
+          onSubmit={() => void submit()}
+        />
       )}
     </>
-  );
-}
-
-type _EditorFailureProps = {
-  readonly message: string;
-  readonly retryLabel?: string;
-  readonly onRetry?: () => void;
-};
-
-function EditorFailure({ message, retryLabel, onRetry }: _EditorFailureProps) {
-  return (
-    <ScreenFailure
-      svg={errorSvg}
-      message={message}
-      retryLabel={retryLabel}
-      onRetry={onRetry}
-      className="expense-editor__centre"
-      messageStyle="bodyLarge"
-      role="alert"
-    />
   );
 }

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
 import type { TimeOfDay } from '@/core/widgets/app_time_picker';
@@ -57,10 +58,9 @@ import { ReservationPricingStep } from '@/features/reservations/presentation/wid
 import { ReservationRangePicker } from '@/features/reservations/presentation/widgets/create_reservation/reservation_range_picker';
 import { ReservationSummaryStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_summary_step';
 import { ReservationVehicleStep } from '@/features/reservations/presentation/widgets/create_reservation/reservation_vehicle_step';
-import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
+import { useReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
 import { reservationEditorDayRange } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
 import { ReservationFormActions } from '@/features/reservations/presentation/widgets/reservation_form/reservation_form_actions';
-import { useReservationFormGuard } from '@/features/reservations/presentation/widgets/reservation_form/use_reservation_form_guard';
 
 export type CreateReservationViewProps = {
   readonly bloc: CreateReservationBloc;
@@ -115,16 +115,23 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
   const [picker, setPicker] = useState<_Picker | undefined>(undefined);
   const pickerClosed = useRef<((client: ClientSummary | undefined) => void) | undefined>(undefined);
   const gate = useWriteGate();
-  const guard = useReservationFormGuard({
-    isBusy: () =>
-      bloc.state.submissionStatus === CreateReservationSubmissionStatus.submitting || gate.running,
-    hasDraft: () => bloc.state.hasDraft,
-    discardTitle: l10n.createReservationDiscardTitle,
-    discardMessage: l10n.createReservationDiscardMessage,
-    keepText: l10n.reservationKeepEditing,
-    discardText: l10n.reservationDiscard,
+  const guard = useRouteBackGuard({
+    busy: state.submissionStatus === CreateReservationSubmissionStatus.submitting || gate.running,
+    shouldConfirm: state.hasDraft,
+    discard: {
+      title: l10n.createReservationDiscardTitle,
+      message: l10n.createReservationDiscardMessage,
+      cancel: l10n.reservationKeepEditing,
+      confirm: l10n.reservationDiscard,
+    },
+    leaveResult: false,
+    closeTiming: 'commit',
   });
   const { requestClose, close, isMounted } = guard;
+  const [askWarnings, warningsDialog] = useReservationWarningsDialog({
+    cancelText: l10n.reservationEditorCancel,
+    marker: 'icon',
+  });
 
   // Also once created: nothing is sent again while the screen goes.
   const submitting =
@@ -140,7 +147,11 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
     (next) => {
       switch (next.submissionStatus) {
         case CreateReservationSubmissionStatus.warningConfirmation:
-          guard.showWarnings();
+          void askWarnings(next.pendingWarnings).then((accepted) => {
+            if (accepted === undefined || !isMounted()) return;
+            if (accepted) void send(new CreateReservationWarningsConfirmed());
+            else void bloc.add(new CreateReservationWarningsDismissed());
+          });
           break;
         case CreateReservationSubmissionStatus.success: {
           refreshCubit.requestRefresh();
@@ -167,12 +178,6 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
     },
     _submissionChanged,
   );
-
-  const onWarningsClosed = (accepted: boolean) =>
-    guard.warningsClosed(accepted, (confirmed) => {
-      if (confirmed) void send(new CreateReservationWarningsConfirmed());
-      else void bloc.add(new CreateReservationWarningsDismissed());
-    });
 
   const selectClient = async (current: CreateReservationState, role: ReservationClientRole) => {
     if (pickerClosed.current !== undefined) return;
@@ -313,13 +318,7 @@ export function CreateReservationView({ bloc, refreshCubit }: CreateReservationV
         excludedIds={picker?.excludedIds ?? _noIds}
         onClosed={onPickerClosed}
       />
-      <ReservationWarningsDialog
-        isOpen={guard.warningsOpen}
-        warnings={state.pendingWarnings}
-        cancelText={l10n.reservationEditorCancel}
-        marker="icon"
-        onClosed={onWarningsClosed}
-      />
+      {warningsDialog}
     </>
   );
 }

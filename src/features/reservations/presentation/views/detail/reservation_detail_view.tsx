@@ -15,7 +15,7 @@ import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
 import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
@@ -27,6 +27,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
 import { useAppNavigator } from '@/core/routing/app_navigator';
 import { AppRouter } from '@/core/routing/app_router';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppConfirmDialog } from '@/core/widgets/app_confirm_dialog';
 import { ScreenFailure } from '@/core/widgets/screen_failure';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -39,10 +40,6 @@ import type { ReservationsRefreshCubit } from '@/features/reservations/presentat
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
 import { ReservationDetailBody } from '@/features/reservations/presentation/widgets/detail/reservation_detail_body';
 import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
-import {
-  useScreenBackButton,
-  useScreenClose,
-} from '@/features/reservations/presentation/widgets/detail/use_screen_close';
 
 export type ReservationDetailViewProps = {
   readonly cubit: ReservationDetailCubit;
@@ -69,19 +66,19 @@ export function ReservationDetailView({
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
   const gate = useWriteGate();
-  const { close } = useScreenClose(gate);
   const [dialogOpen, setDialogOpen] = useState(false);
   const changed = useRef(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const requestClose = () => close(changed.current);
-  useScreenBackButton(requestClose);
+  // Every way back closes with whether something changed here, never while a cancel runs.
+  const requestClose = () => {
+    if (!gate.running) guard.close(changed.current);
+  };
+  const guard = useRouteBackGuard({
+    busy: gate.running,
+    shouldConfirm: false,
+    onBack: requestClose,
+    closeTiming: 'commit',
+  });
 
   useHolderListener(
     cubit,
@@ -108,15 +105,15 @@ export function ReservationDetailView({
       AppRouter.editReservationPath(reservation.id),
       reservation,
     );
-    if (result !== true || !mounted.current) return;
+    if (result !== true || !guard.isMounted()) return;
     changed.current = true;
     await cubit.load(reservation.id);
-    if (mounted.current) void showSnackBar(l10n.reservationUpdatedSuccess);
+    if (guard.isMounted()) void showSnackBar(l10n.reservationUpdatedSuccess);
   };
 
   const onDialogClosed = (note: string | undefined) => {
     setDialogOpen(false);
-    if (note === undefined || !mounted.current) return;
+    if (note === undefined || !guard.isMounted()) return;
     void gate.run(() => cubit.cancel(note), { staysOpen: true });
   };
 

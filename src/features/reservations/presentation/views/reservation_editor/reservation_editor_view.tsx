@@ -9,6 +9,7 @@ import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppBackButton } from '@/core/routing/app_back_button';
+import { useRouteBackGuard } from '@/core/routing/use_route_back_guard';
 import { AppTypography } from '@/core/theme/app_typography';
 import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LtrText } from '@/core/widgets/ltr_text';
@@ -27,10 +28,9 @@ import type { ReservationsRefreshCubit } from '@/features/reservations/presentat
 import { localizeReservationsFailure } from '@/features/reservations/presentation/localization/localize_reservations_failure';
 import { ReservationCarImage } from '@/features/reservations/presentation/widgets/calendar/reservation_car_image';
 import { ReservationNoteField } from '@/features/reservations/presentation/widgets/detail/reservation_note_field';
-import { ReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
+import { useReservationWarningsDialog } from '@/features/reservations/presentation/widgets/detail/reservation_warnings_dialog';
 import { ReservationDateTimeField } from '@/features/reservations/presentation/widgets/reservation_editor/reservation_date_time_field';
 import { ReservationFormActions } from '@/features/reservations/presentation/widgets/reservation_form/reservation_form_actions';
-import { useReservationFormGuard } from '@/features/reservations/presentation/widgets/reservation_form/use_reservation_form_guard';
 
 export type ReservationEditorViewProps = {
   readonly cubit: ReservationEditorCubit;
@@ -88,22 +88,39 @@ export function ReservationEditorView({
   const hasChanges = reservationEditorHasChanges(form, note);
   const validPeriod = form !== undefined && form.end.epochMs > form.start.epochMs;
 
-  const guard = useReservationFormGuard({
-    isBusy: () => cubit.state.isSaving || gate.running,
-    hasDraft: () => hasChanges,
-    discardTitle: l10n.reservationDiscardChangesTitle,
-    discardMessage: l10n.reservationDiscardChangesMessage,
-    keepText: l10n.reservationKeepEditing,
-    discardText: l10n.reservationDiscard,
+  const { requestClose, close, isMounted } = useRouteBackGuard({
+    busy: state.isSaving || gate.running,
+    shouldConfirm: hasChanges,
+    discard: {
+      title: l10n.reservationDiscardChangesTitle,
+      message: l10n.reservationDiscardChangesMessage,
+      cancel: l10n.reservationKeepEditing,
+      confirm: l10n.reservationDiscard,
+    },
+    leaveResult: false,
+    closeTiming: 'commit',
   });
-  const { requestClose, close } = guard;
+  const [askWarnings, warningsDialog] = useReservationWarningsDialog({
+    cancelText: l10n.reservationsClose,
+    marker: 'bullet',
+  });
+
+  // True once the service took the change.
+  const sent = async (sending: Promise<void>) => {
+    await sending;
+    return cubit.state.submissionStatus === ReservationEditorSubmissionStatus.success;
+  };
 
   useHolderListener(
     cubit,
     (next) => {
       switch (next.submissionStatus) {
         case ReservationEditorSubmissionStatus.warningConfirmation:
-          guard.showWarnings();
+          void askWarnings(next.pendingWarnings).then((accepted) => {
+            if (accepted === undefined || !isMounted()) return;
+            if (accepted) void gate.run(() => sent(cubit.confirmWarnings()));
+            else cubit.dismissWarnings();
+          });
           break;
         case ReservationEditorSubmissionStatus.success:
           refreshCubit.requestRefresh();
@@ -119,18 +136,7 @@ export function ReservationEditorView({
     _submissionChanged,
   );
 
-  const onWarningsClosed = (accepted: boolean) =>
-    guard.warningsClosed(accepted, (confirmed) => {
-      if (confirmed) void gate.run(() => sent(cubit.confirmWarnings()));
-      else cubit.dismissWarnings();
-    });
-
   const reservation = state.reservation;
-  // True once the service took the change.
-  const sent = async (sending: Promise<void>) => {
-    await sending;
-    return cubit.state.submissionStatus === ReservationEditorSubmissionStatus.success;
-  };
   const submit = () => {
     if (form === undefined || !gate.idle) return;
     void gate.run(() => sent(cubit.submit(form.start, form.end, note)));
@@ -224,13 +230,7 @@ export function ReservationEditorView({
           maxWidth={720}
         />
       )}
-      <ReservationWarningsDialog
-        isOpen={guard.warningsOpen}
-        warnings={state.pendingWarnings}
-        cancelText={l10n.reservationsClose}
-        marker="bullet"
-        onClosed={onWarningsClosed}
-      />
+      {warningsDialog}
     </>
   );
 }
