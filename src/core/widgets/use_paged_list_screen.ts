@@ -77,11 +77,12 @@ export type PagedListScreen<S, F> = {
  * the refresh with its completion signal, and the filter bar's apply and
  * clear.
  */
-export function usePagedListScreen<
-  S extends PagedListFields<unknown, P> & { readonly isLoadingMore: boolean },
-  P,
-  F,
->(options: PagedListScreenOptions<S, P, F>): PagedListScreen<S, F> {
+/** The state a paged list screen reads. */
+type _ListState = PagedListFields<unknown, unknown> & { readonly isLoadingMore: boolean };
+
+export function usePagedListScreen<S extends _ListState, F>(
+  options: PagedListScreenOptions<S, NonNullable<S['page']>, F>,
+): PagedListScreen<S, F> {
   const { holder, threshold, filters: form, recheckOn } = options;
   const state = useHolderState(holder);
   const mounted = useRef(true);
@@ -98,7 +99,8 @@ export function usePagedListScreen<
 
   const loadMore = useCallback(() => {
     const { hasNextPage, loadNextPage } = latest.current;
-    if (mounted.current && canLoadMore(holder.state, hasNextPage)) loadNextPage();
+    if (mounted.current && canLoadMore(holder.state, hasNextPage as (page: unknown) => boolean))
+      loadNextPage();
   }, [holder]);
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold,
@@ -106,7 +108,7 @@ export function usePagedListScreen<
     pageFailed: state.paginationFailure !== undefined,
   });
   // A page too short to fill the screen still pulls the next one.
-  const wantsCheck = canLoadMore(state, options.hasNextPage);
+  const wantsCheck = canLoadMore(state, options.hasNextPage as (page: unknown) => boolean);
   useEffect(() => {
     if (wantsCheck) checkAfterFrame();
   }, [wantsCheck, state, recheckOn, checkAfterFrame]);
