@@ -1,8 +1,22 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { PagedListStatus } from '@/core/bloc/paged_list_state';
 import { PagedListStatus as Status } from '@/core/bloc/paged_list_state';
 import type { AppFailure } from '@/core/error/failures';
+import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
+
+/** A message in place of the list: its icon, title, text and action. */
+export type PagedListMessageProps = Pick<
+  ListScreenMessageProps,
+  'icon' | 'title' | 'message' | 'action'
+>;
+
+/** The empty screen's two wordings; the holder's filters choose, not the bar's values. */
+export type PagedListEmpty = {
+  readonly filtered: boolean;
+  readonly matching: PagedListMessageProps;
+  readonly none: PagedListMessageProps;
+};
 
 /** What the body reads of a paged list's state. */
 export type PagedListBodyState<P> = {
@@ -28,10 +42,12 @@ export type PagedListBodyProps<P> = {
   readonly isEmpty: (page: P) => boolean;
   /** The first page on its way, nothing on show yet. */
   readonly spinner: ReactNode;
+  /** How the list draws a message in place of its cards. */
+  readonly Message: ComponentType<PagedListMessageProps>;
   /** The first page failed, nothing on show. */
-  readonly failure: (failure: AppFailure) => ReactNode;
-  /** No page, or one without items; the view words it by the holder's filters. */
-  readonly empty: () => ReactNode;
+  readonly failure: (failure: AppFailure) => PagedListMessageProps;
+  /** No page, or one without items; nothing is drawn without it. */
+  readonly empty: PagedListEmpty | undefined;
   readonly cards: (page: P) => ReactNode;
   readonly footer: PagedListFooter;
 };
@@ -44,6 +60,7 @@ export function PagedListBody<P>({
   state,
   isEmpty,
   spinner,
+  Message,
   failure,
   empty,
   cards,
@@ -51,8 +68,13 @@ export function PagedListBody<P>({
 }: PagedListBodyProps<P>) {
   const { page } = state;
   if (state.status === Status.loading && page === undefined) return spinner;
-  if (state.failure !== undefined && page === undefined) return failure(state.failure);
-  if (page === undefined || isEmpty(page)) return empty();
+  if (state.failure !== undefined && page === undefined) {
+    return <Message {...failure(state.failure)} />;
+  }
+  if (page === undefined || isEmpty(page)) {
+    if (empty === undefined) return null;
+    return <Message {...(empty.filtered ? empty.matching : empty.none)} />;
+  }
   const content = state.isLoadingMore
     ? footer.loadingMore
     : state.paginationFailure !== undefined

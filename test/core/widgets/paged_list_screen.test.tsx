@@ -6,6 +6,7 @@ import { Cubit } from '@/core/bloc/cubit';
 import type { PagedListStateInit } from '@/core/bloc/paged_list_state';
 import { PagedListStateBase, PagedListStatus } from '@/core/bloc/paged_list_state';
 import { NetworkFailure } from '@/core/error/failures';
+import type { PagedListEmpty } from '@/core/widgets/paged_list_body';
 import { PagedListBody } from '@/core/widgets/paged_list_body';
 import { canLoadMore, usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 
@@ -22,15 +23,27 @@ const page = (items: string[], hasNextPage = true): _Page => ({ items, hasNextPa
 const failure = new NetworkFailure();
 const { initial, loading, loaded } = PagedListStatus;
 
+const _empty: PagedListEmpty = {
+  filtered: false,
+  matching: { icon: 'search', title: 'no match' },
+  none: { icon: 'list', title: 'empty' },
+};
+
 /** What the body drew, as the slots' own words in order. */
-function drawn(state: _State, footerClass?: string): string {
+function drawn(
+  state: _State,
+  footerClass?: string,
+  /** None: the empty screen has no wording. */
+  empty: PagedListEmpty | null = _empty,
+): string {
   const { container } = render(
     <PagedListBody
       state={state}
       isEmpty={(held) => held.items.length === 0}
       spinner={<p>spinner</p>}
-      failure={() => <p>failure screen</p>}
-      empty={() => <p>empty</p>}
+      Message={({ title }) => <p>{title}</p>}
+      failure={() => ({ icon: 'cloud', title: 'failure screen' })}
+      empty={empty ?? undefined}
       cards={(held) => <p>cards {held.items.join(',')}</p>}
       footer={{
         className: footerClass,
@@ -78,6 +91,13 @@ describe('the list body ladder', () => {
     expect(drawn(state)).toBe(expected);
   });
 
+  it.each([
+    ['the holder’s filters in force', { ..._empty, filtered: true }, 'no match'],
+    ['no wording given', null, ''],
+  ])('an empty page with %s: %j', (_case, empty, expected) => {
+    expect(drawn(new _State({ status: loaded, page: page([]) }), undefined, empty)).toBe(expected);
+  });
+
   it('wraps the footer in its own element when it has a class, with or without content', () => {
     expect(
       drawn(new _State({ status: loaded, page: page(['a']), isLoadingMore: true }), 'footer'),
@@ -87,8 +107,9 @@ describe('the list body ladder', () => {
         state={new _State({ status: loaded, page: page(['a']) })}
         isEmpty={() => false}
         spinner={null}
-        failure={() => null}
-        empty={() => null}
+        Message={() => null}
+        failure={() => ({ icon: '', title: '' })}
+        empty={undefined}
         cards={() => null}
         footer={{ className: 'footer', loadingMore: null, failed: () => null }}
       />,

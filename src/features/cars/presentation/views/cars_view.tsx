@@ -197,29 +197,26 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
           <IonSpinner aria-label={l10n.carsListIntro} />
         </div>
       }
-      failure={(failure) => (
-        <CarsMessage
-          icon={cloudOffIcon}
-          title={l10n.carsLoadFailedTitle}
-          message={localizeCarsFailure(l10n, failure)}
-          action={{ label: l10n.carsRetry, onPressed: retryLoad }}
-        />
-      )}
-      empty={() =>
-        state.hasAppliedSearch ? (
-          <CarsMessage
-            icon={searchOffIcon}
-            title={l10n.carsEmptySearchTitle}
-            message={l10n.carsEmptySearchMessage}
-          />
-        ) : (
-          <CarsMessage
-            icon={carIcon}
-            title={l10n.carsEmptyFleetTitle}
-            message={l10n.carsEmptyFleetMessage}
-          />
-        )
-      }
+      Message={CarsMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.carsLoadFailedTitle,
+        message: localizeCarsFailure(l10n, failure),
+        action: { label: l10n.carsRetry, onPressed: retryLoad },
+      })}
+      empty={{
+        filtered: state.hasAppliedSearch,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.carsEmptySearchTitle,
+          message: l10n.carsEmptySearchMessage,
+        },
+        none: {
+          icon: carIcon,
+          title: l10n.carsEmptyFleetTitle,
+          message: l10n.carsEmptyFleetMessage,
+        },
+      }}
       cards={() => list}
       footer={{
         className: 'grouped-list-screen__footer cars-view__footer',

@@ -17,9 +17,9 @@ import { AppRouter } from '@/core/routing/app_router';
 import { ListScreen } from '@/core/widgets/list_screen';
 import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
-import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
+import type { PagedListMessageProps } from '@/core/widgets/paged_list_body';
 import { PagedListBody } from '@/core/widgets/paged_list_body';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -178,9 +178,7 @@ type ClientsBodyProps = {
 };
 
 /** The clients' messages: centred, with the medium title. */
-function ClientsMessage(
-  props: Pick<ListScreenMessageProps, 'icon' | 'title' | 'message' | 'action'>,
-) {
+function ClientsMessage(props: PagedListMessageProps) {
   return (
     <ListScreenMessage
       {...props}
@@ -201,30 +199,26 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
           <IonSpinner name="circular" aria-label={l10n.clientsSubtitle} />
         </div>
       }
-      failure={(failure) => (
-        <ClientsMessage
-          icon={cloudOffIcon}
-          title={l10n.clientsLoadFailedTitle}
-          message={localizeClientsFailure(l10n, failure, ClientsFailureOperation.load)}
-          action={{ label: l10n.clientsRetry, onPressed: onRetry }}
-        />
-      )}
-      // The holder's filters decide, not what the form holds now.
-      empty={() =>
-        state.hasAppliedFilters ? (
-          <ClientsMessage
-            icon={searchOffIcon}
-            title={l10n.clientsNoMatchingTitle}
-            message={l10n.clientsNoMatchingMessage}
-          />
-        ) : (
-          <ClientsMessage
-            icon={groupsIcon}
-            title={l10n.clientsEmptyTitle}
-            message={l10n.clientsEmptyMessage}
-          />
-        )
-      }
+      Message={ClientsMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.clientsLoadFailedTitle,
+        message: localizeClientsFailure(l10n, failure, ClientsFailureOperation.load),
+        action: { label: l10n.clientsRetry, onPressed: onRetry },
+      })}
+      empty={{
+        filtered: state.hasAppliedFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.clientsNoMatchingTitle,
+          message: l10n.clientsNoMatchingMessage,
+        },
+        none: {
+          icon: groupsIcon,
+          title: l10n.clientsEmptyTitle,
+          message: l10n.clientsEmptyMessage,
+        },
+      }}
       cards={(page) => (
         // Inert while busy: every card is out of reach at once, so a change
         // of busy renders none of the cards again.

@@ -20,6 +20,7 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import type { AppSelectOption } from '@/core/widgets/app_select_option';
+import type { PagedListMessageProps } from '@/core/widgets/paged_list_body';
 import { PagedListBody } from '@/core/widgets/paged_list_body';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -139,6 +140,18 @@ const _hasPending = <K,>(p: _PendingFilters<K>) =>
   p.dateTo !== undefined;
 
 const _hasNextPage = <T,>(page: PageOf<T>) => page.hasNextPage;
+
+function _FinanceMessage({ icon, title, message, action }: PagedListMessageProps) {
+  return (
+    <FinanceListMessage
+      icon={icon}
+      title={title}
+      message={message ?? ''}
+      retryLabel={action?.label}
+      onRetry={action?.onPressed}
+    />
+  );
+}
 
 /**
  * A finance list: header with the filter bar, cards, notices and the add
@@ -266,29 +279,29 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
               <IonSpinner name="circular" />
             </div>
           }
-          failure={(failure) => (
-            <FinanceListMessage
-              icon={cloudOffIcon}
-              title={texts.loadFailedTitle}
-              message={localizeLoadFailure(failure)}
-              retryLabel={texts.retry}
-              onRetry={actions.load}
-            />
-          )}
-          empty={() =>
-            state.status === PagedListStatus.initial ? null : state.hasAppliedFilters ? (
-              <FinanceListMessage
-                icon={filterOffIcon}
-                title={texts.emptyFilteredTitle}
-                message={texts.emptyFilteredMessage}
-              />
-            ) : (
-              <FinanceListMessage
-                icon={props.emptyIcon}
-                title={texts.emptyTitle}
-                message={texts.emptyMessage}
-              />
-            )
+          Message={_FinanceMessage}
+          failure={(failure) => ({
+            icon: cloudOffIcon,
+            title: texts.loadFailedTitle,
+            message: localizeLoadFailure(failure),
+            action: { label: texts.retry, onPressed: actions.load },
+          })}
+          empty={
+            state.status === PagedListStatus.initial
+              ? undefined
+              : {
+                  filtered: state.hasAppliedFilters,
+                  matching: {
+                    icon: filterOffIcon,
+                    title: texts.emptyFilteredTitle,
+                    message: texts.emptyFilteredMessage,
+                  },
+                  none: {
+                    icon: props.emptyIcon,
+                    title: texts.emptyTitle,
+                    message: texts.emptyMessage,
+                  },
+                }
           }
           cards={(page) => (
             <div

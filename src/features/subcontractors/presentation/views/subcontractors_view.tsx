@@ -378,28 +378,25 @@ export function SubcontractorsView({
           <IonSpinner aria-label={l10n.subcontractorsIntro} />
         </div>
       }
-      failure={() => (
-        <DirectoryMessage
-          icon={cloudOffIcon}
-          title={l10n.subcontractorsLoadFailed}
-          action={{ label: l10n.subcontractorsRetry, onPressed: () => void cubit.load() }}
-        />
-      )}
-      empty={() =>
-        state.hasFilters ? (
-          <DirectoryMessage
-            icon={searchOffIcon}
-            title={l10n.subcontractorsNoMatchTitle}
-            message={l10n.subcontractorsNoMatchMessage}
-          />
-        ) : (
-          <DirectoryMessage
-            icon={handymanIcon}
-            title={l10n.subcontractorsEmptyTitle}
-            message={l10n.subcontractorsEmptyMessage}
-          />
-        )
-      }
+      Message={DirectoryMessage}
+      failure={() => ({
+        icon: cloudOffIcon,
+        title: l10n.subcontractorsLoadFailed,
+        action: { label: l10n.subcontractorsRetry, onPressed: () => void cubit.load() },
+      })}
+      empty={{
+        filtered: state.hasFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.subcontractorsNoMatchTitle,
+          message: l10n.subcontractorsNoMatchMessage,
+        },
+        none: {
+          icon: handymanIcon,
+          title: l10n.subcontractorsEmptyTitle,
+          message: l10n.subcontractorsEmptyMessage,
+        },
+      }}
       cards={() => (
         // The groups stay usable while a page loads: only the controls that ask for one wait.
         <div className="subcontractors-view__list" aria-busy={busy}>

@@ -267,29 +267,22 @@ function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps)
           <IonSpinner name="circular" aria-label={l10n.usersDescription} />
         </div>
       }
-      failure={(failure) => (
-        <UsersMessage
-          icon={cloudOffIcon}
-          title={l10n.usersLoadFailedTitle}
-          message={localizeUsersListFailure(l10n, failure)}
-          action={{ label: l10n.usersRetry, onPressed: onRetry }}
-        />
-      )}
-      empty={() =>
-        state.hasAppliedFilters ? (
-          <UsersMessage
-            icon={searchOffIcon}
-            title={l10n.usersNoMatchingTitle}
-            message={l10n.usersNoMatchingMessage}
-          />
-        ) : (
-          <UsersMessage
-            icon={groupIcon}
-            title={l10n.usersEmptyTitle}
-            message={l10n.usersEmptyMessage}
-          />
-        )
-      }
+      Message={UsersMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.usersLoadFailedTitle,
+        message: localizeUsersListFailure(l10n, failure),
+        action: { label: l10n.usersRetry, onPressed: onRetry },
+      })}
+      empty={{
+        filtered: state.hasAppliedFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.usersNoMatchingTitle,
+          message: l10n.usersNoMatchingMessage,
+        },
+        none: { icon: groupIcon, title: l10n.usersEmptyTitle, message: l10n.usersEmptyMessage },
+      }}
       cards={(page) => (
         <div className="list-screen__list">
           {page.users.map((user) => (
