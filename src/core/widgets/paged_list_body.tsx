@@ -1,3 +1,6 @@
+import './list_screen.css';
+
+import { IonSpinner } from '@ionic/react';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { PagedListStatus } from '@/core/bloc/paged_list_state';
@@ -87,4 +90,31 @@ export function PagedListBody<P>({
       {footer.after}
     </>
   );
+}
+
+/** The first-load spinner of a list screen, centred in its layout (`list-screen` or `grouped-list-screen`). */
+export function listScreenSpinner(layout: 'list' | 'grouped', label: string): ReactNode {
+  return layout === 'list' ? (
+    <div className="list-screen__centre">
+      <IonSpinner name="circular" aria-label={label} />
+    </div>
+  ) : (
+    <div className="grouped-list-screen__centre">
+      <IonSpinner aria-label={label} />
+    </div>
+  );
+}
+
+/** The footer of a flat list screen: a small spinner, the page's failure, room for the add button. */
+export function listScreenFooter(failed: PagedListFooter['failed']): PagedListFooter {
+  return {
+    loadingMore: (
+      <div className="list-screen__footer">
+        <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
+      </div>
+    ),
+    failed,
+    // Room for the add button over the last card.
+    after: <div className="list-screen__end" />,
+  };
 }

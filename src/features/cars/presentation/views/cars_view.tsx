@@ -18,7 +18,7 @@ import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
-import { PagedListBody } from '@/core/widgets/paged_list_body';
+import { listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -192,11 +192,7 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
     <PagedListBody
       state={state}
       isEmpty={(held) => held.groups.length === 0}
-      spinner={
-        <div className="grouped-list-screen__centre">
-          <IonSpinner aria-label={l10n.carsListIntro} />
-        </div>
-      }
+      spinner={listScreenSpinner('grouped', l10n.carsListIntro)}
       Message={CarsMessage}
       failure={(failure) => ({
         icon: cloudOffIcon,

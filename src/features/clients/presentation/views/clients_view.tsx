@@ -1,6 +1,5 @@
 import './clients_view.css';
 
-import { IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg';
 import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
@@ -20,7 +19,7 @@ import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
 import type { PagedListMessageProps } from '@/core/widgets/paged_list_body';
-import { PagedListBody } from '@/core/widgets/paged_list_body';
+import { listScreenFooter, listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientStatus } from '@/features/clients/domain/entities/client_status';
@@ -194,11 +193,7 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
     <PagedListBody
       state={state}
       isEmpty={(page) => page.items.length === 0}
-      spinner={
-        <div className="list-screen__centre">
-          <IonSpinner name="circular" aria-label={l10n.clientsSubtitle} />
-        </div>
-      }
+      spinner={listScreenSpinner('list', l10n.clientsSubtitle)}
       Message={ClientsMessage}
       failure={(failure) => ({
         icon: cloudOffIcon,
@@ -228,22 +223,13 @@ function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsB
           ))}
         </div>
       )}
-      footer={{
-        loadingMore: (
-          <div className="list-screen__footer">
-            <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
-          </div>
-        ),
-        failed: (failure) => (
-          <ListScreenNotice
-            icon={cloudOffIcon}
-            message={localizeClientsFailure(l10n, failure, ClientsFailureOperation.load)}
-            action={{ label: l10n.clientsRetry, onPressed: onRetryNextPage }}
-          />
-        ),
-        // Room for the add button over the last card.
-        after: <div className="list-screen__end" />,
-      }}
+      footer={listScreenFooter((failure) => (
+        <ListScreenNotice
+          icon={cloudOffIcon}
+          message={localizeClientsFailure(l10n, failure, ClientsFailureOperation.load)}
+          action={{ label: l10n.clientsRetry, onPressed: onRetryNextPage }}
+        />
+      ))}
     />
   );
 }

@@ -32,7 +32,7 @@ import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import { LtrText } from '@/core/widgets/ltr_text';
-import { PagedListBody } from '@/core/widgets/paged_list_body';
+import { listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
@@ -373,11 +373,7 @@ export function SubcontractorsView({
     <PagedListBody
       state={state}
       isEmpty={(held) => held.groups.length === 0}
-      spinner={
-        <div className="grouped-list-screen__centre">
-          <IonSpinner aria-label={l10n.subcontractorsIntro} />
-        </div>
-      }
+      spinner={listScreenSpinner('grouped', l10n.subcontractorsIntro)}
       Message={DirectoryMessage}
       failure={() => ({
         icon: cloudOffIcon,

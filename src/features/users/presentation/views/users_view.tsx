@@ -1,6 +1,6 @@
 import './users_view.css';
 
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
@@ -19,7 +19,7 @@ import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message'
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import type { ListScreenNoticeProps } from '@/core/widgets/list_screen_notice';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
-import { PagedListBody } from '@/core/widgets/paged_list_body';
+import { listScreenFooter, listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { WriteGate } from '@/core/widgets/use_write_gate';
@@ -262,11 +262,7 @@ function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps)
     <PagedListBody
       state={state}
       isEmpty={(page) => page.users.length === 0}
-      spinner={
-        <div className="list-screen__centre">
-          <IonSpinner name="circular" aria-label={l10n.usersDescription} />
-        </div>
-      }
+      spinner={listScreenSpinner('list', l10n.usersDescription)}
       Message={UsersMessage}
       failure={(failure) => ({
         icon: cloudOffIcon,
@@ -290,22 +286,13 @@ function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps)
           ))}
         </div>
       )}
-      footer={{
-        loadingMore: (
-          <div className="list-screen__footer">
-            <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
-          </div>
-        ),
-        failed: (failure) => (
-          <UsersNotice
-            icon={cloudOffIcon}
-            message={localizeUsersListFailure(l10n, failure)}
-            action={{ label: l10n.usersRetry, onPressed: onRetryNextPage }}
-          />
-        ),
-        // Room for the add button over the last card.
-        after: <div className="list-screen__end" />,
-      }}
+      footer={listScreenFooter((failure) => (
+        <UsersNotice
+          icon={cloudOffIcon}
+          message={localizeUsersListFailure(l10n, failure)}
+          action={{ label: l10n.usersRetry, onPressed: onRetryNextPage }}
+        />
+      ))}
     />
   );
 }
