@@ -13,15 +13,19 @@ import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
  * is on its way, the last next page did not fail (only its Retry asks again)
  * and the service has another.
  */
-export function canLoadMore<Q, P>(
-  state: PagedListFields<Q, P> & { readonly isLoadingMore: boolean },
-  hasNextPage: (page: P) => boolean,
+export function canLoadMore<P>(
+  state: Pick<PagedListFields<unknown, unknown>, 'status' | 'paginationFailure'> & {
+    readonly page: P;
+    readonly isLoadingMore: boolean;
+  },
+  hasNextPage: (page: NonNullable<P>) => boolean,
 ): boolean {
   return (
     state.status === PagedListStatus.loaded &&
     !state.isLoadingMore &&
     state.paginationFailure === undefined &&
     state.page !== undefined &&
+    state.page !== null &&
     hasNextPage(state.page)
   );
 }
@@ -71,15 +75,15 @@ export type PagedListScreen<S, F> = {
   readonly clear: () => void;
 };
 
+/** The state a paged list screen reads. */
+type _ListState = PagedListFields<unknown, unknown> & { readonly isLoadingMore: boolean };
+
 /**
  * A paged list screen's glue: the holder's state, the mounted flag, paging
  * as the list is scrolled (and after a page that leaves the screen short),
  * the refresh with its completion signal, and the filter bar's apply and
  * clear.
  */
-/** The state a paged list screen reads. */
-type _ListState = PagedListFields<unknown, unknown> & { readonly isLoadingMore: boolean };
-
 export function usePagedListScreen<S extends _ListState, F>(
   options: PagedListScreenOptions<S, NonNullable<S['page']>, F>,
 ): PagedListScreen<S, F> {
@@ -99,8 +103,7 @@ export function usePagedListScreen<S extends _ListState, F>(
 
   const loadMore = useCallback(() => {
     const { hasNextPage, loadNextPage } = latest.current;
-    if (mounted.current && canLoadMore(holder.state, hasNextPage as (page: unknown) => boolean))
-      loadNextPage();
+    if (mounted.current && canLoadMore(holder.state, hasNextPage)) loadNextPage();
   }, [holder]);
   const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
     threshold,
@@ -108,7 +111,7 @@ export function usePagedListScreen<S extends _ListState, F>(
     pageFailed: state.paginationFailure !== undefined,
   });
   // A page too short to fill the screen still pulls the next one.
-  const wantsCheck = canLoadMore(state, options.hasNextPage as (page: unknown) => boolean);
+  const wantsCheck = canLoadMore(state, options.hasNextPage);
   useEffect(() => {
     if (wantsCheck) checkAfterFrame();
   }, [wantsCheck, state, recheckOn, checkAfterFrame]);
