@@ -52,11 +52,22 @@ export type PagedListStateInit<Q, P> = {
   readonly paginationFailure?: AppFailure;
 };
 
+/** What the paging steps read of a list's state. */
+export interface PagedListFields<Q, P> {
+  readonly status: PagedListStatus;
+  readonly query: Q;
+  readonly page: P | undefined;
+  /** A first page or a next page is on its way. */
+  readonly isBusy: boolean;
+  readonly paginationFailure: AppFailure | undefined;
+}
+
 /**
- * A paged, filtered list. Each state is built whole: what an emission does
- * not name is absent, so no failure is carried into the next state.
+ * A paged list's state. Each state is built whole: what an emission does not
+ * name is absent, so no failure is carried into the next state. A list adds
+ * the filters it words its empty screen with.
  */
-export abstract class PagedListState<Q extends Pick<PagedQuery<Q>, 'hasFilters'>, P> {
+export abstract class PagedListStateBase<Q, P> implements PagedListFields<Q, P> {
   readonly status: PagedListStatus;
   readonly query: Q;
   readonly page: P | undefined;
@@ -77,7 +88,13 @@ export abstract class PagedListState<Q extends Pick<PagedQuery<Q>, 'hasFilters'>
   get isBusy(): boolean {
     return this.status === PagedListStatus.loading || this.isLoadingMore;
   }
+}
 
+/** A paged list whose query says whether it holds a filter. */
+export abstract class PagedListState<
+  Q extends Pick<PagedQuery<Q>, 'hasFilters'>,
+  P,
+> extends PagedListStateBase<Q, P> {
   get hasAppliedFilters(): boolean {
     return this.query.hasFilters;
   }

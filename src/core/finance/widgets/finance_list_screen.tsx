@@ -3,11 +3,10 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { Completer } from '@/core/async/completer';
+import type { Completer } from '@/core/async/completer';
 import type { ObservableHolder } from '@/core/bloc/holder_hooks';
-import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import type { PagedListState, PagedQuery, PageOf } from '@/core/bloc/paged_list_state';
 import { PagedListStatus } from '@/core/bloc/paged_list_state';
 import type { AppFailure } from '@/core/error/failures';
@@ -25,7 +24,9 @@ import { DateTimeValue } from '@/core/time/date_time_value';
 import type { LocalDate } from '@/core/time/local_date';
 import { AppDatePicker } from '@/core/widgets/app_date_picker';
 import type { AppSelectOption } from '@/core/widgets/app_select_option';
-import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import type { PagedListMessageProps } from '@/core/widgets/paged_list_body';
+import { PagedListBody } from '@/core/widgets/paged_list_body';
+import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 
 /** How close to the end, in CSS pixels, a finance list asks for its next page. */
@@ -135,13 +136,19 @@ const _hasPending = <K,>(p: _PendingFilters<K>) =>
   p.dateFrom !== undefined ||
   p.dateTo !== undefined;
 
-// A page came in whole: a screen it does not fill asks for the next one.
-const _pageArrived = <T,>(next: _State<T>, previous: _State<T>) =>
-  previous.isBusy &&
-  !next.isBusy &&
-  next.failure === undefined &&
-  next.paginationFailure === undefined &&
-  next.page?.hasNextPage === true;
+const _hasNextPage = <T,>(page: PageOf<T>) => page.hasNextPage;
+
+function _FinanceMessage({ icon, title, message, action }: PagedListMessageProps) {
+  return (
+    <FinanceListMessage
+      icon={icon}
+      title={title}
+      message={message ?? ''}
+      retryLabel={action?.label}
+      onRetry={action?.onPressed}
+    />
+  );
+}
 
 /**
  * A finance list: header with the filter bar, cards, notices and the add
@@ -152,70 +159,53 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
   props: FinanceListScreenProps<T, K>,
 ) {
   const { holder, actions, texts, localizeLoadFailure, Card } = props;
-  const state = useHolderState(holder);
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
-  const [pending, setPending] = useState<_PendingFilters<K>>({});
   const [picking, setPicking] = useState<_Side | undefined>(undefined);
   const [bounds] = useState(() => financeDateBounds());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+  const screen = usePagedListScreen({
+    holder,
     threshold: financeNextPageThreshold,
-    onLoadMore: actions.loadNextPage,
-    pageFailed: state.paginationFailure !== undefined,
+    hasNextPage: _hasNextPage,
+    loadNextPage: actions.loadNextPage,
+    refresh: actions.refresh,
+    filters: {
+      initial: {} as _PendingFilters<K>,
+      apply: ({ type, isCancelled, dateFrom, dateTo }) => {
+        if (dateFrom !== undefined && dateTo !== undefined && dateTo.isBefore(dateFrom)) {
+          void showSnackBar(texts.dateOrderError);
+          return;
+        }
+        actions.applyFilters({
+          type,
+          isCancelled,
+          dateFrom: dateFrom === undefined ? undefined : DateTimeValue.localMidnight(dateFrom),
+          dateTo: dateTo === undefined ? undefined : DateTimeValue.localMidnight(dateTo),
+        });
+      },
+      clear: actions.clearFilters,
+    },
   });
-  useHolderListener(holder, checkAfterFrame, _pageArrived);
+  const { state, isMounted, contentRef, onScroll, refresh } = screen;
+  const pending = screen.filters;
+  const setPending = screen.setFilters;
 
-  const items = state.page?.items ?? [];
   const busy = state.isBusy;
-  const fullLoading = state.status === PagedListStatus.loading && state.page === undefined;
-
-  const refresh = useCallback((): Promise<void> => {
-    const completer = new Completer();
-    actions.refresh(completer);
-    return completer.promise;
-  }, [actions]);
 
   const { detailPath } = props;
   const openRecord = useCallback(
     async (id: number) => {
       const changed = await navigator.pushForResult<boolean>(detailPath(id));
-      if (changed === true && mounted.current) await refresh();
+      if (changed === true && isMounted()) await refresh();
     },
-    [navigator, refresh, detailPath],
+    [navigator, refresh, detailPath, isMounted],
   );
 
   const create = async () => {
     const created = await navigator.pushForResult<boolean>(props.createLocation);
-    if (created !== true || !mounted.current) return;
+    if (created !== true || !isMounted()) return;
     await refresh();
-    if (mounted.current) void showSnackBar(texts.created);
-  };
-
-  const applyFilters = () => {
-    const { dateFrom, dateTo } = pending;
-    if (dateFrom !== undefined && dateTo !== undefined && dateTo.isBefore(dateFrom)) {
-      void showSnackBar(texts.dateOrderError);
-      return;
-    }
-    actions.applyFilters({
-      type: pending.type,
-      isCancelled: pending.isCancelled,
-      dateFrom: dateFrom === undefined ? undefined : DateTimeValue.localMidnight(dateFrom),
-      dateTo: dateTo === undefined ? undefined : DateTimeValue.localMidnight(dateTo),
-    });
-  };
-
-  const clearFilters = () => {
-    setPending({});
-    actions.clearFilters();
+    if (isMounted()) void showSnackBar(texts.created);
   };
 
   // One handler for every card, so a load re-renders no card; while busy the
@@ -263,8 +253,8 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
           onStatusChanged={(isCancelled) => setPending((p) => ({ ...p, isCancelled }))}
           onDateFromPressed={() => setPicking('from')}
           onDateToPressed={() => setPicking('to')}
-          onApply={applyFilters}
-          onClear={clearFilters}
+          onApply={() => screen.apply()}
+          onClear={screen.clear}
         />
         {state.status === PagedListStatus.loading && state.page !== undefined && (
           <IonProgressBar type="indeterminate" className="finance-list__progress" />
@@ -278,55 +268,60 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
             />
           </div>
         )}
-        {fullLoading ? (
-          <div className="finance-list__loader">
-            <IonSpinner name="circular" />
-          </div>
-        ) : state.failure !== undefined && state.page === undefined ? (
-          <FinanceListMessage
-            icon={cloudOffIcon}
-            title={texts.loadFailedTitle}
-            message={localizeLoadFailure(state.failure)}
-            retryLabel={texts.retry}
-            onRetry={actions.load}
-          />
-        ) : items.length === 0 ? (
-          state.status === PagedListStatus.initial ? null : state.hasAppliedFilters ? (
-            <FinanceListMessage
-              icon={filterOffIcon}
-              title={texts.emptyFilteredTitle}
-              message={texts.emptyFilteredMessage}
-            />
-          ) : (
-            <FinanceListMessage
-              icon={props.emptyIcon}
-              title={texts.emptyTitle}
-              message={texts.emptyMessage}
-            />
-          )
-        ) : (
-          <>
+        <PagedListBody
+          state={state}
+          isEmpty={(page) => page.items.length === 0}
+          spinner={
+            <div className="finance-list__loader">
+              <IonSpinner name="circular" />
+            </div>
+          }
+          Message={_FinanceMessage}
+          failure={(failure) => ({
+            icon: cloudOffIcon,
+            title: texts.loadFailedTitle,
+            message: localizeLoadFailure(failure),
+            action: { label: texts.retry, onPressed: actions.load },
+          })}
+          empty={
+            state.status === PagedListStatus.initial
+              ? undefined
+              : {
+                  filtered: state.hasAppliedFilters,
+                  matching: {
+                    icon: filterOffIcon,
+                    title: texts.emptyFilteredTitle,
+                    message: texts.emptyFilteredMessage,
+                  },
+                  none: {
+                    icon: props.emptyIcon,
+                    title: texts.emptyTitle,
+                    message: texts.emptyMessage,
+                  },
+                }
+          }
+          cards={(page) => (
             <div
               className={`finance-list__cards${busy ? ' finance-list__cards--busy' : ''}`}
               aria-busy={busy}
             >
-              {items.map((item) => (
+              {page.items.map((item) => (
                 <Card key={item.id} item={item} onOpen={onOpen} />
               ))}
             </div>
-            <div className="finance-list__footer">
-              {state.isLoadingMore ? (
-                <IonSpinner name="circular" />
-              ) : state.paginationFailure !== undefined ? (
-                <FinanceInlineNotice
-                  message={localizeLoadFailure(state.paginationFailure)}
-                  retryLabel={texts.retry}
-                  onRetry={actions.retryNextPage}
-                />
-              ) : null}
-            </div>
-          </>
-        )}
+          )}
+          footer={{
+            className: 'finance-list__footer',
+            loadingMore: <IonSpinner name="circular" />,
+            failed: (failure) => (
+              <FinanceInlineNotice
+                message={localizeLoadFailure(failure)}
+                retryLabel={texts.retry}
+                onRetry={actions.retryNextPage}
+              />
+            ),
+          }}
+        />
         <div className="finance-list__end-space" />
       </div>
       {props.canCreate && (
@@ -363,7 +358,7 @@ export function FinanceListScreen<T extends { readonly id: number }, K>(
         max={bounds.max}
         label={picking === 'to' ? texts.dateTo : texts.dateFrom}
         onPicked={(date) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setPending((p) => (picking === 'to' ? { ...p, dateTo: date } : { ...p, dateFrom: date }));
         }}
         onDismissed={() => setPicking(undefined)}

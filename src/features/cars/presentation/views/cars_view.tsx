@@ -6,11 +6,9 @@ import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useCurrentUser } from '@/core/access/current_user_source';
-import { Completer } from '@/core/async/completer';
-import { useHolderListener, useHolderState } from '@/core/bloc/holder_hooks';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTypography } from '@/core/theme/app_typography';
@@ -20,12 +18,14 @@ import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
+import { listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
-import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { CarGroup } from '@/features/cars/domain/entities/car_group';
 import type { CarGroupBy } from '@/features/cars/domain/entities/car_group_by';
 import type { CarSummary } from '@/features/cars/domain/entities/car_summary';
+import type { PaginatedCarGroups } from '@/features/cars/domain/entities/paginated_car_groups';
 import { canManageCars } from '@/features/cars/presentation/access/cars_permissions';
 import type { CarsBloc } from '@/features/cars/presentation/bloc/cars_list/cars_bloc';
 import {
@@ -36,7 +36,6 @@ import {
   CarsSearchApplied,
   CarsSearchCleared,
 } from '@/features/cars/presentation/bloc/cars_list/cars_event';
-import type { CarsState } from '@/features/cars/presentation/bloc/cars_list/cars_state';
 import { CarsStatus } from '@/features/cars/presentation/bloc/cars_list/cars_state';
 import { localizeCarsFailure } from '@/features/cars/presentation/localization/localize_cars_failure';
 import { CarCard } from '@/features/cars/presentation/widgets/cars_list/car_card';
@@ -93,12 +92,7 @@ const _itemKey = (car: CarSummary) => car.id;
 const _itemGap = () => <div className="cars-view__item-gap" />;
 const _groupGap = () => <div className="cars-view__group-gap" />;
 
-/** A state after which the list checks, once drawn, whether it still needs a page. */
-const _wantsPageCheck = (state: CarsState) =>
-  state.status === CarsStatus.loaded &&
-  !state.isLoadingMore &&
-  state.paginationFailure === undefined &&
-  state.page?.hasNextPage === true;
+const _hasNextPage = (page: PaginatedCarGroups) => page.hasNextPage;
 
 /**
  * The fleet list: the heading with the loaded count, the search and the
@@ -108,65 +102,44 @@ const _wantsPageCheck = (state: CarsState) =>
  */
 export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) {
   const l10n = useAppLocalizations();
-  const state = useHolderState(bloc);
   const user = useCurrentUser();
   const showSnackBar = useSnackBar();
-  const [text, setText] = useState('');
   // Never cleared: a grouping chosen again finds its groups as they were.
   const [expanded, setGroupExpanded] = useExpandedKeys();
+  const screen = usePagedListScreen({
+    holder: bloc,
+    threshold: _loadMoreThreshold,
+    hasNextPage: _hasNextPage,
+    loadNextPage: () => void bloc.add(CarsNextPageRequested.instance),
+    refresh: (completer) => void bloc.add(new CarsRefreshRequested(completer)),
+    filters: {
+      initial: '',
+      apply: (search) => void bloc.add(new CarsSearchApplied(search)),
+      clear: () => void bloc.add(CarsSearchCleared.instance),
+    },
+  });
+  const { state, isMounted, contentRef, onScroll, refresh, filters: text } = screen;
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const latest = useRef({ l10n, showSnackBar, openCarDetail, openCreateCar });
   useLayoutEffect(() => {
     latest.current = { l10n, showSnackBar, openCarDetail, openCreateCar };
   });
 
-  const loadMoreIfNeeded = useCallback(() => {
-    const current = bloc.state;
-    if (current.isBusy || current.paginationFailure !== undefined) return;
-    if (current.page?.hasNextPage === true) void bloc.add(CarsNextPageRequested.instance);
-  }, [bloc]);
-  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
-    threshold: _loadMoreThreshold,
-    onLoadMore: loadMoreIfNeeded,
-    pageFailed: state.paginationFailure !== undefined,
-  });
-  useHolderListener(bloc, checkAfterFrame, (next) => _wantsPageCheck(next));
-
-  const refresh = useCallback(() => {
-    const completer = new Completer();
-    void bloc.add(new CarsRefreshRequested(completer));
-    return completer.promise;
-  }, [bloc]);
-
   const openCar = useCallback(
     async (carId: number) => {
       const changed = await latest.current.openCarDetail(carId);
-      if (changed === true && mounted.current) await refresh();
+      if (changed === true && isMounted()) await refresh();
     },
-    [refresh],
+    [refresh, isMounted],
   );
   const createCar = useCallback(async () => {
     const saved = await latest.current.openCreateCar();
-    if (saved !== true || !mounted.current) return;
+    if (saved !== true || !isMounted()) return;
     await refresh();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     await latest.current.showSnackBar(latest.current.l10n.carsAddedMessage);
-  }, [refresh]);
+  }, [refresh, isMounted]);
 
-  const applySearch = useCallback(() => {
-    void bloc.add(new CarsSearchApplied(text));
-  }, [bloc, text]);
-  const clearSearch = useCallback(() => {
-    setText('');
-    void bloc.add(CarsSearchCleared.instance);
-  }, [bloc]);
   const changeGroupBy = useCallback(
     (groupBy: CarGroupBy) => void bloc.add(new CarsGroupByChanged(groupBy)),
     [bloc],
@@ -195,7 +168,6 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
   const canClear = fieldText !== '' || state.hasAppliedSearch;
   const busy = state.isBusy;
   const { page } = state;
-  const firstLoad = state.status === CarsStatus.loading && page === undefined;
 
   const list = useMemo(
     () =>
@@ -216,56 +188,45 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
     [page, headerBuilder, itemBuilder, isExpanded],
   );
 
-  let body;
-  if (firstLoad) {
-    body = (
-      <div className="grouped-list-screen__centre">
-        <IonSpinner aria-label={l10n.carsListIntro} />
-      </div>
-    );
-  } else if (state.failure !== undefined && page === undefined) {
-    body = (
-      <CarsMessage
-        icon={cloudOffIcon}
-        title={l10n.carsLoadFailedTitle}
-        message={localizeCarsFailure(l10n, state.failure)}
-        action={{ label: l10n.carsRetry, onPressed: retryLoad }}
-      />
-    );
-  } else if (page === undefined || page.groups.length === 0) {
-    body = state.hasAppliedSearch ? (
-      <CarsMessage
-        icon={searchOffIcon}
-        title={l10n.carsEmptySearchTitle}
-        message={l10n.carsEmptySearchMessage}
-      />
-    ) : (
-      <CarsMessage
-        icon={carIcon}
-        title={l10n.carsEmptyFleetTitle}
-        message={l10n.carsEmptyFleetMessage}
-      />
-    );
-  } else {
-    body = (
-      <>
-        {list}
-        <div className="grouped-list-screen__footer cars-view__footer">
-          {state.isLoadingMore ? (
-            <IonSpinner className="cars-view__footer-spinner" name="crescent" />
-          ) : (
-            state.paginationFailure !== undefined && (
-              <InlineNotice
-                message={localizeCarsFailure(l10n, state.paginationFailure)}
-                actionLabel={l10n.carsRetry}
-                onAction={retryNextPage}
-              />
-            )
-          )}
-        </div>
-      </>
-    );
-  }
+  const body = (
+    <PagedListBody
+      state={state}
+      isEmpty={(held) => held.groups.length === 0}
+      spinner={listScreenSpinner('grouped', l10n.carsListIntro)}
+      Message={CarsMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.carsLoadFailedTitle,
+        message: localizeCarsFailure(l10n, failure),
+        action: { label: l10n.carsRetry, onPressed: retryLoad },
+      })}
+      empty={{
+        filtered: state.hasAppliedSearch,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.carsEmptySearchTitle,
+          message: l10n.carsEmptySearchMessage,
+        },
+        none: {
+          icon: carIcon,
+          title: l10n.carsEmptyFleetTitle,
+          message: l10n.carsEmptyFleetMessage,
+        },
+      }}
+      cards={() => list}
+      footer={{
+        className: 'grouped-list-screen__footer cars-view__footer',
+        loadingMore: <IonSpinner className="cars-view__footer-spinner" name="crescent" />,
+        failed: (failure) => (
+          <InlineNotice
+            message={localizeCarsFailure(l10n, failure)}
+            actionLabel={l10n.carsRetry}
+            onAction={retryNextPage}
+          />
+        ),
+      }}
+    />
+  );
 
   return (
     <ListScreen contentRef={contentRef} testId="cars-view" onScroll={onScroll} onRefresh={refresh}>
@@ -287,9 +248,9 @@ export function CarsView({ bloc, openCarDetail, openCreateCar }: CarsViewProps) 
             busy={busy}
             pendingSearch={pendingSearch}
             canClear={canClear}
-            onTextChanged={setText}
-            onSearchSubmitted={applySearch}
-            onSearchCleared={clearSearch}
+            onTextChanged={screen.setFilters}
+            onSearchSubmitted={() => screen.apply()}
+            onSearchCleared={screen.clear}
             onGroupByChosen={changeGroupBy}
           />
           {state.status === CarsStatus.loading && page !== undefined && (

@@ -1,16 +1,13 @@
 import './clients_view.css';
 
-import { IonSpinner } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg';
 import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useHasPermission } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
-import { Completer } from '@/core/async/completer';
-import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
@@ -21,9 +18,12 @@ import { ListScreenAddButton } from '@/core/widgets/list_screen_add_button';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
-import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import type { PagedListMessageProps } from '@/core/widgets/paged_list_body';
+import { listScreenFooter, listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
+import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { ClientStatus } from '@/features/clients/domain/entities/client_status';
+import type { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
 import type { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
 import {
   ClientsFiltersApplied,
@@ -46,15 +46,9 @@ export const clientsLoadMoreThreshold = 320;
 
 export type ClientsViewProps = { readonly bloc: ClientsBloc };
 
-/** Whether the list may ask for its next page now. */
-function _canLoadMore(state: ClientsState): boolean {
-  return (
-    state.status === ClientsStatus.loaded &&
-    !state.isLoadingMore &&
-    state.paginationFailure === undefined &&
-    state.page?.hasNextPage === true
-  );
-}
+const _hasNextPage = (page: PaginatedClients) => page.hasNextPage;
+
+type _Filters = { readonly search: string; readonly status: ClientStatus | undefined };
 
 /**
  * The clients list: count, filters, cards paged by scrolling, pull to
@@ -63,67 +57,41 @@ function _canLoadMore(state: ClientsState): boolean {
  * holder's.
  */
 export function ClientsView({ bloc }: ClientsViewProps) {
-  const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
   const canManageClients = useHasPermission(TorvanPermission.manageReservations);
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<ClientStatus | undefined>(undefined);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadMore = useCallback(() => {
-    if (mounted.current && _canLoadMore(bloc.state))
-      void bloc.add(ClientsNextPageRequested.instance);
-  }, [bloc]);
-  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+  const screen = usePagedListScreen({
+    holder: bloc,
     threshold: clientsLoadMoreThreshold,
-    onLoadMore: loadMore,
-    pageFailed: state.paginationFailure !== undefined,
+    hasNextPage: _hasNextPage,
+    loadNextPage: () => void bloc.add(ClientsNextPageRequested.instance),
+    refresh: (completer) => void bloc.add(new ClientsRefreshRequested(completer)),
+    filters: {
+      initial: { search: '', status: undefined } as _Filters,
+      canApply: ({ search, status }) => search.trim() !== '' || status !== undefined,
+      apply: ({ search, status }) => void bloc.add(new ClientsFiltersApplied(search, status)),
+      clear: () => void bloc.add(ClientsFiltersCleared.instance),
+    },
   });
-  // A first page too short to scroll still pulls the next one.
-  useEffect(() => {
-    if (_canLoadMore(state)) checkAfterFrame();
-  }, [state, checkAfterFrame]);
+  const { state, isMounted, contentRef, onScroll, refresh } = screen;
+  const { search, status } = screen.filters;
 
   const busy = state.isBusy;
-  const trimmedSearch = search.trim();
-  const canApply = trimmedSearch !== '' || status !== undefined;
   const showClear = state.hasAppliedFilters || search !== '' || status !== undefined;
 
-  const refresh = useCallback((): Promise<void> => {
-    const completer = new Completer();
-    void bloc.add(new ClientsRefreshRequested(completer));
-    return completer.promise;
-  }, [bloc]);
-
-  const applyFilters = () => {
-    if (!canApply) return;
-    void bloc.add(new ClientsFiltersApplied(search, status));
-  };
-  const clearFilters = () => {
-    setSearch('');
-    setStatus(undefined);
-    void bloc.add(ClientsFiltersCleared.instance);
-  };
   const openClient = useCallback(
     async (clientId: number) => {
       await navigator.pushForResult(AppRouter.clientDetailPath(clientId));
-      if (mounted.current) await refresh();
+      if (isMounted()) await refresh();
     },
-    [navigator, refresh],
+    [navigator, refresh, isMounted],
   );
   const openCreateClient = async () => {
     const created = await navigator.pushForResult<boolean>(AppRouter.locationOf('createClient'));
-    if (created !== true || !mounted.current) return;
+    if (created !== true || !isMounted()) return;
     await refresh();
-    if (mounted.current) await showSnackBar(l10n.clientsCreatedSuccess);
+    if (isMounted()) await showSnackBar(l10n.clientsCreatedSuccess);
   };
   const onOpen = useCallback((clientId: number) => void openClient(clientId), [openClient]);
 
@@ -155,12 +123,12 @@ export function ClientsView({ bloc }: ClientsViewProps) {
           search={search}
           status={status}
           busy={busy}
-          canApply={canApply}
+          canApply={screen.canApply}
           showClear={showClear}
-          onSearchChanged={setSearch}
-          onStatusChanged={setStatus}
-          onApply={applyFilters}
-          onClear={clearFilters}
+          onSearchChanged={(text) => screen.setFilters((held) => ({ ...held, search: text }))}
+          onStatusChanged={(chosen) => screen.setFilters((held) => ({ ...held, status: chosen }))}
+          onApply={() => screen.apply()}
+          onClear={screen.clear}
         />
         {state.status === ClientsStatus.loading && page !== undefined && (
           <IonProgressBar
@@ -208,75 +176,60 @@ type ClientsBodyProps = {
   readonly onRetryNextPage: () => void;
 };
 
-/** The first row that applies: progress, failure, an empty view, or the cards. */
+/** The clients' messages: centred, with the medium title. */
+function ClientsMessage(props: PagedListMessageProps) {
+  return (
+    <ListScreenMessage
+      {...props}
+      className="list-screen__centre clients-message"
+      titleStyle="titleMedium"
+    />
+  );
+}
+
 function ClientsBody({ state, busy, onOpen, onRetry, onRetryNextPage }: ClientsBodyProps) {
   const l10n = useAppLocalizations();
-  const page = state.page;
-  if (state.status === ClientsStatus.loading && page === undefined) {
-    return (
-      <div className="list-screen__centre">
-        <IonSpinner name="circular" aria-label={l10n.clientsSubtitle} />
-      </div>
-    );
-  }
-  if (state.failure !== undefined && page === undefined) {
-    return (
-      <ListScreenMessage
-        className="list-screen__centre clients-message"
-        titleStyle="titleMedium"
-        icon={cloudOffIcon}
-        title={l10n.clientsLoadFailedTitle}
-        message={localizeClientsFailure(l10n, state.failure, ClientsFailureOperation.load)}
-        action={{ label: l10n.clientsRetry, onPressed: onRetry }}
-      />
-    );
-  }
-  if (page === undefined || page.items.length === 0) {
-    // The holder's filters decide, not what the form holds now.
-    return state.hasAppliedFilters ? (
-      <ListScreenMessage
-        className="list-screen__centre clients-message"
-        titleStyle="titleMedium"
-        icon={searchOffIcon}
-        title={l10n.clientsNoMatchingTitle}
-        message={l10n.clientsNoMatchingMessage}
-      />
-    ) : (
-      <ListScreenMessage
-        className="list-screen__centre clients-message"
-        titleStyle="titleMedium"
-        icon={groupsIcon}
-        title={l10n.clientsEmptyTitle}
-        message={l10n.clientsEmptyMessage}
-      />
-    );
-  }
   return (
-    <>
-      {/* Inert while busy: every card is out of reach at once, so a change
-          of busy renders none of the cards again. */}
-      <div className="list-screen__list" inert={busy} aria-busy={busy}>
-        {page.items.map((client) => (
-          <ClientCard key={client.id} client={client} onOpen={onOpen} />
-        ))}
-      </div>
-      {state.isLoadingMore ? (
-        <div className="list-screen__footer">
-          <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
+    <PagedListBody
+      state={state}
+      isEmpty={(page) => page.items.length === 0}
+      spinner={listScreenSpinner('list', l10n.clientsSubtitle)}
+      Message={ClientsMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.clientsLoadFailedTitle,
+        message: localizeClientsFailure(l10n, failure, ClientsFailureOperation.load),
+        action: { label: l10n.clientsRetry, onPressed: onRetry },
+      })}
+      empty={{
+        filtered: state.hasAppliedFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.clientsNoMatchingTitle,
+          message: l10n.clientsNoMatchingMessage,
+        },
+        none: {
+          icon: groupsIcon,
+          title: l10n.clientsEmptyTitle,
+          message: l10n.clientsEmptyMessage,
+        },
+      }}
+      cards={(page) => (
+        // Inert while busy: every card is out of reach at once, so a change
+        // of busy renders none of the cards again.
+        <div className="list-screen__list" inert={busy} aria-busy={busy}>
+          {page.items.map((client) => (
+            <ClientCard key={client.id} client={client} onOpen={onOpen} />
+          ))}
         </div>
-      ) : state.paginationFailure !== undefined ? (
+      )}
+      footer={listScreenFooter((failure) => (
         <ListScreenNotice
           icon={cloudOffIcon}
-          message={localizeClientsFailure(
-            l10n,
-            state.paginationFailure,
-            ClientsFailureOperation.load,
-          )}
+          message={localizeClientsFailure(l10n, failure, ClientsFailureOperation.load)}
           action={{ label: l10n.clientsRetry, onPressed: onRetryNextPage }}
         />
-      ) : null}
-      {/* Room for the add button over the last card. */}
-      <div className="list-screen__end" />
-    </>
+      ))}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { PagedListBloc } from '@/core/bloc/paged_list_bloc';
+import { PagedListBloc, pagesOf } from '@/core/bloc/paged_list_bloc';
 import type { Expense } from '@/features/expenses/domain/entities/expense';
 import { ExpensesQuery } from '@/features/expenses/domain/entities/expenses_query';
 import { PaginatedExpenses } from '@/features/expenses/domain/entities/paginated_expenses';
@@ -16,7 +16,6 @@ import { ExpensesState } from '@/features/expenses/presentation/bloc/expenses_st
 /** The paged, filtered expenses list (see `PagedListBloc` for the busy rule). */
 export class ExpensesBloc extends PagedListBloc<
   ExpensesEvent,
-  Expense,
   ExpensesQuery,
   PaginatedExpenses,
   ExpensesState
@@ -26,9 +25,12 @@ export class ExpensesBloc extends PagedListBloc<
   constructor(private readonly _getExpenses: GetExpensesUseCase) {
     super(ExpensesState.initial, {
       state: (init) => new ExpensesState(init),
-      page: (count, items, hasNext, hasPrevious) =>
-        new PaginatedExpenses(count, items, hasNext, hasPrevious),
-      idOf: (expense) => expense.id,
+      withPage: (query, page) => query.withPage(page),
+      ...pagesOf(
+        (count, items: readonly Expense[], hasNext, hasPrevious) =>
+          new PaginatedExpenses(count, items, hasNext, hasPrevious),
+        (expense) => expense.id,
+      ),
     });
     this.on(ExpensesLoadRequested, () => this.loadFirstPage());
     this.on(ExpensesFiltersApplied, (event) =>

@@ -1,4 +1,4 @@
-import { PagedListBloc } from '@/core/bloc/paged_list_bloc';
+import { PagedListBloc, pagesOf } from '@/core/bloc/paged_list_bloc';
 import type { Income } from '@/features/incomes/domain/entities/income';
 import { IncomesQuery } from '@/features/incomes/domain/entities/incomes_query';
 import { PaginatedIncomes } from '@/features/incomes/domain/entities/paginated_incomes';
@@ -16,7 +16,6 @@ import { IncomesState } from '@/features/incomes/presentation/bloc/incomes_state
 /** The paged, filtered incomes list (see `PagedListBloc` for the busy rule). */
 export class IncomesBloc extends PagedListBloc<
   IncomesEvent,
-  Income,
   IncomesQuery,
   PaginatedIncomes,
   IncomesState
@@ -26,9 +25,12 @@ export class IncomesBloc extends PagedListBloc<
   constructor(private readonly _getIncomes: GetIncomesUseCase) {
     super(IncomesState.initial, {
       state: (init) => new IncomesState(init),
-      page: (count, items, hasNext, hasPrevious) =>
-        new PaginatedIncomes(count, items, hasNext, hasPrevious),
-      idOf: (income) => income.id,
+      withPage: (query, page) => query.withPage(page),
+      ...pagesOf(
+        (count, items: readonly Income[], hasNext, hasPrevious) =>
+          new PaginatedIncomes(count, items, hasNext, hasPrevious),
+        (income) => income.id,
+      ),
     });
     this.on(IncomesLoadRequested, () => this.loadFirstPage());
     this.on(IncomesFiltersApplied, (event) =>

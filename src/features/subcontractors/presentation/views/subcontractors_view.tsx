@@ -15,9 +15,8 @@ import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
 import shieldSvg from '@material-symbols/svg-400/outlined/shield.svg?raw';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useHolderState } from '@/core/bloc/holder_hooks';
 import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -33,17 +32,18 @@ import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import { LtrText } from '@/core/widgets/ltr_text';
+import { listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
-import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
 import type {
+  PaginatedSubcontractorGroups,
   Subcontractor,
   SubcontractorGroup,
 } from '@/features/subcontractors/domain/entities/subcontractor';
 import { SubcontractorGroupBy } from '@/features/subcontractors/domain/entities/subcontractor_group_by';
 import type { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
-import type { SubcontractorsListState } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_state';
 import { SubcontractorsListStatus } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_state';
 import { SubcontractorStatusBadge } from '@/features/subcontractors/presentation/widgets/subcontractor_status_badge';
 import {
@@ -83,15 +83,19 @@ const _groupIcons = new Map<SubcontractorGroupBy, string>([
   [SubcontractorGroupBy.insurancePaymentDay, calendarSvg],
 ]);
 
-/** Whether the list should look, once drawn, for a next page it can show. */
-function _wantsPageCheck(state: SubcontractorsListState): boolean {
-  return (
-    state.status === SubcontractorsListStatus.loaded &&
-    !state.isLoadingMore &&
-    state.paginationFailure === undefined &&
-    state.page?.hasNext === true
-  );
-}
+const _hasNextPage = (page: PaginatedSubcontractorGroups) => page.hasNext;
+
+type _Filters = {
+  readonly search: string;
+  readonly groupBy: SubcontractorGroupBy;
+  readonly selection: SubcontractorFilterSelection;
+};
+
+const _initialFilters: _Filters = {
+  search: '',
+  groupBy: SubcontractorGroupBy.subcontractorName,
+  selection: SubcontractorFilterSelection.defaults,
+};
 
 function DirectoryMessage(
   props: Pick<ListScreenMessageProps, 'icon' | 'title' | 'message' | 'action'>,
@@ -266,70 +270,54 @@ export function SubcontractorsView({
   today: todayOf = _todayOnDevice,
 }: SubcontractorsViewProps) {
   const l10n = useAppLocalizations();
-  const state = useHolderState(cubit);
   const showSnackBar = useSnackBar();
-  const [search, setSearch] = useState('');
-  const [groupBy, setGroupBy] = useState(SubcontractorGroupBy.subcontractorName);
-  const [selection, setSelection] = useState(SubcontractorFilterSelection.defaults);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Never cleared: a group stays open across reloads while its key is the same.
   const [expanded, setGroupExpanded] = useExpandedKeys();
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const latest = useRef({ l10n, showSnackBar, openDetail, openCreate, search, groupBy });
-  useLayoutEffect(() => {
-    latest.current = { l10n, showSnackBar, openDetail, openCreate, search, groupBy };
-  });
-
-  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+  const screen = usePagedListScreen({
+    holder: cubit,
     threshold: subcontractorsLoadMoreThreshold,
-    onLoadMore: useCallback(() => void cubit.loadMore(), [cubit]),
-    // Only the footer's Retry asks again for a page that failed.
-    pageFailed: state.paginationFailure !== undefined,
-  });
-  // Every group starts closed, so a first page may not fill the screen: after
-  // each drawn change the list looks again whether the next page is due.
-  const wantsCheck = _wantsPageCheck(state);
-  useEffect(() => {
-    if (wantsCheck) checkAfterFrame();
-  }, [wantsCheck, state.page, expanded, checkAfterFrame]);
-
-  const apply = useCallback(
-    (filters: SubcontractorFilterSelection) => {
-      const { search: text, groupBy: grouping } = latest.current;
-      void cubit.applyFilters({
-        search: text,
-        groupBy: grouping,
-        isActive: filters.isActive,
-        leasingName: filters.leasingName,
-        insuranceName: filters.insuranceName,
-        bank: filters.bank,
-        ordering: filters.ordering,
-      });
+    hasNextPage: _hasNextPage,
+    loadNextPage: () => void cubit.loadMore(),
+    refresh: (completer) => void cubit.refresh().finally(() => completer.complete()),
+    filters: {
+      initial: _initialFilters,
+      apply: ({ search, groupBy, selection }) =>
+        void cubit.applyFilters({
+          search,
+          groupBy,
+          isActive: selection.isActive,
+          leasingName: selection.leasingName,
+          insuranceName: selection.insuranceName,
+          bank: selection.bank,
+          ordering: selection.ordering,
+        }),
     },
-    [cubit],
-  );
+    // Every group starts closed, so a first page may not fill the screen: the
+    // list looks again whether the next page is due each time a group opens or closes.
+    recheckOn: expanded,
+  });
+  const { state, isMounted, contentRef, onScroll, refresh } = screen;
+  const { search, groupBy, selection } = screen.filters;
+  const latest = useRef({ l10n, showSnackBar, openDetail, openCreate });
+  useLayoutEffect(() => {
+    latest.current = { l10n, showSnackBar, openDetail, openCreate };
+  });
 
   const openSubcontractor = useCallback(
     async (id: number) => {
       await latest.current.openDetail(id);
-      if (mounted.current) await cubit.refresh();
+      if (isMounted()) await cubit.refresh();
     },
-    [cubit],
+    [cubit, isMounted],
   );
   const create = useCallback(async () => {
     const saved = await latest.current.openCreate();
-    if (saved !== true || !mounted.current) return;
+    if (saved !== true || !isMounted()) return;
     await cubit.refresh();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     await latest.current.showSnackBar(latest.current.l10n.subcontractorsCreated);
-  }, [cubit]);
+  }, [cubit, isMounted]);
 
   const today = todayOf();
   const todayKey = today.toString();
@@ -381,57 +369,48 @@ export function SubcontractorsView({
     [page, headerBuilder, itemBuilder, isExpanded],
   );
 
-  let body;
-  if (state.status === SubcontractorsListStatus.loading && page === undefined) {
-    body = (
-      <div className="grouped-list-screen__centre">
-        <IonSpinner aria-label={l10n.subcontractorsIntro} />
-      </div>
-    );
-  } else if (state.failure !== undefined && page === undefined) {
-    body = (
-      <DirectoryMessage
-        icon={cloudOffIcon}
-        title={l10n.subcontractorsLoadFailed}
-        action={{ label: l10n.subcontractorsRetry, onPressed: () => void cubit.load() }}
-      />
-    );
-  } else if (page === undefined || page.groups.length === 0) {
-    body = state.hasFilters ? (
-      <DirectoryMessage
-        icon={searchOffIcon}
-        title={l10n.subcontractorsNoMatchTitle}
-        message={l10n.subcontractorsNoMatchMessage}
-      />
-    ) : (
-      <DirectoryMessage
-        icon={handymanIcon}
-        title={l10n.subcontractorsEmptyTitle}
-        message={l10n.subcontractorsEmptyMessage}
-      />
-    );
-  } else {
-    body = (
-      <>
-        {/* The groups stay usable while a page loads: only the controls that ask for one wait. */}
+  const body = (
+    <PagedListBody
+      state={state}
+      isEmpty={(held) => held.groups.length === 0}
+      spinner={listScreenSpinner('grouped', l10n.subcontractorsIntro)}
+      Message={DirectoryMessage}
+      failure={() => ({
+        icon: cloudOffIcon,
+        title: l10n.subcontractorsLoadFailed,
+        action: { label: l10n.subcontractorsRetry, onPressed: () => void cubit.load() },
+      })}
+      empty={{
+        filtered: state.hasFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.subcontractorsNoMatchTitle,
+          message: l10n.subcontractorsNoMatchMessage,
+        },
+        none: {
+          icon: handymanIcon,
+          title: l10n.subcontractorsEmptyTitle,
+          message: l10n.subcontractorsEmptyMessage,
+        },
+      }}
+      cards={() => (
+        // The groups stay usable while a page loads: only the controls that ask for one wait.
         <div className="subcontractors-view__list" aria-busy={busy}>
           {list}
         </div>
-        <div className="grouped-list-screen__footer subcontractors-view__footer">
-          {state.isLoadingMore ? (
-            <IonSpinner className="subcontractors-view__footer-spinner" name="crescent" />
-          ) : (
-            state.paginationFailure !== undefined && (
-              <IonButton fill="clear" onClick={() => void cubit.loadMore()}>
-                <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
-                {l10n.subcontractorsRetry}
-              </IonButton>
-            )
-          )}
-        </div>
-      </>
-    );
-  }
+      )}
+      footer={{
+        className: 'grouped-list-screen__footer subcontractors-view__footer',
+        loadingMore: <IonSpinner className="subcontractors-view__footer-spinner" name="crescent" />,
+        failed: () => (
+          <IonButton fill="clear" onClick={() => void cubit.loadMore()}>
+            <IonIcon slot="start" icon={refreshIcon} aria-hidden="true" />
+            {l10n.subcontractorsRetry}
+          </IonButton>
+        ),
+      }}
+    />
+  );
 
   return (
     <ListScreen
@@ -439,7 +418,7 @@ export function SubcontractorsView({
       className="subcontractors-view-content"
       testId="subcontractors-view"
       onScroll={onScroll}
-      onRefresh={() => cubit.refresh()}
+      onRefresh={refresh}
     >
       <div className="grouped-list-screen">
         <div className="grouped-list-screen__heading">
@@ -462,10 +441,12 @@ export function SubcontractorsView({
             groupBy={groupBy}
             activeCount={selection.activeCount}
             busy={busy}
-            onSearchChanged={setSearch}
-            onGroupByChanged={setGroupBy}
+            onSearchChanged={(text) => screen.setFilters((held) => ({ ...held, search: text }))}
+            onGroupByChanged={(grouping) =>
+              screen.setFilters((held) => ({ ...held, groupBy: grouping }))
+            }
             onOpenFilters={() => setSheetOpen(true)}
-            onApply={() => apply(selection)}
+            onApply={() => screen.apply()}
           />
           {state.status === SubcontractorsListStatus.loading && page !== undefined && (
             <IonProgressBar
@@ -503,9 +484,9 @@ export function SubcontractorsView({
             onCancel={() => setSheetOpen(false)}
             onApply={(chosen) => {
               setSheetOpen(false);
-              if (!mounted.current) return;
-              setSelection(chosen);
-              apply(chosen);
+              if (!isMounted()) return;
+              screen.setFilters((held) => ({ ...held, selection: chosen }));
+              screen.apply({ search, groupBy, selection: chosen });
             }}
           />
         )}

@@ -1,16 +1,13 @@
+import type { PagedListFields } from '@/core/bloc/paged_list_state';
+import { PagedListStatus } from '@/core/bloc/paged_list_state';
 import type { AppFailure } from '@/core/error/failures';
 import type { PaginatedUsers } from '@/features/users/domain/entities/paginated_users';
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 import { UsersQuery } from '@/features/users/domain/entities/users_query';
 
 /** How far the first page of the query in force has come. */
-export const UsersStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  loaded: 'loaded',
-  failure: 'failure',
-} as const;
-export type UsersStatus = (typeof UsersStatus)[keyof typeof UsersStatus];
+export const UsersStatus = PagedListStatus;
+export type UsersStatus = PagedListStatus;
 
 /**
  * Every field of a state. Each step builds its state whole: a field it does
@@ -36,7 +33,7 @@ export type UsersStateInit = {
 
 const _noGroups: readonly UserManagerGroup[] = Object.freeze([]);
 
-export class UsersState {
+export class UsersState implements PagedListFields<UsersQuery, PaginatedUsers> {
   static readonly typeName = 'UsersState';
 
   static readonly initial = new UsersState({
@@ -65,6 +62,16 @@ export class UsersState {
     this.managerGroupsFailure = init.managerGroupsFailure;
     this.loadMoreFailure = init.loadMoreFailure;
     Object.freeze(this);
+  }
+
+  /** A first page or a next page is on its way. */
+  get isBusy(): boolean {
+    return this.status === UsersStatus.loading || this.isLoadingMore;
+  }
+
+  /** The next-page failure under the name the paged lists share. */
+  get paginationFailure(): AppFailure | undefined {
+    return this.loadMoreFailure;
   }
 
   /** A search or a group is in force; the page number does not count. */

@@ -1,15 +1,14 @@
 import './users_view.css';
 
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
 import filterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg';
 import groupIcon from '@material-symbols/svg-400/outlined/group.svg';
 import personAddIcon from '@material-symbols/svg-400/outlined/person_add.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { Completer } from '@/core/async/completer';
-import { useHolderState, usePageHolder } from '@/core/bloc/holder_hooks';
+import { usePageHolder } from '@/core/bloc/holder_hooks';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { pluralText } from '@/core/l10n/plural_text';
@@ -20,11 +19,13 @@ import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message'
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
 import type { ListScreenNoticeProps } from '@/core/widgets/list_screen_notice';
 import { ListScreenNotice } from '@/core/widgets/list_screen_notice';
-import { useLoadMoreOnScroll } from '@/core/widgets/use_load_more_on_scroll';
+import { listScreenFooter, listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
+import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
 import type { WriteGate } from '@/core/widgets/use_write_gate';
 import { useWriteGate, writeGateModalProps } from '@/core/widgets/use_write_gate';
 import type { ManagedUser } from '@/features/users/domain/entities/managed_user';
+import type { PaginatedUsers } from '@/features/users/domain/entities/paginated_users';
 import type { UserManagerGroup } from '@/features/users/domain/entities/user_manager_group';
 import type { UsersBloc } from '@/features/users/presentation/bloc/users_bloc';
 import {
@@ -57,17 +58,12 @@ type _SheetRequest = {
   readonly resolve: (saved: boolean | undefined) => void;
 };
 
-const _isBusy = (state: UsersState) => state.status === UsersStatus.loading || state.isLoadingMore;
+const _hasNextPage = (page: PaginatedUsers) => page.hasNextPage;
 
-/** Whether the list may ask for its next page now. */
-function _canLoadMore(state: UsersState): boolean {
-  return (
-    state.status === UsersStatus.loaded &&
-    !state.isLoadingMore &&
-    state.loadMoreFailure === undefined &&
-    state.page?.hasNextPage === true
-  );
-}
+type _Filters = { readonly search: string; readonly groupId: number | undefined };
+
+// Code points: one emoji is one character.
+const _searchLength = (search: string) => [...search.trim()].length;
 
 /**
  * The account's users: count, filters, cards paged by scrolling, pull to
@@ -75,68 +71,43 @@ function _canLoadMore(state: UsersState): boolean {
  * the chosen group; the applied filters are the holder's.
  */
 export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
-  const state = useHolderState(bloc);
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBar();
-  const [search, setSearch] = useState('');
-  const [groupId, setGroupId] = useState<number | undefined>(undefined);
   const [sheet, setSheet] = useState<_SheetRequest | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
   // The sheet's writes: while one runs the sheet stays, so its outcome is shown.
   const sheetGate = useWriteGate();
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadMore = useCallback(() => {
-    if (mounted.current && _canLoadMore(bloc.state)) void bloc.add(new UsersNextPageRequested());
-  }, [bloc]);
-  const { contentRef, onScroll, checkAfterFrame } = useLoadMoreOnScroll({
+  const screen = usePagedListScreen({
+    holder: bloc,
     threshold: usersLoadMoreThreshold,
-    onLoadMore: loadMore,
-    pageFailed: state.loadMoreFailure !== undefined,
+    hasNextPage: _hasNextPage,
+    loadNextPage: () => void bloc.add(new UsersNextPageRequested()),
+    refresh: (completer) => void bloc.add(new UsersRefreshRequested(completer)),
+    filters: {
+      initial: { search: '', groupId: undefined } as _Filters,
+      canApply: ({ search, groupId }) => {
+        const length = _searchLength(search);
+        return length !== 1 && (length >= 2 || groupId !== undefined);
+      },
+      apply: ({ search, groupId }) => void bloc.add(new UsersFiltersApplied(search, groupId)),
+      clear: () => void bloc.add(new UsersFiltersCleared()),
+    },
   });
-  // A first page too short to scroll still pulls the next one.
-  useEffect(() => {
-    if (_canLoadMore(state)) checkAfterFrame();
-  }, [state, checkAfterFrame]);
+  const { state, isMounted, contentRef, onScroll, refresh } = screen;
+  const { search, groupId } = screen.filters;
 
-  const busy = _isBusy(state);
-  // Code points: one emoji is one character.
-  const length = [...search.trim()].length;
-  const tooShort = length === 1;
-  const canApply = !tooShort && (length >= 2 || groupId !== undefined);
+  const busy = state.isBusy;
+  const tooShort = _searchLength(search) === 1;
   const canClear = state.hasAppliedFilters || search !== '' || groupId !== undefined;
-
-  const refresh = useCallback((): Promise<void> => {
-    const completer = new Completer();
-    void bloc.add(new UsersRefreshRequested(completer));
-    return completer.promise;
-  }, [bloc]);
-
-  const applyFilters = () => {
-    if (!canApply) return;
-    void bloc.add(new UsersFiltersApplied(search, groupId));
-  };
-  const clearFilters = () => {
-    setSearch('');
-    setGroupId(undefined);
-    void bloc.add(new UsersFiltersCleared());
-  };
 
   const showUserForm = (groups: readonly UserManagerGroup[], user?: ManagedUser) =>
     new Promise<boolean | undefined>((resolve) => setSheet({ groups, user, resolve }));
 
   const openUserForm = async (user: ManagedUser | undefined) => {
     const saved = await showUserForm(bloc.state.managerGroups, user);
-    if (saved !== true || !mounted.current) return;
+    if (saved !== true || !isMounted()) return;
     await refresh();
-    if (mounted.current)
-      await showSnackBar(user === undefined ? l10n.usersAdded : l10n.usersUpdated);
+    if (isMounted()) await showSnackBar(user === undefined ? l10n.usersAdded : l10n.usersUpdated);
   };
   const openUserFormRef = useRef(openUserForm);
   useLayoutEffect(() => {
@@ -173,13 +144,13 @@ export function UsersView({ bloc, createUserFormCubit }: UsersViewProps) {
           managerGroups={state.managerGroups}
           selectedGroupId={groupId}
           busy={busy}
-          canApply={canApply}
+          canApply={screen.canApply}
           tooShort={tooShort}
           canClear={canClear}
-          onSearchChanged={setSearch}
-          onGroupChanged={setGroupId}
-          onApply={applyFilters}
-          onClear={clearFilters}
+          onSearchChanged={(text) => screen.setFilters((held) => ({ ...held, search: text }))}
+          onGroupChanged={(id) => screen.setFilters((held) => ({ ...held, groupId: id }))}
+          onApply={() => screen.apply()}
+          onClear={screen.clear}
         />
         {state.status === UsersStatus.loading && page !== undefined && (
           <IonProgressBar
@@ -285,63 +256,44 @@ type _UsersBodyProps = {
   readonly onRetryNextPage: () => void;
 };
 
-/** The first row that applies: progress, failure, an empty view, or the cards. */
 function UsersBody({ state, onEdit, onRetry, onRetryNextPage }: _UsersBodyProps) {
   const l10n = useAppLocalizations();
-  const page = state.page;
-  if (state.status === UsersStatus.loading && page === undefined) {
-    return (
-      <div className="list-screen__centre">
-        <IonSpinner name="circular" aria-label={l10n.usersDescription} />
-      </div>
-    );
-  }
-  if (state.failure !== undefined && page === undefined) {
-    return (
-      <UsersMessage
-        icon={cloudOffIcon}
-        title={l10n.usersLoadFailedTitle}
-        message={localizeUsersListFailure(l10n, state.failure)}
-        action={{ label: l10n.usersRetry, onPressed: onRetry }}
-      />
-    );
-  }
-  if (page === undefined || page.users.length === 0) {
-    return state.hasAppliedFilters ? (
-      <UsersMessage
-        icon={searchOffIcon}
-        title={l10n.usersNoMatchingTitle}
-        message={l10n.usersNoMatchingMessage}
-      />
-    ) : (
-      <UsersMessage
-        icon={groupIcon}
-        title={l10n.usersEmptyTitle}
-        message={l10n.usersEmptyMessage}
-      />
-    );
-  }
   return (
-    <>
-      <div className="list-screen__list">
-        {page.users.map((user) => (
-          <ManagedUserCard key={user.id} user={user} onEdit={onEdit} />
-        ))}
-      </div>
-      {state.isLoadingMore ? (
-        <div className="list-screen__footer">
-          <IonSpinner name="circular" className="list-screen__small-spinner" aria-hidden="true" />
+    <PagedListBody
+      state={state}
+      isEmpty={(page) => page.users.length === 0}
+      spinner={listScreenSpinner('list', l10n.usersDescription)}
+      Message={UsersMessage}
+      failure={(failure) => ({
+        icon: cloudOffIcon,
+        title: l10n.usersLoadFailedTitle,
+        message: localizeUsersListFailure(l10n, failure),
+        action: { label: l10n.usersRetry, onPressed: onRetry },
+      })}
+      empty={{
+        filtered: state.hasAppliedFilters,
+        matching: {
+          icon: searchOffIcon,
+          title: l10n.usersNoMatchingTitle,
+          message: l10n.usersNoMatchingMessage,
+        },
+        none: { icon: groupIcon, title: l10n.usersEmptyTitle, message: l10n.usersEmptyMessage },
+      }}
+      cards={(page) => (
+        <div className="list-screen__list">
+          {page.users.map((user) => (
+            <ManagedUserCard key={user.id} user={user} onEdit={onEdit} />
+          ))}
         </div>
-      ) : state.loadMoreFailure !== undefined ? (
+      )}
+      footer={listScreenFooter((failure) => (
         <UsersNotice
           icon={cloudOffIcon}
-          message={localizeUsersListFailure(l10n, state.loadMoreFailure)}
+          message={localizeUsersListFailure(l10n, failure)}
           action={{ label: l10n.usersRetry, onPressed: onRetryNextPage }}
         />
-      ) : null}
-      {/* Room for the add button over the last card. */}
-      <div className="list-screen__end" />
-    </>
+      ))}
+    />
   );
 }
 
