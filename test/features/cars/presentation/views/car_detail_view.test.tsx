@@ -4,11 +4,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { NetworkFailure } from '@/core/error/failures';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
-import { CurrentUser } from '@/core/session/current_user';
 import { CarSummary } from '@/features/cars/domain/entities/car_summary';
 import { GetCarReservationHistoryUseCase } from '@/features/cars/domain/usecases/get_car_reservation_history_use_case';
 import { GetCarUseCase } from '@/features/cars/domain/usecases/get_car_use_case';
@@ -17,26 +15,14 @@ import { CarDetailBloc } from '@/features/cars/presentation/bloc/car_detail/car_
 import { CarDetailPage } from '@/features/cars/presentation/pages/car_detail/car_detail_page';
 import { carDetail } from '@test/features/cars/car_editor_fixtures';
 import { HeldCarsRepository, last } from '@test/features/cars/held_cars_repository';
+import { fixedCurrentUserSource, signedInOwner } from '@test/support/access/signed_in_users';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
-const owner = new CurrentUser({
-  email: 'owner@torvan.test',
-  firstName: 'Amira',
-  lastName: 'Ben Salah',
-  phoneNumber: '55443322',
-  accountName: 'Torvan Demo Rentals',
-  isOwner: true,
-  managerGroup: undefined,
-  permissions: [],
-});
+const owner = signedInOwner();
 
-const ownerSource: CurrentUserSource = {
-  state: { user: owner },
-  subscribe: () => () => {},
-  load: () => Promise.resolve(),
-};
+const ownerSource = fixedCurrentUserSource(owner);
 
 const wrap = (ui: ReactNode) => (
   <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode="en">

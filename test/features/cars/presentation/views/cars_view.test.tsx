@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { NetworkFailure } from '@/core/error/failures';
@@ -19,6 +18,7 @@ import { CarsLoadRequested } from '@/features/cars/presentation/bloc/cars_list/c
 import { CarsView } from '@/features/cars/presentation/views/cars_view';
 import { CarGroupHeader } from '@/features/cars/presentation/widgets/cars_list/car_group_header';
 import { CarsTodayContext } from '@/features/cars/presentation/widgets/cars_list/cars_today';
+import { fixedCurrentUserSource, signedInOwner } from '@test/support/access/signed_in_users';
 
 import {
   car,
@@ -29,24 +29,9 @@ import {
   PagedGetCars,
 } from '../cars_list_fixtures';
 
-const owner = new CurrentUser({
-  email: 'owner@torvan.test',
-  firstName: 'Amira',
-  lastName: 'Ben Salah',
-  phoneNumber: '55443322',
-  accountName: 'Torvan Demo Rentals',
-  isOwner: true,
-  managerGroup: undefined,
-  permissions: [],
-});
+const owner = signedInOwner();
 const member = (permissions: TorvanPermission[]) =>
   new CurrentUser({ ...owner, isOwner: false, managerGroup: 'Desk', permissions });
-
-const sourceOf = (user: CurrentUser | undefined): CurrentUserSource => ({
-  state: { user },
-  subscribe: () => () => {},
-  load: () => Promise.resolve(),
-});
 
 const today = LocalDate.of(2026, 3, 5);
 
@@ -66,7 +51,7 @@ function renderView(getCars: GetCarsUseCase, options: Options = {}) {
   const never = () => new Promise<undefined>(() => {});
   render(
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
-      <CurrentUserSourceContext.Provider value={sourceOf(user)}>
+      <CurrentUserSourceContext.Provider value={fixedCurrentUserSource(user)}>
         <CarsTodayContext.Provider value={() => today}>
           <IonApp>
             <CarsView bloc={bloc} openCarDetail={never} openCreateCar={never} />

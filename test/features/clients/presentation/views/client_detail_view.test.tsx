@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { TorvanPermission } from '@/core/access/torvan_permission';
 import { ServerFailure, ValidationFailure } from '@/core/error/failures';
@@ -25,32 +24,19 @@ import { ClientDetailCubit } from '@/features/clients/presentation/cubit/client_
 import { ClientNoteCubit } from '@/features/clients/presentation/cubit/client_note/client_note_cubit';
 import { ClientDetailPage } from '@/features/clients/presentation/pages/client_detail/client_detail_page';
 import { AddClientNoteSheet } from '@/features/clients/presentation/widgets/client_detail/add_client_note_sheet';
+import { fixedCurrentUserSource, signedInOwner } from '@test/support/access/signed_in_users';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { clientDetail } from '../../client_fixtures';
 
-const owner = new CurrentUser({
-  email: 'owner@torvan.test',
-  firstName: 'Amira',
-  lastName: 'Ben Salah',
-  phoneNumber: '55443322',
-  accountName: 'Torvan Demo Rentals',
-  isOwner: true,
-  managerGroup: undefined,
-  permissions: [],
-});
+const owner = signedInOwner();
 const viewer = new CurrentUser({
   ...owner,
   isOwner: false,
   managerGroup: 'Reservations viewers',
   permissions: [TorvanPermission.viewReservations],
-});
-const sourceOf = (user: CurrentUser): CurrentUserSource => ({
-  state: { user },
-  subscribe: () => () => {},
-  load: () => Promise.resolve(),
 });
 
 const stubWidth = (width: number) => stubResizeObserver(width, 400);
@@ -60,7 +46,7 @@ const wrap =
   (locale: AppLocaleName, user: CurrentUser) =>
   (ui: ReactNode): ReactNode => (
     <AppLocalizationsProvider catalogue={appLocalizationsCatalogue} localeCode={locale}>
-      <CurrentUserSourceContext.Provider value={sourceOf(user)}>
+      <CurrentUserSourceContext.Provider value={fixedCurrentUserSource(user)}>
         {ui}
       </CurrentUserSourceContext.Provider>
     </AppLocalizationsProvider>

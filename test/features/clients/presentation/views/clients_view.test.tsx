@@ -3,38 +3,24 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
 import { Success } from '@/core/result/result';
-import { CurrentUser } from '@/core/session/current_user';
 import type { ClientsQuery } from '@/features/clients/domain/entities/clients_query';
 import { PaginatedClients } from '@/features/clients/domain/entities/paginated_clients';
 import type { GetClientsUseCase } from '@/features/clients/domain/usecases/get_clients_use_case';
 import { ClientsBloc } from '@/features/clients/presentation/bloc/clients_list/clients_bloc';
 import { ClientsPage } from '@/features/clients/presentation/pages/clients_page';
+import { fixedCurrentUserSource, signedInOwner } from '@test/support/access/signed_in_users';
 import { stubResizeObserver } from '@test/support/dom/resize_observer';
 import { enabledInput } from '@test/support/ionic/enabled_input';
 import { openInRouteStack } from '@test/support/routing/route_stack_harness';
 
 import { client } from '../../client_fixtures';
 
-const owner = new CurrentUser({
-  email: 'owner@torvan.test',
-  firstName: 'Amira',
-  lastName: 'Ben Salah',
-  phoneNumber: '55443322',
-  accountName: 'Torvan Demo Rentals',
-  isOwner: true,
-  managerGroup: undefined,
-  permissions: [],
-});
-const ownerSource: CurrentUserSource = {
-  state: { user: owner },
-  subscribe: () => () => {},
-  load: () => Promise.resolve(),
-};
+const owner = signedInOwner();
+const ownerSource = fixedCurrentUserSource(owner);
 
 afterEach(() => vi.unstubAllGlobals());
 

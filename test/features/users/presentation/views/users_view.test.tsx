@@ -4,13 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
-import type { CurrentUserSource } from '@/core/access/current_user_source';
 import { CurrentUserSourceContext } from '@/core/access/current_user_source';
 import { Completer } from '@/core/async/completer';
 import { NetworkFailure, ServerFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
-import { CurrentUser } from '@/core/session/current_user';
 import { ManagedUser } from '@/features/users/domain/entities/managed_user';
 import { ManagedUserStatus } from '@/features/users/domain/entities/managed_user_status';
 import type { CreateUserUseCase } from '@/features/users/domain/usecases/create_user_use_case';
@@ -25,6 +23,7 @@ import {
 } from '@/features/users/presentation/bloc/users_event';
 import { UserFormCubit } from '@/features/users/presentation/cubit/user_form_cubit';
 import { UsersView } from '@/features/users/presentation/views/users_view';
+import { fixedCurrentUserSource, signedInOwner } from '@test/support/access/signed_in_users';
 import { HeldCall } from '@test/support/holders/held_calls';
 import { pressHardwareBack } from '@test/support/ionic/hardware_back';
 
@@ -35,21 +34,8 @@ vi.mock('@/core/ionic/use_ion_toast', async () =>
   (await import('@test/support/ionic/overlays')).mockedToastHook(),
 );
 
-const owner = new CurrentUser({
-  email: 'owner@torvan.test',
-  firstName: 'Amira',
-  lastName: 'Ben Salah',
-  phoneNumber: '22123456',
-  accountName: 'Torvan',
-  isOwner: true,
-  managerGroup: undefined,
-  permissions: [],
-});
-const source: CurrentUserSource = {
-  state: { user: owner },
-  subscribe: () => () => {},
-  load: () => Promise.resolve(),
-};
+const owner = signedInOwner({ phoneNumber: '22123456', accountName: 'Torvan' });
+const source = fixedCurrentUserSource(owner);
 
 let bloc: UsersBloc | undefined;
 afterEach(async () => {
