@@ -70,7 +70,7 @@ describe('AppDateField', () => {
     expect(field.className).toBe(['app-date-field', ...expected.classes].join(' '));
     const control = screen.getByRole('button', { name: expected.name });
     expect(control).toHaveAttribute('aria-haspopup', 'dialog');
-    expect(control.disabled).toBe(props.enabled === false);
+    expect(control.hasAttribute('disabled')).toBe(props.enabled === false);
     const icon = control.querySelector('.app-date-field__icon')!;
     expect(icon.querySelector('path')!.getAttribute('d')).toBe(outline(expected.icon));
     expect(icon).toHaveAttribute('aria-hidden', 'true');
