@@ -168,6 +168,27 @@ describe('money', () => {
   });
 });
 
+describe('the information tab', () => {
+  it('draws each section as a region named by its title, holding its pairs', async () => {
+    await openDetail();
+    const sections = [
+      'Subcontractor details',
+      'Vehicle details',
+      'Personal payment',
+      'Leasing',
+      'Insurance',
+    ].map((name) => screen.getByRole('region', { name }));
+    expect(sections.map((section) => within(section).getByRole('heading').tagName)).toEqual(
+      Array(5).fill('H3'),
+    );
+    const vehicle = sections[1];
+    expect(within(vehicle).getByText('Vehicle name')).toBeInTheDocument();
+    expect(within(vehicle).getByText('Zelta Nova 2022')).toBeInTheDocument();
+    expect(within(vehicle).getByText('License plate')).toBeInTheDocument();
+    expect(within(sections[0]).queryByText('Zelta Nova 2022')).toBeNull();
+  });
+});
+
 describe('a failed load', () => {
   it('offers a Retry of its text alone, which shows the subcontractor', async () => {
     const service = new FakeDetailService();
