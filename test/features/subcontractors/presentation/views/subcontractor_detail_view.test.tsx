@@ -181,11 +181,11 @@ describe('the information tab', () => {
     expect(sections.map((section) => within(section).getByRole('heading').tagName)).toEqual(
       Array(5).fill('H3'),
     );
-    const vehicle = sections[1];
+    const vehicle = sections[1]!;
     expect(within(vehicle).getByText('Vehicle name')).toBeInTheDocument();
     expect(within(vehicle).getByText('Zelta Nova 2022')).toBeInTheDocument();
     expect(within(vehicle).getByText('License plate')).toBeInTheDocument();
-    expect(within(sections[0]).queryByText('Zelta Nova 2022')).toBeNull();
+    expect(within(sections[0]!).queryByText('Zelta Nova 2022')).toBeNull();
   });
 });
 
