@@ -29,6 +29,8 @@ export type AppDateFieldProps = {
   /** The day the calendar opens on; today when undefined. */
   readonly initialDate?: LocalDate;
   readonly onPicked: (date: LocalDate) => void;
+  /** The icon before the text, imported with `?raw`; a month's calendar when undefined. */
+  readonly svg?: string;
   /** A button at the end of the box that empties the field; none when undefined. */
   readonly clear?: AppDateFieldClear;
   /** Drawn inside the box after the text (a drop-down arrow). */
@@ -51,6 +53,7 @@ export function AppDateField({
   max,
   initialDate,
   onPicked,
+  svg = calendarSvg,
   clear,
   trailing,
   className,
@@ -76,7 +79,7 @@ export function AppDateField({
           aria-haspopup="dialog"
           onClick={() => setPicking(true)}
         >
-          <AppIcon svg={calendarSvg} className="app-date-field__icon" />
+          <AppIcon svg={svg} className="app-date-field__icon" />
           <span className="app-date-field__body">
             <span id={labelId} className="app-date-field__label">
               {label}

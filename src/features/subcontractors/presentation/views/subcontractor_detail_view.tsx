@@ -213,6 +213,7 @@ export function SubcontractorDetailView({
         }
         messageStyle="titleMedium"
         retryLabel={l10n.subcontractorsRetry}
+        retryIcon="none"
         onRetry={() => void cubit.load(subcontractorId)}
         className="subcontractor-detail__centre subcontractor-detail__failure"
         testId="subcontractor-detail-message"

@@ -127,6 +127,7 @@ export function SubcontractorEditorView({ cubit, subcontractorId }: Subcontracto
             message={l10n.subcontractorEditorLoadFailed}
             messageStyle="bodyLarge"
             retryLabel={l10n.subcontractorEditorRetry}
+            retryIcon="none"
             onRetry={() => void cubit.initialize(subcontractorId)}
             className="subcontractor-editor__message"
           />

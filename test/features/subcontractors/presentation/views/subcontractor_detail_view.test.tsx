@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsCatalogue } from '@/app/app/app_localizations_catalogue';
 import { SubcontractorDetailRoute } from '@/app/navigation/subcontractor_detail_route';
 import { serviceLocator } from '@/core/di/service_locator';
+import { NetworkFailure } from '@/core/error/failures';
 import type { AppLocaleName } from '@/core/l10n/app_locale';
 import { AppLocalizationsProvider } from '@/core/l10n/app_localizations_provider';
 import type { Result } from '@/core/result/result';
-import { Success } from '@/core/result/result';
+import { Failure, Success } from '@/core/result/result';
 import { DateTimeValue } from '@/core/time/date_time_value';
 import type { Subcontractor } from '@/features/subcontractors/domain/entities/subcontractor';
 import {
@@ -51,6 +52,8 @@ class FakeDetailService {
   page = new PaginatedSubcontractorTransactions(3, [tx(1), tx(2), tx(3)], false);
   readonly updates: UpdateSubcontractorTransactionParams[] = [];
   created = 0;
+  /** How many of the next loads of the subcontractor fail. */
+  failedLoads = 0;
   /** When set, each new payment waits here for the test's answer. */
   heldCreates: ((result: Result<SubcontractorTransaction>) => void)[] | undefined;
   last: SubcontractorDetailCubit | undefined;
@@ -58,7 +61,13 @@ class FakeDetailService {
   cubit(): SubcontractorDetailCubit {
     const answer = <T,>(value: T): Promise<Result<T>> => Promise.resolve(new Success(value));
     return (this.last = new SubcontractorDetailCubit(
-      { call: () => answer(this.subcontractor) } as unknown as GetSubcontractorUseCase,
+      {
+        call: () => {
+          if (this.failedLoads === 0) return answer(this.subcontractor);
+          this.failedLoads -= 1;
+          return Promise.resolve(new Failure(new NetworkFailure()));
+        },
+      } as unknown as GetSubcontractorUseCase,
       { call: () => answer(this.page) } as unknown as GetSubcontractorTransactionsUseCase,
       {
         call: () => {
@@ -96,7 +105,14 @@ async function openDetail({
   service = new FakeDetailService(),
   extra,
   locale = 'en',
-}: { service?: FakeDetailService; extra?: unknown; locale?: AppLocaleName } = {}) {
+  loaded = true,
+}: {
+  service?: FakeDetailService;
+  extra?: unknown;
+  locale?: AppLocaleName;
+  /** Waits for the subcontractor; false for a load that fails. */
+  loaded?: boolean;
+} = {}) {
   serviceLocator.registerFactory(SubcontractorDetailCubit, () => service.cubit());
   const harness = await openInRouteStack({
     location: '/subcontractors/7',
@@ -114,7 +130,7 @@ async function openDetail({
       </AppLocalizationsProvider>
     ),
   });
-  await screen.findByText(service.subcontractor.name, { selector: 'h2' });
+  if (loaded) await screen.findByText(service.subcontractor.name, { selector: 'h2' });
   return { ...harness, service };
 }
 
@@ -149,6 +165,43 @@ describe('money', () => {
     // Intl marks the direction in Arabic; the marks are not part of the reading.
     const shown = subcontractorMoney(locale, text).replace(/[\u200e\u200f]/g, '');
     expect(shown.replace(/\s/g, ' ')).toBe(expected);
+  });
+});
+
+describe('the information tab', () => {
+  it('draws each section as a region named by its title, holding its pairs', async () => {
+    await openDetail();
+    const sections = [
+      'Subcontractor details',
+      'Vehicle details',
+      'Personal payment',
+      'Leasing',
+      'Insurance',
+    ].map((name) => screen.getByRole('region', { name }));
+    expect(sections.map((section) => within(section).getByRole('heading').tagName)).toEqual(
+      Array(5).fill('H3'),
+    );
+    const vehicle = sections[1]!;
+    expect(within(vehicle).getByText('Vehicle name')).toBeInTheDocument();
+    expect(within(vehicle).getByText('Zelta Nova 2022')).toBeInTheDocument();
+    expect(within(vehicle).getByText('License plate')).toBeInTheDocument();
+    expect(within(sections[0]!).queryByText('Zelta Nova 2022')).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it('offers a Retry of its text alone, which shows the subcontractor', async () => {
+    const service = new FakeDetailService();
+    service.failedLoads = 1;
+    await openDetail({ service, loaded: false });
+    const block = await screen.findByTestId('subcontractor-detail-message');
+    expect(block).toHaveTextContent("We couldn't load subcontractors. Please try again.");
+    const retry = within(block).getByText('Retry').closest('ion-button')!;
+    expect(retry.querySelectorAll('.app-icon, [slot]')).toHaveLength(0);
+    await act(async () => retry.click());
+    expect(
+      await screen.findByText(service.subcontractor.name, { selector: 'h2' }),
+    ).toBeInTheDocument();
   });
 });
 

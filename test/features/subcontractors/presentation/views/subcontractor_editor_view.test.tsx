@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import calendarTodaySvg from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -33,12 +34,15 @@ type _Open = {
   readonly id?: number | null;
   readonly extra?: Subcontractor | null;
   readonly repository?: FakeSubcontractorsRepository;
+  /** Waits for the form; false for a screen that shows no form. */
+  readonly form?: boolean;
 };
 
 async function openEditor({
   id = 7,
   extra = aSubcontractor(),
   repository = new FakeSubcontractorsRepository(),
+  form = true,
 }: _Open = {}) {
   const location = id === null ? '/editor/create' : `/editor/${id}`;
   const page = (
@@ -57,6 +61,7 @@ async function openEditor({
       </AppLocalizationsProvider>
     ),
   });
+  if (!form) return { ...harness, repository };
   await screen.findByText(
     id === null
       ? 'Add the vehicle and its complete payment schedule.'
@@ -211,6 +216,36 @@ describe('the edit form', () => {
     await user.type(input('Vehicle name'), ' X');
     expect(screen.queryByText(notice)).toBeNull();
     expect(input('Vehicle name').value).toBe('Zelta Nova 2022 X');
+  });
+});
+
+describe('the date fields', () => {
+  it('draw the day calendar before the date and the drop-down arrow after it', async () => {
+    await openEditor();
+    const fields = [...document.querySelectorAll('.subcontractor-date-field')];
+    expect(fields.length).toBeGreaterThanOrEqual(4);
+    const dayCalendar = /\sd="([^"]+)"/.exec(calendarTodaySvg)![1];
+    for (const field of fields) {
+      const control = field.querySelector('.app-date-field__control')!;
+      expect(control.firstElementChild).toHaveClass('app-date-field__icon');
+      expect(control.firstElementChild!.querySelector('path')!.getAttribute('d')).toBe(dayCalendar);
+      expect(control.lastElementChild).toHaveClass('subcontractor-date-field__arrow');
+    }
+  });
+});
+
+describe('a failed load', () => {
+  it('offers a Retry of its text alone, which loads the form', async () => {
+    const repository = new FakeSubcontractorsRepository();
+    repository.failNext('get');
+    await openEditor({ extra: null, repository, form: false });
+    const message = await screen.findByText("We couldn't load subcontractors. Please try again.");
+    const block = message.closest<HTMLElement>('.subcontractor-editor__message')!;
+    const retry = within(block).getByText('Retry').closest('ion-button')!;
+    expect(retry.querySelectorAll('.app-icon, [slot]')).toHaveLength(0);
+    await act(async () => retry.click());
+    expect(await screen.findByText('Update the vehicle and its payment schedule.')).toBeVisible();
+    expect(repository.callsOf('get')).toHaveLength(2);
   });
 });
 

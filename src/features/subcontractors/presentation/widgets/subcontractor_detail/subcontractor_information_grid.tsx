@@ -10,7 +10,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { formatDateTime } from '@/core/l10n/intl_formatters';
 import { AppTypography } from '@/core/theme/app_typography';
-import { AppIcon } from '@/core/widgets/app_icon';
+import { AppSectionCard } from '@/core/widgets/app_section_card';
 import { LtrText } from '@/core/widgets/ltr_text';
 import { useElementWidth } from '@/core/widgets/use_element_width';
 import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
@@ -44,13 +44,12 @@ export function SubcontractorDetailSection({
   const { ref, width } = useElementWidth<HTMLDivElement>();
   const twoColumns = width !== undefined && width >= 240;
   return (
-    <section className="subcontractor-detail__section">
-      <h3
-        className={`subcontractor-detail__section-title ${AppTypography.className('titleMedium')}`}
-      >
-        <AppIcon svg={icon} className="subcontractor-detail__section-icon" />
-        {title}
-      </h3>
+    <AppSectionCard
+      svg={icon}
+      title={title}
+      blockClass="subcontractor-detail-section"
+      headingLevel={3}
+    >
       <div
         ref={ref}
         className={`subcontractor-detail__items${twoColumns ? ' subcontractor-detail__items--two' : ''}`}
@@ -66,7 +65,7 @@ export function SubcontractorDetailSection({
           </div>
         ))}
       </div>
-    </section>
+    </AppSectionCard>
   );
 }
 

@@ -1,6 +1,7 @@
 import './subcontractor_editor_widgets.css';
 
 import arrowDropDownSvg from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
+import calendarSvg from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
 import { useState } from 'react';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -54,6 +55,7 @@ export function SubcontractorDateField({
             ? undefined
             : formatDateTime(l10n.localeName, monthAndDay ? 'MMMd' : 'yMMMd', value)
         }
+        svg={calendarSvg}
         hint={unsetText}
         enabled={enabled}
         errorText={field.error}

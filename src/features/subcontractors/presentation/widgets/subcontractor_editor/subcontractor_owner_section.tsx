@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppSelectAction } from '@/core/widgets/app_select_action';
@@ -41,10 +42,7 @@ export function SubcontractorOwnerSection({
   const shownName =
     form.selectedName !== null && names.includes(form.selectedName) ? form.selectedName : null;
   return (
-    <SubcontractorEditorSectionCard
-      icon={personIcon}
-      title={l10n.subcontractorEditorDetailsSection}
-    >
+    <SubcontractorEditorSectionCard svg={personSvg} title={l10n.subcontractorEditorDetailsSection}>
       {form.freeNameMode ? (
         <div className="subcontractor-editor__free-name">
           <AppTextField

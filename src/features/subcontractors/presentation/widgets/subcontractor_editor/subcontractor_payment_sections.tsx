@@ -1,6 +1,7 @@
-import accountBalanceIcon from '@material-symbols/svg-400/outlined/account_balance.svg';
+import accountBalanceSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import paymentsIcon from '@material-symbols/svg-400/outlined/payments.svg';
-import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg';
+import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import shieldSvg from '@material-symbols/svg-400/outlined/shield.svg?raw';
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
@@ -33,7 +34,7 @@ export function SubcontractorPersonalSection(props: SubcontractorEditorSectionPr
   const l10n = useAppLocalizations();
   return (
     <SubcontractorEditorSectionCard
-      icon={paymentsIcon}
+      svg={paymentsSvg}
       title={l10n.subcontractorEditorPersonalSection}
     >
       <AmountField
@@ -59,7 +60,7 @@ export function SubcontractorLeasingSection(props: SubcontractorEditorSectionPro
   const { required } = subcontractorFieldValidators(l10n);
   return (
     <SubcontractorEditorSectionCard
-      icon={accountBalanceIcon}
+      svg={accountBalanceSvg}
       title={l10n.subcontractorEditorLeasingSection}
     >
       <AmountField
@@ -113,7 +114,7 @@ export function SubcontractorInsuranceSection(props: SubcontractorEditorSectionP
   const { required } = subcontractorFieldValidators(l10n);
   return (
     <SubcontractorEditorSectionCard
-      icon={shieldIcon}
+      svg={shieldSvg}
       title={l10n.subcontractorEditorInsuranceSection}
     >
       <AmountField

@@ -1,4 +1,4 @@
-import carIcon from '@material-symbols/svg-400/outlined/directions_car.svg';
+import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
 import { AppTextField } from '@/core/widgets/app_text_field';
@@ -22,7 +22,7 @@ export function SubcontractorVehicleSection({
   const l10n = useAppLocalizations();
   const { notBlank } = subcontractorFieldValidators(l10n);
   return (
-    <SubcontractorEditorSectionCard icon={carIcon} title={l10n.subcontractorEditorVehicleSection}>
+    <SubcontractorEditorSectionCard svg={carSvg} title={l10n.subcontractorEditorVehicleSection}>
       <AppTextField
         label={l10n.subcontractorEditorVehicleName}
         placeholder={l10n.subcontractorEditorVehicleNameHint}
