@@ -1,4 +1,4 @@
-import '@/features/dashboard/presentation/widgets/dashboard_widgets.css';
+import './dashboard_view.css';
 
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonSpinner } from '@ionic/react';
