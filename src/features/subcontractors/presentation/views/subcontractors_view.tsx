@@ -1,5 +1,5 @@
 import '@/core/widgets/group_header.css';
-import './subcontractors_view.css';
+import '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractor_car_card.css';
 
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import bankSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
