@@ -1,3 +1,5 @@
+import './dashboard_widgets.css';
+
 import { IonButton } from '@ionic/react';
 import addCardSvg from '@material-symbols/svg-400/outlined/add_card.svg?raw';
 import chevronSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';

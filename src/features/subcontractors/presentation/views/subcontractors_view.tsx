@@ -1,42 +1,27 @@
-import '@/core/widgets/group_header.css';
 import './subcontractors_view.css';
 
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import bankSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import addBusinessIcon from '@material-symbols/svg-400/outlined/add_business.svg';
-import officeSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
-import calendarSvg from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import cloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg';
-import ticketSvg from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
-import carSvg from '@material-symbols/svg-400/outlined/directions_car.svg?raw';
 import handymanIcon from '@material-symbols/svg-400/outlined/handyman.svg';
-import chevronSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg';
 import searchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg';
-import shieldSvg from '@material-symbols/svg-400/outlined/shield.svg?raw';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { IonFab } from '@/core/ionic/ion_fab';
 import { IonProgressBar } from '@/core/ionic/ion_progress_bar';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_provider';
-import { formatMediumDate } from '@/core/l10n/intl_formatters';
 import { pluralText } from '@/core/l10n/plural_text';
-import { AppTypography } from '@/core/theme/app_typography';
-import type { DateTimeValue } from '@/core/time/date_time_value';
 import { LocalDate } from '@/core/time/local_date';
-import { AppIcon } from '@/core/widgets/app_icon';
 import { GroupedList } from '@/core/widgets/grouped_list';
 import { ListScreen } from '@/core/widgets/list_screen';
 import { ListScreenHeading } from '@/core/widgets/list_screen_heading';
 import type { ListScreenMessageProps } from '@/core/widgets/list_screen_message';
 import { ListScreenMessage } from '@/core/widgets/list_screen_message';
-import { LtrText } from '@/core/widgets/ltr_text';
 import { listScreenSpinner, PagedListBody } from '@/core/widgets/paged_list_body';
 import { useExpandedKeys } from '@/core/widgets/use_expanded_keys';
 import { usePagedListScreen } from '@/core/widgets/use_paged_list_screen';
 import { useSnackBar } from '@/core/widgets/use_snack_bar';
-import { companyCodeLabel } from '@/features/cars/domain/entities/company_codes';
 import type {
   PaginatedSubcontractorGroups,
   Subcontractor,
@@ -45,12 +30,12 @@ import type {
 import { SubcontractorGroupBy } from '@/features/subcontractors/domain/entities/subcontractor_group_by';
 import type { SubcontractorsListCubit } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_cubit';
 import { SubcontractorsListStatus } from '@/features/subcontractors/presentation/cubit/subcontractors_list/subcontractors_list_state';
-import { SubcontractorStatusBadge } from '@/features/subcontractors/presentation/widgets/subcontractor_status_badge';
-import {
-  PaymentDueStatus,
-  paymentDueStatus,
-} from '@/features/subcontractors/presentation/widgets/subcontractors_list/payment_due_status';
+import { SubcontractorCarCard } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractor_car_card';
 import { SubcontractorFilterSelection } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractor_filter_selection';
+import {
+  SubcontractorGroupHeader,
+  subcontractorGroupKey,
+} from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractor_group_header';
 import { SubcontractorsFilterBar } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractors_filter_bar';
 import { SubcontractorsFilterSheet } from '@/features/subcontractors/presentation/widgets/subcontractors_list/subcontractors_filter_sheet';
 
@@ -68,20 +53,6 @@ export type SubcontractorsViewProps = {
 };
 
 const _todayOnDevice = () => LocalDate.fromDate(new Date());
-
-/** The key of a group in the set of open groups: "bank:STB". */
-function _groupKey(group: SubcontractorGroup): string {
-  return `${group.groupBy.wireValue}:${group.groupValue}`;
-}
-
-const _groupIcons = new Map<SubcontractorGroupBy, string>([
-  [SubcontractorGroupBy.subcontractorName, personSvg],
-  [SubcontractorGroupBy.bank, bankSvg],
-  [SubcontractorGroupBy.leasingCompany, officeSvg],
-  [SubcontractorGroupBy.insuranceCompany, shieldSvg],
-  [SubcontractorGroupBy.leasingPaymentDay, calendarSvg],
-  [SubcontractorGroupBy.insurancePaymentDay, calendarSvg],
-]);
 
 const _hasNextPage = (page: PaginatedSubcontractorGroups) => page.hasNext;
 
@@ -109,148 +80,6 @@ function DirectoryMessage(
     />
   );
 }
-
-const SubcontractorGroupHeader = memo(function SubcontractorGroupHeader({
-  group,
-  isExpanded,
-  onExpandedChanged,
-}: {
-  group: SubcontractorGroup;
-  isExpanded: boolean;
-  onExpandedChanged: (key: string, isExpanded: boolean) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const active = group.subcontractors.filter((s) => s.isActive).length;
-  const label = isExpanded ? l10n.subcontractorsHideCars : l10n.subcontractorsShowCars;
-  return (
-    <div
-      className={`group-header subcontractor-group-header${isExpanded ? ' group-header--expanded subcontractor-group-header--expanded' : ''}`}
-      data-testid="subcontractor-group-header"
-    >
-      <AppIcon
-        svg={_groupIcons.get(group.groupBy) ?? personSvg}
-        className="subcontractor-group-header__icon"
-      />
-      <h2 className={`group-header__value ${AppTypography.className('titleMedium')}`}>
-        {companyCodeLabel(group.groupValue)}
-      </h2>
-      <span
-        className={`subcontractor-group-header__pill ${AppTypography.className('labelLarge')}`}
-        role="img"
-        aria-label={pluralText(l10n.localeName, active, {
-          zero: l10n.subcontractorsActiveCarsZero,
-          one: l10n.subcontractorsActiveCarsOne,
-          other: l10n.subcontractorsActiveCarsOther,
-        })}
-      >
-        <AppIcon svg={carSvg} className="subcontractor-group-header__pill-icon" />
-        <span aria-hidden="true">{active}</span>
-      </span>
-      <button
-        type="button"
-        className="group-header__toggle subcontractor-group-header__toggle"
-        title={label}
-        aria-label={label}
-        aria-expanded={isExpanded}
-        onClick={() => onExpandedChanged(_groupKey(group), !isExpanded)}
-      >
-        <AppIcon svg={chevronSvg} className="group-header__chevron" />
-      </button>
-    </div>
-  );
-});
-
-function PaymentDueBadge({ label, dueStatus }: { label: string; dueStatus: PaymentDueStatus }) {
-  return (
-    <span
-      className={`subcontractor-due-badge subcontractor-due-badge--${dueStatus} ${AppTypography.className('labelSmall')}`}
-    >
-      {label}
-    </span>
-  );
-}
-
-function PaymentDueRow({
-  label,
-  date,
-  today,
-}: {
-  label: string;
-  date: DateTimeValue;
-  today: LocalDate;
-}) {
-  const l10n = useAppLocalizations();
-  const status = paymentDueStatus(date, today);
-  return (
-    <div className="subcontractor-card__due-row" data-testid="subcontractor-due-row">
-      <span className={`subcontractor-card__due-label ${AppTypography.className('bodySmall')}`}>
-        {label}
-      </span>
-      <span className={`subcontractor-card__due-date ${AppTypography.className('labelLarge')}`}>
-        {formatMediumDate(l10n.localeName, date)}
-      </span>
-      {status !== PaymentDueStatus.upcoming && (
-        <PaymentDueBadge
-          label={
-            status === PaymentDueStatus.today
-              ? l10n.subcontractorsDueToday
-              : l10n.subcontractorsOverdue
-          }
-          dueStatus={status}
-        />
-      )}
-    </div>
-  );
-}
-
-const SubcontractorCarCard = memo(function SubcontractorCarCard({
-  subcontractor,
-  today,
-  onTap,
-}: {
-  subcontractor: Subcontractor;
-  today: LocalDate;
-  onTap: (id: number) => void;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className="subcontractor-card"
-      data-testid="subcontractor-card"
-      onClick={() => onTap(subcontractor.id)}
-    >
-      <span className="subcontractor-card__title-row">
-        <span className={`subcontractor-card__title ${AppTypography.className('titleLarge')}`}>
-          {subcontractor.carName}
-        </span>
-        <SubcontractorStatusBadge isActive={subcontractor.isActive} />
-      </span>
-      <span className={`subcontractor-card__plate ${AppTypography.className('bodyMedium')}`}>
-        <AppIcon svg={ticketSvg} className="subcontractor-card__plate-icon" />
-        {/* A plate reads left to right in every language. */}
-        <LtrText>{subcontractor.licensePlate}</LtrText>
-      </span>
-      <span className="subcontractor-card__dues">
-        <PaymentDueRow
-          label={l10n.subcontractorsLeasingPayment}
-          date={subcontractor.leasingNextPaymentDate}
-          today={today}
-        />
-        <PaymentDueRow
-          label={l10n.subcontractorsInsurancePayment}
-          date={subcontractor.insuranceNextPaymentDate}
-          today={today}
-        />
-        <PaymentDueRow
-          label={l10n.subcontractorsPersonalPayment}
-          date={subcontractor.nextPaymentDate}
-          today={today}
-        />
-      </span>
-    </button>
-  );
-});
 
 const _itemsOf = (group: SubcontractorGroup) => group.subcontractors;
 const _itemKey = (subcontractor: Subcontractor) => subcontractor.id;
@@ -325,7 +154,7 @@ export function SubcontractorsView({
     (group: SubcontractorGroup) => (
       <SubcontractorGroupHeader
         group={group}
-        isExpanded={expanded.has(_groupKey(group))}
+        isExpanded={expanded.has(subcontractorGroupKey(group))}
         onExpandedChanged={setGroupExpanded}
       />
     ),
@@ -344,7 +173,7 @@ export function SubcontractorsView({
     [todayKey, openSubcontractor],
   );
   const isExpanded = useCallback(
-    (group: SubcontractorGroup) => expanded.has(_groupKey(group)),
+    (group: SubcontractorGroup) => expanded.has(subcontractorGroupKey(group)),
     [expanded],
   );
 
@@ -361,7 +190,7 @@ export function SubcontractorsView({
           itemSeparatorBuilder={_itemGap}
           groupSeparatorBuilder={_groupGap}
           isExpanded={isExpanded}
-          groupKey={_groupKey}
+          groupKey={subcontractorGroupKey}
           itemKey={_itemKey}
           listSemantics={false}
         />
