@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, openSignedIn, screenshot, settled, test } from './fixtures';
+import {
+  endlessPagesFromThird,
+  expect,
+  openSignedIn,
+  screenshot,
+  setPickerMonthAhead,
+  settled,
+  test,
+} from './fixtures';
 
 const owner = 'owner@torvan.test';
 
@@ -81,15 +89,7 @@ test.describe('the expenses list', () => {
     await picker.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: /^From:/ }).click();
     // One month on from today, then OK: the end now lies before the start.
-    await picker.locator('ion-datetime').evaluate((datetime) => {
-      const next = new Date();
-      next.setDate(next.getDate() + 30);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const value = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
-      const element = datetime as HTMLIonDatetimeElement;
-      element.value = value;
-      element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    });
+    await setPickerMonthAhead(picker);
     await picker.getByRole('button', { name: 'OK' }).click();
     const before = requests.length;
     await page.getByRole('button', { name: 'Apply filters' }).click();
@@ -250,19 +250,7 @@ test.describe('page 3 of a finance list', () => {
     fake,
   }) => {
     const requests = pageRequests(page, '/finances/expenses');
-    // From page 3 on, page 2 again, its "next" pointing one page further each time.
-    await page.route(
-      (url) => url.pathname === '/finances/expenses' && Number(url.searchParams.get('page')) >= 3,
-      async (route) => {
-        const url = new URL(route.request().url());
-        const asked = Number(url.searchParams.get('page'));
-        url.searchParams.set('page', '2');
-        const response = await route.fetch({ url: url.toString() });
-        const body = (await response.json()) as Record<string, unknown>;
-        url.searchParams.set('page', String(asked + 1));
-        await route.fulfill({ response, json: { ...body, next: url.toString() } });
-      },
-    );
+    await endlessPagesFromThird(page, '/finances/expenses');
     await openList(page, fake, owner, '/expenses');
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(40);

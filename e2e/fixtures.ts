@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
 import { demoPasswordFromEnv } from '../fake-service/settings';
@@ -205,4 +205,39 @@ export async function pickCalendarDay(page: Page, day: number): Promise<void> {
   await expect(cell).toHaveClass(/calendar-day-active/);
   await dialog.locator('ion-button').filter({ hasText: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Sets the open date picker to one month on from today, as its wheel would,
+ * without scrolling it.
+ */
+export async function setPickerMonthAhead(picker: Locator): Promise<void> {
+  await picker.locator('ion-datetime').evaluate((datetime) => {
+    const next = new Date();
+    next.setDate(next.getDate() + 30);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const value = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+    const element = datetime as HTMLIonDatetimeElement;
+    element.value = value;
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  });
+}
+
+/**
+ * A list that never ends: from page 3 on, the service answers with its page 2
+ * again, its "next" pointing one page further each time.
+ */
+export async function endlessPagesFromThird(page: Page, listPath: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === listPath && Number(url.searchParams.get('page')) >= 3,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const asked = Number(url.searchParams.get('page'));
+      url.searchParams.set('page', '2');
+      const response = await route.fetch({ url: url.toString() });
+      const body = (await response.json()) as Record<string, unknown>;
+      url.searchParams.set('page', String(asked + 1));
+      await route.fulfill({ response, json: { ...body, next: url.toString() } });
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeService } from './fixtures';
-import { expect, openSignedIn, pathname, test } from './fixtures';
+import { expect, openSignedIn, pathname, setPickerMonthAhead, test } from './fixtures';
 
 const owner = 'owner@torvan.test';
 // Friday 11 December 2026, 10:00 in Tunis, for the service and the browser alike.
@@ -55,15 +55,7 @@ async function refuseReversedPeriod(page: Page, fake: FakeService) {
   await page.getByRole('button', { name: /^To:/ }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: /^From:/ }).click();
-  await picker.locator('ion-datetime').evaluate((datetime) => {
-    const next = new Date();
-    next.setDate(next.getDate() + 30);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const value = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
-    const element = datetime as HTMLIonDatetimeElement;
-    element.value = value;
-    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  });
+  await setPickerMonthAhead(picker);
   await picker.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Apply filters' }).click();
   await expect(snackBar(page)).toContainText('The end date must be on or after the start date.');

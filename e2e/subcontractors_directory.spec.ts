@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, pickCalendarDay, settled, test } from './fixtures';
+import {
+  endlessPagesFromThird,
+  expect,
+  openSignedIn,
+  pickCalendarDay,
+  settled,
+  test,
+} from './fixtures';
 
 const owner = 'owner@torvan.test';
 
@@ -201,19 +208,7 @@ test.describe('the subcontractors directory', () => {
     fake,
   }) => {
     const pagesAsked = askedPages(page);
-    // From page 3 on, page 2 again, its "next" pointing one page further each time.
-    await page.route(
-      (url) => url.pathname === '/subcontractors' && Number(url.searchParams.get('page')) >= 3,
-      async (route) => {
-        const url = new URL(route.request().url());
-        const asked = Number(url.searchParams.get('page'));
-        url.searchParams.set('page', '2');
-        const response = await route.fetch({ url: url.toString() });
-        const body = (await response.json()) as Record<string, unknown>;
-        url.searchParams.set('page', String(asked + 1));
-        await route.fulfill({ response, json: { ...body, next: url.toString() } });
-      },
-    );
+    await endlessPagesFromThird(page, '/subcontractors');
     await openDirectory(page, fake);
     await expect.poll(() => pagesAsked).toContain('2');
     await scrollToEnd(page);
