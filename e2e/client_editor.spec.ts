@@ -139,6 +139,24 @@ test.describe('the client editor', () => {
     await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Salma Trabelsi');
   });
 
+  test("draws each issue date's clear button inside its field", async ({ page, fake }) => {
+    await openSignedIn(page, fake, 'owner@torvan.test', '/clients/2/edit');
+    await expect(field(page, 'Full name')).toHaveValue('Salma Trabelsi');
+    await settled(page);
+    const clears = page.locator('.app-date-field__clear').filter({ visible: true });
+    await expect(clears).toHaveCount(2);
+    for (const clear of await clears.all()) {
+      const button = (await clear.boundingBox())!;
+      const box = (await clear
+        .locator('xpath=ancestor::*[contains(@class, "app-date-field__box")][1]')
+        .boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(box.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
+      expect(button.y).toBeGreaterThanOrEqual(box.y);
+      expect(button.y + button.height).toBeLessThanOrEqual(box.y + box.height);
+    }
+  });
+
   test('edits a client opened by its address, sending only what changed', async ({
     page,
     fake,

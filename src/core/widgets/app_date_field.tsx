@@ -1,3 +1,4 @@
+import './app_icon_button.css';
 import './app_date_field.css';
 
 import calendarSvg from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';

@@ -1,3 +1,4 @@
+import './app_icon_button.css';
 import './app_select_field.css';
 
 import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';

@@ -1,3 +1,4 @@
+import './app_icon_button.css';
 import './app_select_field.css';
 
 import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
